@@ -1,0 +1,9 @@
+export {
+  GlobalVariableProvider,
+  useSetValue,
+  useValues,
+  type SetValue,
+} from './GlobalVariableProvider';
+export { GlobalVariable, tryParseJson } from './persistence';
+export { State, reducer, type StoreAction, type StoreState } from './reducer';
+export * from './variables';
