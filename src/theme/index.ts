@@ -1,0 +1,2 @@
+export * from './styleSets';
+export * from './theme';

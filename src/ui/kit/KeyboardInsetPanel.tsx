@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface KeyboardInsetPanelProps {
+  behavior?: 'height' | 'position' | 'padding';
+  verticalOffset?: number;
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Moves its content clear of the on-screen keyboard. */
+export function KeyboardInsetPanel({
+  behavior = 'padding',
+  verticalOffset = 0,
+  enabled = true,
+  style,
+  children,
+}: KeyboardInsetPanelProps) {
+  return (
+    <KeyboardAvoidingView
+      behavior={behavior}
+      keyboardVerticalOffset={verticalOffset}
+      enabled={enabled}
+      style={[{ flex: 1 }, style]}
+    >
+      {children}
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+
+import { Glyph } from './Glyph';
+import { ModalLayer } from './ModalLayer';
+import { PressArea } from './PressArea';
+import { useTheme } from './ThemeRoot';
+
+export interface PickerOption {
+  label: string;
+  value: string;
+}
+
+export interface OptionPickerProps {
+  label: string;
+  placeholder?: string;
+  options: readonly PickerOption[];
+  value: string;
+  onValueChange: (value: string) => void;
+  testID?: string;
+}
+
+/** A field that opens the list of its options as a sheet; the chosen one carries a tick. */
+export function OptionPicker({
+  label,
+  placeholder = 'Select an option',
+  options,
+  value,
+  onValueChange,
+  testID,
+}: OptionPickerProps) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === value);
+  const show = () => {
+    Keyboard.dismiss();
+    setOpen(true);
+  };
+  const choose = (option: PickerOption) => {
+    setOpen(false);
+    onValueChange(option.value);
+  };
+  return (
+    <View>
+      <Text
+        style={{
+          color: theme.colors.background,
+          fontFamily: 'OpenSans_600SemiBold',
+          fontSize: 12,
+          marginBottom: 6,
+        }}
+      >
+        {label}
+      </Text>
+      <PressArea
+        onPress={show}
+        accessibilityLabel={label}
+        testID={testID}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          backgroundColor: theme.colors['Custom #1c1c1c'],
+          borderColor: theme.colors.divider,
+          borderWidth: 1,
+          borderRadius: 8,
+          paddingHorizontal: 12,
+          minHeight: 48,
+        }}
+      >
+        <Text
+          style={{
+            color: chosen ? theme.colors.background : theme.colors['Custom Color_2'],
+            fontFamily: 'OpenSans_400Regular',
+            fontSize: 14,
+          }}
+        >
+          {chosen ? chosen.label : placeholder}
+        </Text>
+        <Glyph name="AntDesign/downcircleo" size={20} color={theme.colors.divider} />
+      </PressArea>
+      <ModalLayer visible={open} transparent animation="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          accessibilityLabel="Close the list"
+          onPress={() => setOpen(false)}
+          style={{
+            flex: 1,
+            backgroundColor: theme.colors['Modal Background'],
+            justifyContent: 'flex-end',
+          }}
+        >
+          <View
+            style={{
+              backgroundColor: theme.colors.surface,
+              paddingBottom: 24,
+              borderTopLeftRadius: 12,
+              borderTopRightRadius: 12,
+            }}
+          >
+            <Text
+              style={{
+                color: theme.colors.strong,
+                fontFamily: 'OpenSans_700Bold',
+                fontSize: 14,
+                padding: 16,
+              }}
+            >
+              {label}
+            </Text>
+            {options.map((option) => (
+              <PressArea
+                key={option.value}
+                onPress={() => choose(option)}
+                accessibilityRole="button"
+                selected={option.value === value}
+                accessibilityLabel={option.label}
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  paddingHorizontal: 16,
+                  paddingVertical: 12,
+                }}
+              >
+                <Text
+                  style={{
+                    color: theme.colors.strong,
+                    fontFamily: 'OpenSans_400Regular',
+                    fontSize: 15,
+                  }}
+                >
+                  {option.label}
+                </Text>
+                {option.value === value ? (
+                  <Glyph name="Feather/check" size={20} color={theme.colors.strong} />
+                ) : null}
+              </PressArea>
+            ))}
+          </View>
+        </Pressable>
+      </ModalLayer>
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface PressAreaProps {
+  onPress?: () => void;
+  onLongPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button' | 'link' | 'imagebutton' | 'tab' | 'checkbox';
+  testID?: string;
+  /** For toggles: whether it is on. */
+  checked?: boolean;
+  selected?: boolean;
+}
+
+export const pressedOpacity = 0.8;
+
+/** Reports presses of its content; dimmed while pressed and while disabled. */
+export function PressArea({
+  onPress,
+  onLongPress,
+  disabled,
+  style,
+  children,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  testID,
+  checked,
+  selected,
+}: PressAreaProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={500}
+      hitSlop={8}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled: !!disabled, checked, selected }}
+      testID={testID}
+      style={[style, (pressed || disabled) && { opacity: pressedOpacity }]}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { useTheme } from './ThemeRoot';
+
+export interface RaisedPanelProps {
+  elevation?: number;
+  style?: ViewStyle;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The shadow record lives here: resolved screen styles drop record values. */
+export function shadowFor(elevation: number): ViewStyle {
+  if (elevation <= 0) return { elevation: 0, shadowOpacity: 0 };
+  return {
+    elevation,
+    shadowColor: '#000',
+    shadowOpacity: 0.24,
+    shadowOffset: { width: 0, height: Math.max(1, Math.round(elevation * 0.75)) },
+    shadowRadius: elevation * 1.5,
+  };
+}
+
+export function RaisedPanel({ elevation = 3, style, children, testID }: RaisedPanelProps) {
+  const theme = useTheme();
+  const panel: StyleProp<ViewStyle> = [
+    { backgroundColor: theme.colors.surface },
+    shadowFor(elevation),
+    style,
+  ];
+  return (
+    <View style={panel} testID={testID}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { DebouncedTextField } from './DebouncedTextField';
+import { IconToggle } from './IconToggle';
+import { PressArea } from './PressArea';
+import { TextButton } from './TextButton';
+
+const opacityOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+describe('PressArea', () => {
+  it('is dimmed while pressed and while disabled', () => {
+    const { rerender } = render(
+      <PressArea testID="area" onPress={() => {}}>
+        <Text>content</Text>
+      </PressArea>,
+    );
+    expect(opacityOf('area')).toBeUndefined();
+    fireEvent(screen.getByTestId('area'), 'pressIn');
+    expect(opacityOf('area')).toBe(0.8);
+    rerender(
+      <PressArea testID="area" disabled>
+        <Text>content</Text>
+      </PressArea>,
+    );
+    expect(opacityOf('area')).toBe(0.8);
+  });
+});
+
+describe('TextButton', () => {
+  it.each([
+    ['enabled', {}, 1, false],
+    ['disabled', { disabled: true }, 0, false],
+    ['loading', { loading: true }, 0, true],
+  ])('%s', (_name, props, presses, spinner) => {
+    const onPress = jest.fn();
+    render(<TextButton title="Go" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByText('Go'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(screen.queryByTestId('text-button-spinner') !== null).toBe(spinner);
+  });
+});
+
+describe('IconToggle', () => {
+  function Host({ start, onPress }: { start: boolean; onPress: (value: boolean) => void }) {
+    return (
+      <IconToggle
+        value={start}
+        onIcon="AntDesign/heart"
+        offIcon="AntDesign/hearto"
+        onPress={onPress}
+        accessibilityLabel="Like"
+      />
+    );
+  }
+
+  it('flips at once, reports the new value, and takes a changed start value', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Host start={false} onPress={onPress} />);
+    const toggle = () => screen.getByRole('checkbox', { name: 'Like' });
+    fireEvent.press(toggle());
+    expect(onPress).toHaveBeenLastCalledWith(true);
+    expect(toggle()).toBeChecked();
+    fireEvent.press(toggle());
+    expect(onPress).toHaveBeenLastCalledWith(false);
+    rerender(<Host start onPress={onPress} />);
+    expect(toggle()).toBeChecked();
+  });
+});
+
+describe('DebouncedTextField', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Field({
+    onSettled,
+    initial = '',
+  }: {
+    onSettled: (text: string) => void;
+    initial?: string;
+  }) {
+    const [text, setText] = useState(initial);
+    return (
+      <>
+        <DebouncedTextField
+          testID="field"
+          value={text}
+          onChangeText={setText}
+          onDebouncedChange={onSettled}
+          delay={1000}
+        />
+        <Text onPress={() => setText('set by screen')}>fill</Text>
+      </>
+    );
+  }
+
+  it('reports the value once typing has paused, never for the first drawing', () => {
+    const onSettled = jest.fn();
+    render(<Field onSettled={onSettled} initial="start" />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onSettled).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('field'), 'h');
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.changeText(screen.getByTestId('field'), 'hi');
+    act(() => jest.advanceTimersByTime(999));
+    expect(onSettled).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    expect(onSettled).toHaveBeenCalledWith('hi');
+  });
+
+  it('also reports a value the screen sets itself', () => {
+    const onSettled = jest.fn();
+    render(<Field onSettled={onSettled} />);
+    fireEvent.press(screen.getByText('fill'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onSettled).toHaveBeenCalledWith('set by screen');
+  });
+
+  it('drops a pending report when it goes away', () => {
+    const onSettled = jest.fn();
+    const { unmount } = render(<Field onSettled={onSettled} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'gone');
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onSettled).not.toHaveBeenCalled();
+  });
+});
