@@ -18,6 +18,20 @@ jest.mock('expo-secure-store', (): FakeSecureStore => {
   return createSecureStore();
 });
 
+// Fonts count as loaded, so icons draw at once instead of updating after each test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The web view is a native view; tests see a plain box carrying its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, accessibilityLabel: 'web view' }) };
+});
+
 // Each test starts with empty device storage.
 beforeEach(() => {
   const storage: StrictAsyncStorage = require('@react-native-async-storage/async-storage');

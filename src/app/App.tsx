@@ -1,5 +1,51 @@
-import { Text } from 'react-native';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
-  return <Text>Brellow Reader</Text>;
+import { GlobalVariableProvider } from '../state';
+import { appTheme } from '../theme/theme';
+import { fontTable } from '../theme/imageAssets';
+import { ThemeRoot } from '../ui/kit';
+import { cacheAssetsAsync } from './cacheAssets';
+import { RootAppNavigator } from './RootAppNavigator';
+import { appQueryClient, hideSplash, prepareStartup } from './startup';
+
+prepareStartup();
+
+export default function App({ queryClient = appQueryClient }: { queryClient?: QueryClient }) {
+  const [assetsReady, setAssetsReady] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontTable);
+
+  useEffect(() => {
+    const prepare = async () => {
+      try {
+        await cacheAssetsAsync();
+      } catch (error) {
+        console.warn(error);
+      }
+      setAssetsReady(true);
+    };
+    prepare();
+  }, []);
+
+  useEffect(() => {
+    // A face that cannot load must not keep the splash up for ever.
+    if (fontError) console.warn(fontError);
+  }, [fontError]);
+
+  const ready = assetsReady && (fontsLoaded || !!fontError);
+  if (!ready) return null;
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} onLayout={hideSplash}>
+      <GlobalVariableProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeRoot theme={appTheme}>
+            <RootAppNavigator />
+          </ThemeRoot>
+        </QueryClientProvider>
+      </GlobalVariableProvider>
+    </SafeAreaProvider>
+  );
 }

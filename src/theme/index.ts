@@ -1,2 +1,3 @@
 export * from './styleSets';
 export * from './theme';
+export * from './imageAssets';

@@ -1,0 +1,110 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Ref } from 'react';
+
+import { Glyph, useTheme } from '../ui/kit';
+import type { RootStackParamList } from '../ui/navigation';
+import { buildLinking } from './linking';
+import { initialRootRoute, rootRoutes, type TabEntry, tabs } from './routeTable';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator();
+const stackOptions = { headerShown: false } as const;
+
+function makeTabStack(tab: TabEntry) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={tab.initialRoute} screenOptions={stackOptions}>
+        {tab.routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            getId={route.getId}
+            options={{ title: route.title }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = tab.name;
+  return TabStack;
+}
+
+const tabStacks = tabs.map((tab) => ({ tab, component: makeTabStack(tab) }));
+
+function BottomTabNavigator() {
+  const theme = useTheme();
+  return (
+    <Tabs.Navigator
+      initialRouteName="FeedStackNavigator"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarLabel: '.',
+        tabBarLabelStyle: theme.typography.custom18,
+        tabBarStyle: {
+          backgroundColor: theme.colors['Custom #2b3138'],
+          borderTopColor: theme.colors['Custom #2b3138'],
+        },
+      }}
+    >
+      {tabStacks.map(({ tab, component }) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={component}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.label}`,
+            tabBarIcon: ({ focused }) => (
+              <Glyph
+                name={tab.icon}
+                size={25}
+                color={focused ? theme.colors.Buttons_Green : theme.colors['Custom Color_2']}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+// Worked out once, when the app starts.
+const linking = buildLinking();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FBFCFD' },
+};
+
+export function RootAppNavigator({
+  navigationRef,
+}: {
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}) {
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+      <RootStack.Navigator initialRouteName={initialRootRoute} screenOptions={stackOptions}>
+        {rootRoutes.map((route) => (
+          <RootStack.Screen
+            key={route.name}
+            name={route.name as keyof RootStackParamList}
+            component={route.component}
+            options={{ title: route.title }}
+          />
+        ))}
+        <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,201 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { Platform, StyleSheet } from 'react-native';
+
+import { appTheme } from '../theme/theme';
+import { Glyph, ThemeRoot } from '../ui/kit';
+import {
+  type AppNavigation,
+  navigateInTab,
+  resetToFeed,
+  resetToLogin,
+  type RootStackParamList,
+} from '../ui/navigation';
+import { buildLinking } from './linking';
+import { RootAppNavigator } from './RootAppNavigator';
+
+// Every route draws a probe that hands out its navigation handle.
+const mockHandles = new Map<string, AppNavigation>();
+jest.mock('./PlaceholderScreen', () => ({
+  PlaceholderScreen: ({
+    route,
+    navigation,
+  }: {
+    route: RouteProp<ParamListBase>;
+    navigation: AppNavigation;
+  }) => {
+    mockHandles.set(route.name, navigation);
+    const { Text } = jest.requireActual('react-native');
+    return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  },
+}));
+
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: jest.fn(() => 'moxlane:///'),
+}));
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+async function renderApp() {
+  render(
+    <ThemeRoot theme={appTheme}>
+      <RootAppNavigator navigationRef={navigationRef} />
+    </ThemeRoot>,
+  );
+  await screen.findByText('LoginScreen {}');
+}
+
+const rootState = () => navigationRef.getRootState() as NavigationState;
+const rootRouteNames = () => rootState().routes.map((route) => route.name);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+/** The focused path of route names, outermost first. */
+function focusedPath(): string[] {
+  const path: string[] = [];
+  let state: AnyState | undefined = rootState();
+  while (state) {
+    const route: AnyState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
+    path.push(route.name);
+    state = route.state as AnyState | undefined;
+  }
+  return path;
+}
+function stackOf(tab: string): string[] {
+  const tabs = rootState().routes[0]!.state as NavigationState;
+  const stack = tabs.routes.find((route) => route.name === tab)?.state as NavigationState;
+  return stack.routes.map((route) => route.name);
+}
+const handle = (name: string) => mockHandles.get(name)!;
+
+async function signIn() {
+  await renderApp();
+  act(() => resetToFeed(handle('LoginScreen')));
+}
+
+describe('navigation tree', () => {
+  beforeEach(() => mockHandles.clear());
+
+  it('opens on the sign-in screen, and the feed reset leaves the tabs alone on the feed', async () => {
+    await renderApp();
+    act(() => resetToFeed(handle('LoginScreen')));
+    expect(rootRouteNames()).toEqual(['BottomTabNavigator']);
+    expect(focusedPath()).toEqual(['BottomTabNavigator', 'FeedStackNavigator', 'FeedScreen']);
+  });
+
+  it('resets to sign-in from deep inside a tab', async () => {
+    await signIn();
+    act(() => navigateInTab(handle('FeedScreen'), 'SettingsStackNavigator', 'MyAccountScreen'));
+    act(() => resetToLogin(handle('MyAccountScreen')));
+    expect(rootRouteNames()).toEqual(['LoginScreen']);
+  });
+
+  it('reports a post into the settings tab and goes back to its first screen', async () => {
+    await signIn();
+    act(() =>
+      navigateInTab(handle('FeedScreen'), 'SettingsStackNavigator', 'FeedbackScreen', {
+        FeedbackType: 'Report Content',
+        ReportPost: 7,
+      }),
+    );
+    expect(focusedPath()).toEqual([
+      'BottomTabNavigator',
+      'SettingsStackNavigator',
+      'FeedbackScreen',
+    ]);
+    expect(
+      screen.getByText('FeedbackScreen {"FeedbackType":"Report Content","ReportPost":7}'),
+    ).toBeOnTheScreen();
+    act(() => handle('FeedbackScreen').goBack());
+    expect(focusedPath()).toEqual([
+      'BottomTabNavigator',
+      'SettingsStackNavigator',
+      'SettingsScreen',
+    ]);
+  });
+
+  it('goes back to a screen already in the stack instead of stacking a copy', async () => {
+    await signIn();
+    act(() =>
+      navigateInTab(handle('FeedScreen'), 'FeedStackNavigator', 'ComposeScreen', {
+        isRepost: true,
+      }),
+    );
+    expect(stackOf('FeedStackNavigator')).toEqual(['FeedScreen', 'ComposeScreen']);
+    act(() => navigateInTab(handle('ComposeScreen'), 'FeedStackNavigator', 'FeedScreen'));
+    expect(stackOf('FeedStackNavigator')).toEqual(['FeedScreen']);
+  });
+
+  it('stacks one copy per post, so back returns to the previous post', async () => {
+    await signIn();
+    act(() =>
+      navigateInTab(handle('FeedScreen'), 'FeedStackNavigator', 'PostFeedScreen', { post_id: 1 }),
+    );
+    act(() =>
+      navigateInTab(handle('PostFeedScreen'), 'FeedStackNavigator', 'PostFeedScreen', {
+        post_id: 2,
+      }),
+    );
+    expect(stackOf('FeedStackNavigator')).toEqual([
+      'FeedScreen',
+      'PostFeedScreen',
+      'PostFeedScreen',
+    ]);
+    act(() => navigationRef.goBack());
+    expect(screen.getByText('PostFeedScreen {"post_id":1}')).toBeOnTheScreen();
+  });
+
+  it('draws five tab icons, the focused one green and the others grey', async () => {
+    await signIn();
+    const tabNames = ['Feed', 'Profile', 'Notifications', 'Search', 'Settings'];
+    // The bar draws each icon twice, focused and not, and shows one of them.
+    const colour = (label: string) =>
+      within(screen.getByTestId(`tab-${label}`))
+        .UNSAFE_getAllByType(Glyph)
+        .find((glyph) => StyleSheet.flatten(glyph.parent?.parent?.props.style)?.opacity !== 0)
+        ?.props.color;
+    expect(tabNames.map(colour)).toEqual([
+      appTheme.colors.Buttons_Green,
+      ...Array(4).fill(appTheme.colors['Custom Color_2']),
+    ]);
+  });
+});
+
+describe('deep links', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+  });
+
+  it('are on for phones, off on the web, and name no screen paths', () => {
+    expect(buildLinking().enabled).toBe(true);
+    Platform.OS = 'web';
+    const linking = buildLinking();
+    expect(linking.enabled).toBe(false);
+    expect(linking.config?.screens).toEqual({
+      BottomTabNavigator: {
+        screens: {
+          FeedStackNavigator: {},
+          ProfileStackNavigator: {},
+          NotificationsStackNavigator: {},
+          SearchStackNavigator: {},
+          SettingsStackNavigator: {},
+        },
+      },
+    });
+  });
+
+  it('fall back to the app scheme when the link builder fails', () => {
+    jest.mocked(Linking.createURL).mockImplementationOnce(() => {
+      throw new Error('no scheme');
+    });
+    expect(buildLinking().prefixes).toEqual(['moxlane://']);
+  });
+});

@@ -1,0 +1,126 @@
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, TabName } from '../ui/navigation';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export interface RouteEntry {
+  name: string;
+  title: string;
+  // Screens are typed by their own route; the navigator only needs to draw them.
+  component: ComponentType<any>;
+  /** Routes that show one record get one copy per record id. */
+  getId?: (options: { params?: object }) => string | undefined;
+}
+
+const route = (name: string, title: string, component = PlaceholderScreen): RouteEntry => ({
+  name,
+  title,
+  component,
+});
+
+const recordId = ({ params }: { params?: object }) => {
+  const ids = params as { post_id?: number; user_id?: number } | undefined;
+  const id = ids?.post_id ?? ids?.user_id;
+  return id === undefined ? undefined : String(id);
+};
+
+/** A route that shows one post or member, stacked once per record. */
+const recordRoute = (name: string, title: string, component = PlaceholderScreen): RouteEntry => ({
+  ...route(name, title, component),
+  getId: recordId,
+});
+
+/** The root stack's routes other than the tab navigator, in declared order. */
+export const rootRoutes: readonly RouteEntry[] = [
+  route('EditPostScreen', 'Edit Post'),
+  route('PasswordResetScreen', 'Password Reset'),
+  route('LoginScreen', 'Login'),
+  route('DirectMessagesScreen', 'Direct Messages'),
+  route('SignUpScreen', 'SignUp'),
+  route('WebViewScreen', 'WebView'),
+  route('COMPONENTSScreen', 'COMPONENTS'),
+  route('WaitlistScreen', 'Waitlist'),
+];
+export const initialRootRoute: keyof RootStackParamList = 'LoginScreen';
+
+export interface TabEntry {
+  name: TabName;
+  title: string;
+  icon: string;
+  /** A short spoken name for the tab button; the bar shows no labels. */
+  label: string;
+  initialRoute: string;
+  routes: readonly RouteEntry[];
+}
+
+export const tabs: readonly TabEntry[] = [
+  {
+    name: 'FeedStackNavigator',
+    title: 'Feed Stack Navigator',
+    icon: 'Ionicons/ios-home',
+    label: 'Feed',
+    initialRoute: 'FeedScreen',
+    routes: [
+      recordRoute('PostFeedScreen', 'Post Feed'),
+      route('EditPostFeedScreen', 'Edit Post Feed'),
+      route('ComposeScreen', 'Compose'),
+      recordRoute('ProfileFeedScreen', 'Profile Feed'),
+      route('FeedScreen', 'Feed'),
+      route('EditProfileFeedScreen', 'Edit Profile Feed'),
+      route('DraftsFeedScreen', 'Drafts Feed'),
+    ],
+  },
+  {
+    name: 'ProfileStackNavigator',
+    title: 'Profile Stack Navigator',
+    icon: 'FontAwesome/user-circle',
+    label: 'Profile',
+    initialRoute: 'SelfProfileScreen',
+    routes: [
+      route('SelfProfileScreen', 'Self Profile'),
+      recordRoute('PostProfileScreen', 'Post Profile'),
+      recordRoute('ProfileScreen', 'Profile'),
+      route('EditProfileScreen', 'Edit Profile'),
+    ],
+  },
+  {
+    name: 'NotificationsStackNavigator',
+    title: 'Notifications Stack Navigator',
+    icon: 'FontAwesome/bell',
+    label: 'Notifications',
+    initialRoute: 'NotificationsScreen',
+    routes: [
+      recordRoute('ProfileNotificationsScreen', 'Profile Notifications'),
+      recordRoute('PostNotificationScreen', 'Post Notification'),
+      route('NotificationsScreen', 'Notifications'),
+    ],
+  },
+  {
+    name: 'SearchStackNavigator',
+    title: 'Search Stack Navigator',
+    icon: 'FontAwesome/search',
+    label: 'Search',
+    initialRoute: 'SearchScreen',
+    routes: [
+      route('SearchScreen', 'Search'),
+      recordRoute('ProfileSearchScreen', 'Profile Search'),
+      recordRoute('PostSearchScreen', 'Post Search'),
+    ],
+  },
+  {
+    name: 'SettingsStackNavigator',
+    title: 'Settings Stack Navigator',
+    icon: 'Ionicons/settings',
+    label: 'Settings',
+    initialRoute: 'SettingsScreen',
+    routes: [
+      route('FeedbackScreen', 'Feedback'),
+      route('MyAccountScreen', 'My Account'),
+      route('EditPostSettingsScreen', 'Edit Post Settings'),
+      route('UpdatePasswordScreen', 'Update Password'),
+      route('DraftsSettingsScreen', 'Drafts Settings'),
+      route('SettingsScreen', 'Settings'),
+      route('AboutScreen', 'About'),
+    ],
+  },
+];
