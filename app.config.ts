@@ -4,19 +4,22 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Defaults point at the local stand-in backend on loopback. No credential has a committed value.
 const env = process.env;
 const standinHost = env.BRELLOW_STANDIN_HOST ?? '127.0.0.1';
+// The stand-in answers the backend on this port and the three outside services on the next three.
+const standinPort = Number(env.BRELLOW_STANDIN_PORT ?? 4010);
+const standin = (offset: number) => `http://${standinHost}:${standinPort + offset}`;
 
 export const settingsFromEnvironment = {
-  backendBaseUrl: env.BRELLOW_BACKEND_URL ?? `http://${standinHost}:4010/api:brellow`,
-  linkMetadataBaseUrl: env.BRELLOW_LINK_METADATA_URL ?? `http://${standinHost}:4011`,
-  urlMetadataBaseUrl: env.BRELLOW_URL_METADATA_URL ?? `http://${standinHost}:4012`,
+  backendBaseUrl: env.BRELLOW_BACKEND_URL ?? `${standin(0)}/api:brellow`,
+  linkMetadataBaseUrl: env.BRELLOW_LINK_METADATA_URL ?? standin(1),
+  urlMetadataBaseUrl: env.BRELLOW_URL_METADATA_URL ?? standin(2),
   urlMetadataCredential: env.BRELLOW_URL_METADATA_CREDENTIAL ?? '',
-  mailingListBaseUrl: env.BRELLOW_MAILING_LIST_URL ?? `http://${standinHost}:4013`,
+  mailingListBaseUrl: env.BRELLOW_MAILING_LIST_URL ?? standin(3),
   waitlistApiKey: env.BRELLOW_WAITLIST_API_KEY ?? '',
   waitlistFormId: Number(env.BRELLOW_WAITLIST_FORM_ID ?? 2226848),
   publicationEnvironment: env.BRELLOW_PUBLICATION_ENV ?? 'Development',
-  siteBaseAddress: env.BRELLOW_SITE_URL ?? `http://${standinHost}:4010/site`,
+  siteBaseAddress: env.BRELLOW_SITE_URL ?? `${standin(0)}/site`,
   feedbackAddress: env.BRELLOW_FEEDBACK_ADDRESS ?? 'feedback@brellow.example',
-  webViewStartPage: env.BRELLOW_WEBVIEW_START_PAGE ?? `http://${standinHost}:4010/site`,
+  webViewStartPage: env.BRELLOW_WEBVIEW_START_PAGE ?? `${standin(0)}/site`,
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -29,7 +29,9 @@ jest.mock('expo-font', () => ({
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { WebView: (props: object) => createElement(View, { ...props, accessibilityLabel: 'web view' }) };
+  return {
+    WebView: (props: object) => createElement(View, { ...props, accessibilityLabel: 'web view' }),
+  };
 });
 
 // Each test starts with empty device storage.

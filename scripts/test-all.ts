@@ -1,0 +1,83 @@
+// Every check the project has, in one run: the same at a desk and in CI.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { e2ePorts } from '../e2e/ports';
+
+const artifacts = 'e2e-artifacts';
+mkdirSync(artifacts, { recursive: true });
+
+// Dev-only credentials for the suite's own stand-in; the app is built with the same values.
+const suiteEnvironment = {
+  EXPO_OFFLINE: '1',
+  BRELLOW_STANDIN_PORT: String(e2ePorts.standin),
+  BRELLOW_URL_METADATA_CREDENTIAL:
+    process.env.BRELLOW_URL_METADATA_CREDENTIAL ?? 'c3VpdGU6c3VpdGUtb25seS1jcmVkZW50aWFs',
+  BRELLOW_WAITLIST_API_KEY: process.env.BRELLOW_WAITLIST_API_KEY ?? 'suite-only-waitlist-key',
+};
+
+interface Step {
+  name: string;
+  command: string;
+  env?: Record<string, string>;
+  before?: () => void;
+}
+
+const steps: Step[] = [
+  { name: 'typecheck', command: 'npx tsc --noEmit' },
+  { name: 'lint', command: 'npx eslint .' },
+  { name: 'format', command: 'npx prettier --check .' },
+  {
+    name: 'unit and component tests',
+    command: `npx jest --ci --json --outputFile=${artifacts}/jest.json`,
+    env: { TZ: 'UTC' },
+    before: () => rmSync(`${artifacts}/jest.json`, { force: true }),
+  },
+  {
+    name: 'web build',
+    command: 'npx expo export --platform web --output-dir dist-e2e',
+    env: suiteEnvironment,
+  },
+  {
+    name: 'browser journeys',
+    command: 'npx playwright test',
+    env: suiteEnvironment,
+    before: () => rmSync(`${artifacts}/results.json`, { force: true }),
+  },
+  {
+    name: 'phone bundles',
+    command: 'npx expo export --platform ios --platform android --output-dir dist-native',
+    env: { EXPO_OFFLINE: '1' },
+  },
+];
+
+const failedSteps: string[] = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.command}`);
+  step.before?.();
+  const started = Date.now();
+  const result = spawnSync(step.command, {
+    shell: true,
+    stdio: 'inherit',
+    env: { ...process.env, ...step.env },
+  });
+  console.log(
+    `=== ${step.name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+  if (result.status !== 0) failedSteps.push(step.name);
+}
+
+function readJson<T>(path: string): T | undefined {
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : undefined;
+}
+const jest = readJson<{ numPassedTests: number; numFailedTests: number }>(`${artifacts}/jest.json`);
+const browser = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
+  `${artifacts}/results.json`,
+);
+const passed =
+  (jest?.numPassedTests ?? 0) + (browser?.stats.expected ?? 0) + (browser?.stats.flaky ?? 0);
+const failed = (jest?.numFailedTests ?? 0) + (browser?.stats.unexpected ?? 0);
+
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);
