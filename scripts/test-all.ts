@@ -1,5 +1,6 @@
 // Every check the project has, in one run: the same at a desk and in CI.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { e2ePorts } from '../e2e/ports';
@@ -7,13 +8,14 @@ import { e2ePorts } from '../e2e/ports';
 const artifacts = 'e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
 
-// Dev-only credentials for the suite's own stand-in; the app is built with the same values.
+// Throw-away credentials for the suite's own stand-in; the app is built with the same values.
 const suiteEnvironment = {
   EXPO_OFFLINE: '1',
   BRELLOW_STANDIN_PORT: String(e2ePorts.standin),
-  BRELLOW_URL_METADATA_CREDENTIAL:
-    process.env.BRELLOW_URL_METADATA_CREDENTIAL ?? 'c3VpdGU6c3VpdGUtb25seS1jcmVkZW50aWFs',
-  BRELLOW_WAITLIST_API_KEY: process.env.BRELLOW_WAITLIST_API_KEY ?? 'suite-only-waitlist-key',
+  BRELLOW_URL_METADATA_CREDENTIAL: Buffer.from(`suite:${randomBytes(12).toString('hex')}`).toString(
+    'base64',
+  ),
+  BRELLOW_WAITLIST_API_KEY: randomBytes(11).toString('hex'),
 };
 
 interface Step {
