@@ -8,15 +8,18 @@ export function valueText(value: unknown): string {
   return JSON.stringify(value) ?? '""';
 }
 
-// A lone surrogate (half of an emoji pair) has no UTF-8 form and would make the encoder throw.
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// A lone surrogate (half of an emoji pair) has no UTF-8 form and would make the encoder throw;
+// whole pairs match first and stay.
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+const wellFormed = (text: string) =>
+  text.replace(surrogates, (match) => (match.length === 2 ? match : '\uFFFD'));
 
 /**
  * Percent-encodes every character but A-Z a-z 0-9 - _ . ! ~ * ' ( ), byte by byte of its UTF-8
  * form, on every platform: an unencoded "&" or "#" in typed text would change the request.
  */
 export function encodeQueryParam(value: string): string {
-  return encodeURIComponent(value.replace(loneSurrogate, '\uFFFD'));
+  return encodeURIComponent(wellFormed(value));
 }
 
 export class PathValueError extends Error {

@@ -9,7 +9,7 @@ export function isFailureReply(json: unknown): json is MessageReply & { message:
 
 /** A GET /auth/me body counts as the signed-in member only when it carries an `email`. */
 export function isMember(json: unknown): json is Member & { email: string } {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  if (typeof json !== 'object' || json === null) return false;
   const { email } = json as Member;
   return typeof email === 'string' && email !== '';
 }

@@ -366,8 +366,8 @@ describe('the wire form of every call', () => {
   );
 
   it('encodes half of a surrogate pair instead of failing the call', async () => {
-    await client.getSearchResultsGET(signedIn, { query: 'a\uD83D' });
-    expect(sentRequest().url).toMatch(/\/Search\?query=a%EF%BF%BD$/);
+    await client.getSearchResultsGET(signedIn, { query: '\uDE00a\uD83D\uDE00\uD83D' });
+    expect(sentRequest().url).toMatch(/\/Search\?query=%EF%BF%BDa%F0%9F%98%80%EF%BF%BD$/);
   });
 
   it('sends an empty Authorization when nobody is signed in, and none on sign-in', async () => {
@@ -387,6 +387,42 @@ describe('the wire form of every call', () => {
   ])('%s refuses the dot segment %j without sending anything', async (name, args) => {
     await expect(callOf(name)(signedIn, args)).rejects.toThrow(client.PathValueError);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('cache entries', () => {
+  // Where screens share an entry the key has a resource name; every other query uses "api"
+  // followed by its hook's name less "use".
+  const resourceKeys: Record<string, string> = {
+    $Post$$$postId$$GET: 'Post Detail',
+    feedPostsAllGET: 'Posts',
+    postsGET: 'Posts',
+    getUserProfileDetailsGET: 'apiGetUserProfileDetailsGET',
+    getAllNotificationsGET: 'Notifications',
+    getDraftPostsGET: 'Drafts',
+    getFollowersGET: 'Followers',
+    getFollowingsGET: 'Followings',
+    getOtherUsersProfilePostsGET: 'Profile Posts',
+    getProfilePostsGET: 'Posts for Profile Pages',
+    getRecommendedUsersGET: 'Recommended Users',
+    getSearchResultsGET: 'Search Results',
+    getAllDMsForAProfileGET: 'DMS',
+  };
+  const invalidated: Record<string, string> = {
+    createNewPostPOST: 'Posts',
+    editPostPOST: 'Posts',
+    followPOST: 'Followings',
+    followBackFolllowersPOST: 'Followers',
+    sendADMPOST: 'DMS',
+  };
+
+  it.each(Object.entries(backendEndpoints))('%s', (name, def) => {
+    const apiName = `api${name.charAt(0).toUpperCase()}${name.slice(1)}`;
+    expect(def.cache).toEqual(
+      name in invalidated
+        ? { invalidates: invalidated[name] }
+        : { key: resourceKeys[name] ?? apiName },
+    );
   });
 });
 
