@@ -35,33 +35,29 @@ type SecretSetting = 'waitlistApiKey';
 type BodySource<A> = ArgKey<A> | readonly BodyField<A>[] | { setting: SecretSetting };
 export type BodyField<A> = ArgKey<A> | readonly [key: string, from: BodySource<A>];
 
-/** One row of an endpoint catalogue: everything that goes on the wire. */
-export interface EndpointDef<T extends EndpointTypes> extends WireDef {
+type CacheOf<K extends HookKind> = K extends 'mutation' ? { invalidates: string } : { key: string };
+
+/** A catalogue row as the request builder reads it: everything that goes on the wire. */
+interface WireDef {
   /** Defaults to the backend. */
   service?: ServiceName;
   method: Method;
   /** After the base URL and one "/"; `{name}` stands for the argument `name`. */
   path: string;
-  query?: readonly QueryField<T['args']>[];
+  query?: readonly QueryField<Record<string, unknown>>[];
   /** Keys in the order they are written, or a fixed record. */
-  body?: readonly BodyField<T['args']>[] | { fixed: Record<string, string> };
+  body?: readonly BodyField<Record<string, unknown>>[] | { fixed: Record<string, string> };
   /** `token`: `AUTH_TOKEN` as stored; `basic`: the URL-metadata credential. */
   auth: 'token' | 'basic' | 'none';
   /** A query's key name, or the key name a mutation invalidates when it settles. */
-  cache: CacheOf<T['hook']>;
+  cache: CacheOf<HookKind>;
 }
 
-type CacheOf<K extends HookKind> = K extends 'mutation' ? { invalidates: string } : { key: string };
-
-/** A catalogue row as the request builder reads it, argument names as plain texts. */
-interface WireDef {
-  service?: ServiceName;
-  method: Method;
-  path: string;
-  query?: readonly QueryField<Record<string, unknown>>[];
-  body?: readonly BodyField<Record<string, unknown>>[] | { fixed: Record<string, string> };
-  auth: 'token' | 'basic' | 'none';
-  cache: CacheOf<HookKind>;
+/** One row of an endpoint catalogue, its argument names checked against the endpoint's. */
+export interface EndpointDef<T extends EndpointTypes> extends WireDef {
+  query?: readonly QueryField<T['args']>[];
+  body?: readonly BodyField<T['args']>[] | { fixed: Record<string, string> };
+  cache: CacheOf<T['hook']>;
 }
 
 /** The app variables a call reads: only the token, and only where the endpoint sends it. */

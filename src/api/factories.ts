@@ -1,12 +1,16 @@
 import { makeMutationHook, makeQueryHook, type MutationHook, type QueryHook } from './cache';
-import { type CallFunction, type EndpointDef, type EndpointTypes, makeCall } from './endpoint';
+import {
+  type CallFunction,
+  type EndpointDef,
+  type EndpointTypes,
+  makeCall,
+  type Method,
+} from './endpoint';
 import { type FetchElement, makeMutationElement, makeQueryElement } from './FetchElement';
 
 export type Catalogue<M extends Record<keyof M, EndpointTypes>> = {
   readonly [N in keyof M]: EndpointDef<M[N]>;
 };
-
-type Method = 'GET' | 'POST' | 'DELETE';
 
 /** `likePOST` -> `Like`; a leading dollar stays. */
 type BaseName<N extends string> = N extends `${infer B}${Method}` ? Capitalize<B> : Capitalize<N>;

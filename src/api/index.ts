@@ -9,7 +9,7 @@ export {
 export { entryKey, type EntryKey, type MutationHookResult, type QueryHookResult } from './cache';
 export { encodeQueryParam, PathValueError } from './encoding';
 export type { CallFunction, CallValues } from './endpoint';
-export { type FetchResult, usePreviousValue } from './FetchElement';
+export { type FetchProps, type FetchResult, usePreviousValue } from './FetchElement';
 export * from './readers';
 export type * from './records';
 export * from './response';
