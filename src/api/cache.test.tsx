@@ -20,10 +20,6 @@ import { GlobalVariableProvider, useSetValue } from '../state';
 import type { FetchResult } from './FetchElement';
 import type { ResponseEnvelope } from './response';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Init = { method: string; headers: Record<string, string>; body?: string };
 type Reply = { status: number; statusText: string; text: () => Promise<string> };
 

@@ -3,10 +3,6 @@ import { backendEndpoints } from './catalogue';
 import * as client from './index';
 import type { CallFunction, CallValues } from './index';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const token = 'Bearer tok-3f9a';
 const credential = 'dXNlcjpwYXNzd29yZC10aGF0LWlzLWxvbmctZW5vdWdoLXRvLWJlLXJlYWw=';
 const apiKey = 'wl_key-0123456789abcd';
