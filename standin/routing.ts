@@ -145,10 +145,7 @@ function matchPath(pattern: string[], segments: string[]): Record<string, string
 const bearer = /^Bearer\s+(\S+)$/i;
 
 /** The member signed in by the request's bearer token, or a 401 refusal. */
-export function signedInMember(
-  store: Store,
-  headers: readonly (readonly [string, string])[],
-): MemberRow {
+function signedInMember(store: Store, headers: readonly (readonly [string, string])[]): MemberRow {
   const value = headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1] ?? '';
   const token = bearer.exec(value.trim())?.[1];
   const member = token === undefined ? undefined : store.memberForToken(token);

@@ -1,6 +1,7 @@
 import { body, text } from '../input';
 import { directMessage, memberProfile, memberWithFollowFlag, notificationItem } from '../records';
 import {
+  backend,
   type MemberContext,
   ok,
   readBody,
@@ -8,7 +9,6 @@ import {
   readQuery,
   type Reply,
   type Route,
-  backend,
 } from '../routing';
 
 /** How many members the feed recommends. */

@@ -1,13 +1,13 @@
 import { badRequest, body, readFields, Refusal, text } from '../input';
 import { draftItem, pageOf, postDetail, postItem } from '../records';
 import {
+  backend,
   type MemberContext,
   ok,
   readBody,
   readParams,
   readQuery,
   type Route,
-  backend,
 } from '../routing';
 import type { PostRow, Store } from '../store';
 
