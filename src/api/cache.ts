@@ -1,0 +1,77 @@
+import {
+  type RefetchOptions,
+  useMutation,
+  type UseMutationResult,
+  useQuery,
+  useQueryClient,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { useValues } from '../state';
+import type { CallFunction } from './endpoint';
+import type { ResponseEnvelope, ResponseHandlers } from './response';
+
+// A cache entry's key: its name and the hook's argument record. Records compare by value, key
+// order aside, an absent value counting as no key, and 5 differing from "5".
+export type EntryKey = readonly [name: string, args: object];
+
+export function entryKey(name: string, args: object): EntryKey {
+  return [name, args];
+}
+
+export interface QueryHookOptions<R> {
+  /** Milliseconds; the cache runs the request again at this pace while the hook is mounted. */
+  refetchInterval?: number;
+  handlers?: ResponseHandlers<R>;
+}
+
+export type QueryHookResult<R> = UseQueryResult<ResponseEnvelope<R>, Error>;
+export type QueryHook<A, R> = (args?: A, options?: QueryHookOptions<R>) => QueryHookResult<R>;
+
+export type MutationHookResult<A, R> = UseMutationResult<ResponseEnvelope<R>, Error, A>;
+export type MutationHook<A, R> = (
+  base?: A,
+  options?: Pick<QueryHookOptions<R>, 'handlers'>,
+) => MutationHookResult<A, R>;
+
+/** A cached query under `[name, args]`. A re-run joins the request that is running for the key. */
+export function makeQueryHook<A extends object, R>(
+  name: string,
+  call: CallFunction<A, R>,
+): QueryHook<A, R> {
+  return function useEndpointQuery(args, options = {}) {
+    const values = useValues();
+    const argRecord = args ?? ({} as A);
+    const query = useQuery({
+      queryKey: entryKey(name, argRecord),
+      queryFn: () => call(values, argRecord, options.handlers),
+      refetchInterval: options.refetchInterval,
+    });
+    const { refetch } = query;
+    const rerun = useCallback(
+      (refetchOptions?: RefetchOptions) => refetch({ cancelRefetch: false, ...refetchOptions }),
+      [refetch],
+    );
+    return { ...query, refetch: rerun };
+  };
+}
+
+/** A mutation whose runs lay their record over the base record and invalidate `invalidates`. */
+export function makeMutationHook<A extends object, R>(
+  invalidates: string,
+  call: CallFunction<A, R>,
+): MutationHook<A, R> {
+  return function useEndpointMutation(base, options = {}) {
+    const values = useValues();
+    const queryClient = useQueryClient();
+    return useMutation({
+      mutationFn: (run: A) => call(values, { ...base, ...run }, options.handlers),
+      onSettled: () => {
+        // Started before the run's caller resumes, and not waited for: returning the promise
+        // would hold the run back until every refreshed list has arrived.
+        void queryClient.invalidateQueries({ queryKey: [invalidates] }, { cancelRefetch: false });
+      },
+    });
+  };
+}

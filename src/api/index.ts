@@ -1,0 +1,15 @@
+export * from './backend';
+export * from './outsideServices';
+export {
+  backendEndpoints,
+  type BackendEndpoints,
+  type EditPostArgs,
+  type NewPostArgs,
+} from './catalogue';
+export { entryKey, type EntryKey, type MutationHookResult, type QueryHookResult } from './cache';
+export { encodeQueryParam, PathValueError } from './encoding';
+export type { CallFunction, CallValues } from './endpoint';
+export { type FetchProps, type FetchResult, usePreviousValue } from './FetchElement';
+export * from './readers';
+export type * from './records';
+export * from './response';

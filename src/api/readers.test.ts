@@ -1,0 +1,141 @@
+import {
+  draftHatTipOf,
+  hatTipOf,
+  imageAddress,
+  isBookmarked,
+  isFailureReply,
+  isLiked,
+  isMember,
+  type PostSource,
+  shortDate,
+} from './readers';
+import type { PostItem } from './records';
+
+describe('imageAddress', () => {
+  it.each([
+    ['//cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j -> %j', (address, expected) => {
+    expect(imageAddress(address)).toBe(expected);
+  });
+});
+
+describe('the member flags of a post', () => {
+  const feedItem: PostItem = { _isLiked: true, _isBookmarked: false };
+  const profileItem: PostItem = {
+    _likes_of_posts_of_users: true,
+    _bookmarks_of_posts_of_users: true,
+  };
+
+  it.each<[string, PostItem, PostSource, boolean, boolean]>([
+    ['a feed item', feedItem, 'feed', true, false],
+    ['a feed item read as a profile item', feedItem, 'profile', false, false],
+    ['a profile item', profileItem, 'profile', true, true],
+    ['a profile item read as a feed item', profileItem, 'feed', false, false],
+    ['a post detail', profileItem, 'detail', true, true],
+    ['a flag sent as text', { _isLiked: 'true' as unknown as boolean }, 'feed', false, false],
+    ['a post without flags', {}, 'feed', false, false],
+  ])('%s', (_, post, source, liked, bookmarked) => {
+    expect(isLiked(post, source)).toBe(liked);
+    expect(isBookmarked(post, source)).toBe(bookmarked);
+  });
+});
+
+describe('hat tips', () => {
+  const credited = { _user: { id: 4, Handle: 'bea' } };
+
+  it.each<[string, PostItem, ReturnType<typeof hatTipOf>]>([
+    ['no repost info', {}, undefined],
+    ['empty repost info', { _repost_info: [] }, undefined],
+    ['not hat-tipped', { _repost_info: [{ ...credited, hat_tipped: false }] }, undefined],
+    [
+      'hat-tipped',
+      { _repost_info: [{ ...credited, hat_tipped: true, repost_origin: 31 }] },
+      { handle: 'bea', postId: 31 },
+    ],
+    [
+      'only the first element counts',
+      {
+        _repost_info: [
+          { ...credited, hat_tipped: false },
+          { ...credited, hat_tipped: true },
+        ],
+      },
+      undefined,
+    ],
+    ['hat-tipped without a handle', { _repost_info: [{ _user: {}, hat_tipped: true }] }, undefined],
+  ])('of a post with %s', (_, post, expected) => {
+    expect(hatTipOf(post)).toEqual(expected);
+  });
+
+  it.each<[string, PostItem, ReturnType<typeof draftHatTipOf>]>([
+    ['no boost', {}, undefined],
+    [
+      'a boost that is not hat-tipped',
+      {
+        Boost_Post: {
+          Hat_tipped: false,
+          _boosted_from_post: { _boosted_from_user: { Handle: 'bea' } },
+        },
+      },
+      undefined,
+    ],
+    [
+      'a hat-tipped boost',
+      {
+        Boost_Post: {
+          Hat_tipped: true,
+          _boosted_from_post: { _boosted_from_user: { Handle: 'bea' } },
+        },
+      },
+      { handle: 'bea' },
+    ],
+    ['a hat-tipped boost without its post', { Boost_Post: { Hat_tipped: true } }, undefined],
+  ])('of a draft with %s', (_, draft, expected) => {
+    expect(draftHatTipOf(draft)).toEqual(expected);
+  });
+});
+
+describe('shortDate', () => {
+  it('uses the en-US short form in the phone time zone (UTC here)', () => {
+    expect(new Date(0).getTimezoneOffset()).toBe(0);
+    expect(shortDate(1684257281095)).toBe('5/16/23');
+    expect(shortDate('2023-12-31T23:59:00Z')).toBe('12/31/23');
+  });
+
+  it.each([undefined, null, '', 'not a date'])('shows nothing for %j', (time) => {
+    expect(shortDate(time)).toBe('');
+  });
+});
+
+describe('reply tests', () => {
+  it.each([
+    [{ id: 1, email: 'ann@x.org' }, true],
+    [{ id: 1, email: '' }, false],
+    [{ id: 1 }, false],
+    [{ message: 'Unauthorized' }, false],
+    [{ email: 42 }, false],
+    [null, false],
+    [undefined, false],
+    ['ann@x.org', false],
+  ])('isMember(%j) is %s', (json, expected) => {
+    expect(isMember(json)).toBe(expected);
+  });
+
+  it.each([
+    [{ message: 'Handle Already Exists' }, true],
+    [{ message: '' }, false],
+    [{ message: null }, false],
+    [{ message: 404 }, false],
+    [{}, false],
+    ['Ok', false],
+    [null, false],
+    [undefined, false],
+  ])('isFailureReply(%j) is %s', (json, expected) => {
+    expect(isFailureReply(json)).toBe(expected);
+  });
+});

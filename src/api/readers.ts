@@ -1,0 +1,77 @@
+import type { Member, MessageReply, PostItem } from './records';
+
+/** A reply that reports a failure: an object whose `message` is a non-empty text. */
+export function isFailureReply(json: unknown): json is MessageReply & { message: string } {
+  if (typeof json !== 'object' || json === null) return false;
+  const { message } = json as MessageReply;
+  return typeof message === 'string' && message !== '';
+}
+
+/** A GET /auth/me body counts as the signed-in member only when it carries an `email`. */
+export function isMember(json: unknown): json is Member & { email: string } {
+  if (typeof json !== 'object' || json === null) return false;
+  const { email } = json as Member;
+  return typeof email === 'string' && email !== '';
+}
+
+/** Image addresses may come without a scheme (such as "//host/x"); lists then use https. */
+export function imageAddress(address: string | null | undefined): string {
+  if (!address) return '';
+  return address.includes('http') ? address : `https:${address}`;
+}
+
+/** Which endpoint a post came from decides the keys of the member's own flags. */
+export type PostSource = 'feed' | 'profile' | 'detail';
+
+type FlagKey =
+  '_isLiked' | '_isBookmarked' | '_likes_of_posts_of_users' | '_bookmarks_of_posts_of_users';
+
+const flagKeys: Record<PostSource, { liked: FlagKey; bookmarked: FlagKey }> = {
+  // GET /FeedPosts and /SavedPosts
+  feed: { liked: '_isLiked', bookmarked: '_isBookmarked' },
+  // GET /UserProfilePosts and /ProfilePosts
+  profile: { liked: '_likes_of_posts_of_users', bookmarked: '_bookmarks_of_posts_of_users' },
+  // GET /Post/{post_id}
+  detail: { liked: '_likes_of_posts_of_users', bookmarked: '_bookmarks_of_posts_of_users' },
+};
+
+type PostFlags = Pick<PostItem, FlagKey>;
+
+export function isLiked(post: PostFlags, source: PostSource): boolean {
+  return post[flagKeys[source].liked] === true;
+}
+
+export function isBookmarked(post: PostFlags, source: PostSource): boolean {
+  return post[flagKeys[source].bookmarked] === true;
+}
+
+export interface HatTip {
+  /** The credited member's handle, without "@". */
+  handle: string;
+  /** The reposted post, where the record names it. */
+  postId?: number;
+}
+
+/** The hat tip of a listed or detailed post: the first `_repost_info` element, when hat-tipped. */
+export function hatTipOf(post: Pick<PostItem, '_repost_info'>): HatTip | undefined {
+  const info = post._repost_info?.[0];
+  const handle = info?._user?.Handle;
+  if (info?.hat_tipped !== true || !handle) return undefined;
+  return { handle, postId: info.repost_origin ?? undefined };
+}
+
+/** The hat tip of a draft, which GET /Drafts gives under `Boost_Post`. */
+export function draftHatTipOf(draft: Pick<PostItem, 'Boost_Post'>): HatTip | undefined {
+  const boost = draft.Boost_Post;
+  const handle = boost?._boosted_from_post?._boosted_from_user?.Handle;
+  if (boost?.Hat_tipped !== true || !handle) return undefined;
+  return { handle };
+}
+
+/** The en-US short date (5/16/23) in the phone's time zone; nothing for a missing time. */
+export function shortDate(time: number | string | null | undefined): string {
+  if (time === null || time === undefined || time === '') return '';
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleDateString('en-US', { month: 'numeric', day: 'numeric', year: '2-digit' });
+}
