@@ -1,22 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { RootAppNavigator } from '../app/RootAppNavigator';
-import { type AppValues, GlobalVariableProvider, isPersistedKey, useValues } from '../state';
+import type { AppValues } from '../state';
 import { appTheme } from '../theme';
 import { ThemeRoot } from '../ui/kit';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { type HostedScreen, hostedScreens } from './hostScreen';
-import type { StrictAsyncStorage } from './fakeStorage';
-
-const storage = AsyncStorage as unknown as StrictAsyncStorage;
+import { AppValuesRoot, storeOnDevice, testQueryClient } from './appValues';
 
 export interface InAppOptions {
   /** The tab stack and route that draws `screen`. */
@@ -32,12 +27,7 @@ export interface InAppOptions {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const openCaches: QueryClient[] = [];
-// Importing this module clears each test's caches after it, so no timers outlive the test.
-afterEach(() => {
-  for (const cache of openCaches.splice(0)) cache.clear();
-  hostedScreens.clear();
-});
+afterEach(() => hostedScreens.clear());
 
 /**
  * Renders the real navigators with the app variables and a fresh query cache, and opens `route`
@@ -51,33 +41,19 @@ export async function renderInApp({
   beneath,
   stored = {},
 }: InAppOptions) {
-  for (const [key, value] of Object.entries(stored)) {
-    if (isPersistedKey(key)) storage.data.set(key, JSON.stringify(value));
-  }
+  storeOnDevice(stored);
   hostedScreens.clear();
   hostedScreens.set(route, hosted);
 
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  openCaches.push(queryClient);
+  const queryClient = testQueryClient();
   const values: { current?: AppValues } = {};
-  function ValuesProbe({ children }: { children: ReactNode }) {
-    values.current = useValues();
-    return <>{children}</>;
-  }
-
   const view = render(
-    <GlobalVariableProvider>
-      <ValuesProbe>
-        <QueryClientProvider client={queryClient}>
-          <ThemeRoot theme={appTheme}>
-            <RootAppNavigator navigationRef={navigationRef} />
-          </ThemeRoot>
-        </QueryClientProvider>
-      </ValuesProbe>
-    </GlobalVariableProvider>,
+    <AppValuesRoot client={queryClient} valuesRef={values}>
+      <ThemeRoot theme={appTheme}>
+        <RootAppNavigator navigationRef={navigationRef} />
+      </ThemeRoot>
+    </AppValuesRoot>,
   );
   await screen.findByText('LoginScreen {}');
   if (beneath) {

@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 import { renderInApp } from '../testing/renderInApp';
 import type { Member } from '../api/records';
 import type { HostedScreen } from '../testing/hostScreen';
-import { draftsTitle, firstWordOf, type HeaderScreen, ScreenHeader } from './ScreenHeader';
+import {
+  bellFlagOf,
+  draftsTitle,
+  firstWordOf,
+  type HeaderScreen,
+  ScreenHeader,
+} from './ScreenHeader';
 
 jest.mock('../app/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
 
@@ -159,5 +165,22 @@ describe('title rules', () => {
     [3, 'Drafts (3)'],
   ])('%j drafts give %j', (count, title) => {
     expect(draftsTitle(count)).toBe(title);
+  });
+});
+
+describe('bell flag', () => {
+  it.each([
+    [200, true, true],
+    [200, 3, true],
+    [200, { count: 2 }, true],
+    [200, false, false],
+    [200, 0, false],
+    [200, '', false],
+    [200, undefined, false],
+    [200, { message: 'Invalid token' }, false],
+    [401, { message: 'Unauthorized' }, false],
+    [500, true, false],
+  ])('a %d reply with %j lights the bell: %s', (status, json, lit) => {
+    expect(bellFlagOf({ status, statusText: '', text: '', json: json as never })).toBe(lit);
   });
 });

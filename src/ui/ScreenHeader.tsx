@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { isSuccess, type ResponseEnvelope } from '../api';
 import { useValues } from '../state';
 import { ImageAssets, SurfaceStyles } from '../theme';
 import type { AppTheme } from '../theme';
@@ -202,6 +203,14 @@ export function ComposeButton({ everyRole = false }: { everyRole?: boolean }) {
       <Glyph name="Feather/plus" size={25} color={theme.colors.Buttons_Green} />
     </PressArea>
   );
+}
+
+/**
+ * The bell flag from the new-notification check: only a successful reply with a truthy body
+ * counts; a failure reply is not news.
+ */
+export function bellFlagOf(reply: ResponseEnvelope<unknown>): boolean {
+  return isSuccess(reply) && !!reply.json;
 }
 
 /** The bell the feed shows while new notifications wait. */

@@ -1,7 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { blockSheetTexts, ConfirmSheet, DeletePostDialog, useDeletePostDialog } from './dialogs';
+import type { RouteOverride } from '../../standin';
+import { renderWithValues } from '../testing/appValues';
+import { signedInStandin } from '../testing/standinBackend';
+import {
+  BlockDialog,
+  blockSheetTexts,
+  ConfirmSheet,
+  DeletePostDialog,
+  useDeletePostDialog,
+} from './dialogs';
 import type { DeletePostSteps } from './dialogs';
 
 /** A screen with two own posts, each with a delete icon, and the delete dialog. */
@@ -121,5 +131,101 @@ describe('ConfirmSheet', () => {
       />,
     );
     expect(screen.queryByText('Delete?')).toBeNull();
+  });
+});
+
+describe('BlockDialog', () => {
+  /** A member profile's flags and its block sheet, open. */
+  function Profile({ blocked, following }: { blocked: boolean; following: boolean }) {
+    const [isBlocked, setBlocked] = useState(blocked);
+    const [isFollowing, setFollowing] = useState(following);
+    const [visible, setVisible] = useState(true);
+    return (
+      <>
+        <Text testID="flags">{`blocked ${isBlocked}, following ${isFollowing}`}</Text>
+        <BlockDialog
+          visible={visible}
+          onClose={() => setVisible(false)}
+          userId={3}
+          handle="priyacurates"
+          blocked={isBlocked}
+          onBlockedChange={setBlocked}
+          onFollowingChange={setFollowing}
+        />
+      </>
+    );
+  }
+
+  const flags = () => screen.getByTestId('flags').props.children;
+  const sheetOpen = () => screen.queryByText(/^(Un)?[Bb]lock @priyacurates\?$/) !== null;
+
+  it.each<[string, { blocked: boolean; following: boolean }, RouteOverride | null, string]>([
+    [
+      'blocking a followed member',
+      { blocked: false, following: true },
+      null,
+      'blocked true, following false',
+    ],
+    [
+      'blocking a member not followed',
+      { blocked: false, following: false },
+      null,
+      'blocked true, following false',
+    ],
+    ['unblocking', { blocked: true, following: true }, null, 'blocked false, following true'],
+    [
+      'a block refused with an error status',
+      { blocked: false, following: true },
+      { status: 500, json: { message: 'Server error' } },
+      'blocked false, following true',
+    ],
+    [
+      'a block answered with a message',
+      { blocked: false, following: true },
+      { json: { message: 'Not allowed' } },
+      'blocked false, following true',
+    ],
+    [
+      'an unblock refused',
+      { blocked: true, following: false },
+      { status: 401, json: { message: 'Unauthorized' } },
+      'blocked true, following false',
+    ],
+  ])('%s', async (_name, start, override, after) => {
+    const backend = await signedInStandin();
+    if (override) backend.controls.override('POST /Block', override);
+    await renderWithValues(<Profile {...start} />, { AUTH_TOKEN: backend.token });
+    const confirm = start.blocked ? 'Unblock @priyacurates' : 'Block @priyacurates';
+    await act(async () => {
+      fireEvent.press(screen.getByText(confirm));
+    });
+    expect(backend.sent('POST /Block')).toEqual([{ user_id: 3 }]);
+    expect(sheetOpen()).toBe(false);
+    expect(flags()).toBe(after);
+  });
+
+  it('stays open with its flags when the request gets no reply, and sends again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = await signedInStandin();
+    backend.controls.override('POST /Block', { dropConnection: true, times: 1 });
+    await renderWithValues(<Profile blocked={false} following />, { AUTH_TOKEN: backend.token });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Block @priyacurates'));
+    });
+    expect(sheetOpen()).toBe(true);
+    expect(flags()).toBe('blocked false, following true');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Block @priyacurates'));
+    });
+    expect(backend.sent('POST /Block')).toHaveLength(2);
+    expect(flags()).toBe('blocked true, following false');
+  });
+
+  it('"Cancel" closes the sheet and sends nothing', async () => {
+    const backend = await signedInStandin();
+    await renderWithValues(<Profile blocked following={false} />, { AUTH_TOKEN: backend.token });
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(sheetOpen()).toBe(false);
+    expect(backend.sent('POST /Block')).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { blockPOST, isSuccess } from '../api';
+import { useValues } from '../state';
 import { ButtonStyles, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { ModalLayer, ScreenFrame, TextButton, useTheme } from './kit';
@@ -178,4 +180,57 @@ export function blockSheetTexts(handle: string | null | undefined, blocked: bool
           `@${h} will not be able to message you or follow you, and you will not see notifications form @${h}.`,
         confirmTitle: `Block @${h}`,
       };
+}
+
+export interface BlockDialogProps {
+  visible: boolean;
+  /** Hides the sheet. */
+  onClose: () => void;
+  /** The shown member. */
+  userId: number;
+  handle: string | null | undefined;
+  /** The screen's blocked flag; the conversation always offers to block and passes false. */
+  blocked: unknown;
+  onBlockedChange?: (blocked: boolean) => void;
+  onFollowingChange?: (following: boolean) => void;
+}
+
+/**
+ * The sheet that blocks or unblocks the shown member. The flags change only when the backend
+ * reports success, so a failed block leaves the screen showing the truth; blocking also ends
+ * following. A request without a reply leaves the sheet open for another try.
+ */
+export function BlockDialog({
+  visible,
+  onClose,
+  userId,
+  handle,
+  blocked,
+  onBlockedChange,
+  onFollowingChange,
+}: BlockDialogProps) {
+  const values = useValues();
+  const isBlocked = blocked === true;
+  const texts = blockSheetTexts(handle, isBlocked);
+  const confirm = async () => {
+    let reply;
+    try {
+      reply = await blockPOST(values, { user_id: userId });
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    onClose();
+    if (!isSuccess(reply)) return;
+    onBlockedChange?.(!isBlocked);
+    if (!isBlocked) onFollowingChange?.(false);
+  };
+  return (
+    <ConfirmSheet
+      visible={visible}
+      {...texts}
+      onCancel={onClose}
+      onConfirm={() => void confirm()}
+    />
+  );
 }

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { GlobalVariableProvider } from '../state';
 import type { StrictAsyncStorage } from '../testing/fakeStorage';
 import { appTheme } from '../theme';
+import { renderWithValues } from '../testing/appValues';
+import { signedInStandin } from '../testing/standinBackend';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
+import { toggleCardFollow, useFollowRows } from './followSteps';
 import { useRowSpinnerList, useRowStatusList } from './RowSpinnerList';
 import { SegmentBar, type SegmentValue } from './SegmentBar';
 
@@ -250,5 +253,47 @@ describe('SegmentBar', () => {
     render(<Bar onStep={jest.fn()} />);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.queryByText('Bookmarks')).toBeNull();
+  });
+});
+
+describe('follow requests', () => {
+  it('a list row follows its member, then reloads its list, then clears its spinner a second later', async () => {
+    const backend = await signedInStandin();
+    const order: string[] = [];
+    const reload = jest.fn(async () => {
+      order.push(`reload after ${backend.sent('POST /Follow').length} follow`);
+    });
+    function Row() {
+      const rows = useFollowRows(1000);
+      return (
+        <FollowButton
+          memberId={3}
+          following={false}
+          look="outlined"
+          busy={rows.checkVisibilityState(3, 2)}
+          onPress={() => void rows.pressFollow(3, 3, reload, 2)}
+        />
+      );
+    }
+    await renderWithValues(<Row />, { AUTH_TOKEN: backend.token, PROFILE_DATA: { id: 1 } });
+    const pressedAt = Date.now();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    });
+    expect(backend.sent('POST /Follow')).toEqual([{ user_id: 3 }]);
+    expect(order).toEqual(['reload after 1 follow']);
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull(), { timeout: 2000 });
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('the profile card toggles the follow and then flips its flag', async () => {
+    const backend = await signedInStandin();
+    let following: unknown = false;
+    await toggleCardFollow({ AUTH_TOKEN: backend.token }, 3, (invert) => {
+      following = invert(following);
+    });
+    expect(backend.sent('POST /FollowToggle')).toEqual([{ user_id: 3 }]);
+    expect(following).toBe(true);
   });
 });
