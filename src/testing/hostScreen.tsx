@@ -29,3 +29,6 @@ export function PlaceholderScreen({
   if (hosted) return <>{hosted({ navigation, route })}</>;
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
+
+/** The route table's placeholder factory: every placeholder route is hosted the same way. */
+export const placeholderFor = () => PlaceholderScreen;
