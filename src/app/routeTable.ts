@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '../screens/accounts/AboutScreen';
+import { COMPONENTSScreen } from '../screens/accounts/COMPONENTSScreen';
+import { FeedbackScreen } from '../screens/accounts/FeedbackScreen';
+import { WebViewScreen } from '../screens/accounts/WebViewScreen';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { placeholderFor } from './PlaceholderScreen';
 
@@ -12,7 +16,11 @@ export interface RouteEntry {
   getId?: (options: { params?: object }) => string | undefined;
 }
 
-const route = (name: string, title: string, component = placeholderFor(title)): RouteEntry => ({
+const route = (
+  name: string,
+  title: string,
+  component: RouteEntry['component'] = placeholderFor(title),
+): RouteEntry => ({
   name,
   title,
   component,
@@ -28,7 +36,7 @@ const recordId = ({ params }: { params?: object }) => {
 const recordRoute = (
   name: string,
   title: string,
-  component = placeholderFor(title),
+  component: RouteEntry['component'] = placeholderFor(title),
 ): RouteEntry => ({
   ...route(name, title, component),
   getId: recordId,
@@ -41,8 +49,8 @@ export const rootRoutes: readonly RouteEntry[] = [
   route('LoginScreen', 'Login'),
   route('DirectMessagesScreen', 'Direct Messages'),
   route('SignUpScreen', 'SignUp'),
-  route('WebViewScreen', 'WebView'),
-  route('COMPONENTSScreen', 'COMPONENTS'),
+  route('WebViewScreen', 'WebView', WebViewScreen),
+  route('COMPONENTSScreen', 'COMPONENTS', COMPONENTSScreen),
   route('WaitlistScreen', 'Waitlist'),
 ];
 export const initialRootRoute: keyof RootStackParamList = 'LoginScreen';
@@ -118,13 +126,13 @@ export const tabs: readonly TabEntry[] = [
     label: 'Settings',
     initialRoute: 'SettingsScreen',
     routes: [
-      route('FeedbackScreen', 'Feedback'),
+      route('FeedbackScreen', 'Feedback', FeedbackScreen),
       route('MyAccountScreen', 'My Account'),
       route('EditPostSettingsScreen', 'Edit Post Settings'),
       route('UpdatePasswordScreen', 'Update Password'),
       route('DraftsSettingsScreen', 'Drafts Settings'),
       route('SettingsScreen', 'Settings'),
-      route('AboutScreen', 'About'),
+      route('AboutScreen', 'About', AboutScreen),
     ],
   },
 ];

@@ -1,0 +1,53 @@
+import { ScrollView, Text, View } from 'react-native';
+
+import type { AppTheme } from '../../theme';
+import { ScreenHeader, useWidthStyles } from '../../ui';
+import { RaisedPanel, ScreenFrame } from '../../ui/kit';
+import { aboutSections } from './aboutSections';
+
+const styles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  content: { paddingTop: 20, paddingBottom: 32 },
+  card: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    marginLeft: 20,
+    marginRight: 20,
+    padding: 20,
+    gap: 20,
+  },
+  question: {
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_700Bold',
+    fontSize: 12,
+    marginBottom: 4,
+  },
+  answer: {
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+    lineHeight: 18,
+  },
+});
+
+/** Questions and answers about the product; nothing on it is pressable. */
+export function AboutScreen() {
+  const style = useWidthStyles(styles);
+  return (
+    <ScreenFrame hasTopSafeArea style={style.frame}>
+      <ScreenHeader screen="AboutScreen" />
+      <ScrollView contentContainerStyle={style.content}>
+        <RaisedPanel style={style.card}>
+          {aboutSections.map(({ question, answer }) => (
+            <View key={question}>
+              <Text accessibilityRole="header" style={style.question}>
+                {question}
+              </Text>
+              <Text style={style.answer}>{answer}</Text>
+            </View>
+          ))}
+        </RaisedPanel>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,302 @@
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Linking, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { giveFeedbackPOST } from '../../api';
+import { settings } from '../../settings';
+import { useValues } from '../../state';
+import { type AppTheme, TextStyles } from '../../theme';
+import {
+  type AppNavigation,
+  compose,
+  logged,
+  openImagePicker,
+  OutlinedButton,
+  runLogged,
+  ScreenHeader,
+  type SettingsStackParamList,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
+import {
+  GlyphButton,
+  KeyboardInsetPanel,
+  OptionPicker,
+  PressArea,
+  RaisedPanel,
+  ScreenFrame,
+  TextLink,
+  useTheme,
+} from '../../ui/kit';
+import {
+  feedbackTypes,
+  type FeedbackErrors,
+  hasErrors,
+  inputValidations,
+  isReportMode,
+  reportContentType,
+  reportMessage,
+  reportPresetKey,
+} from './feedbackForm';
+import { requestFailure } from './replyFailure';
+
+const typeOptions = feedbackTypes.map((type) => ({ label: type, value: type }));
+
+const screenshotOptions = {
+  mediaTypes: 'All',
+  allowsEditing: false,
+  quality: 0.63,
+  allowsMultipleSelection: false,
+  showAlertOnPermissionError: true,
+  permissionErrorMessage: 'Sorry, we need media library permissions to make this work.',
+} as const;
+
+const styles = (theme: AppTheme) => {
+  const errorLine = TextStyles(theme)['Input Error'].style;
+  const card = {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    marginLeft: 20,
+    marginRight: 20,
+    marginTop: 16,
+    padding: 16,
+  };
+  return {
+    frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+    content: { paddingBottom: 40 },
+    badge: {
+      alignSelf: 'center',
+      marginTop: 20,
+      paddingTop: 6,
+      paddingBottom: 6,
+      paddingLeft: 16,
+      paddingRight: 16,
+      borderRadius: 16,
+      backgroundColor: theme.colors.custom_rgb43_49_56,
+    },
+    badgeText: {
+      color: theme.colors.background,
+      fontFamily: 'OpenSans_600SemiBold',
+      fontSize: 14,
+    },
+    card,
+    intro: {
+      color: theme.colors.background,
+      fontFamily: 'OpenSans_400Regular',
+      fontSize: 12,
+      lineHeight: 18,
+    },
+    mailLink: { color: theme.colors.custom_rgb97_136_237, fontSize: 12 },
+    errorLine,
+    messageField: {
+      marginTop: 16,
+      minHeight: 120,
+      padding: 10,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: theme.colors.divider,
+      backgroundColor: theme.colors['Custom #1c1c1c'],
+      color: theme.colors.background,
+      fontFamily: 'OpenSans_400Regular',
+      fontSize: 14,
+      textAlignVertical: 'top',
+    },
+    buttons: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 20,
+    },
+    uploadPill: {
+      justifyContent: 'center',
+      minHeight: 42,
+      paddingLeft: 16,
+      paddingRight: 16,
+      borderRadius: 24,
+      backgroundColor: theme.colors.buttonsGreen,
+    },
+    uploadLabel: {
+      color: theme.colors.background,
+      fontFamily: 'OpenSans_600SemiBold',
+      fontSize: 11,
+    },
+    failure: compose(errorLine, {
+      textAlign: 'center',
+      marginLeft: 0,
+      marginTop: 14,
+      fontSize: 12,
+    }),
+    screenshotBox: { alignSelf: 'flex-start', marginTop: 16 },
+    screenshot: { width: 100, height: 100, borderRadius: 8 },
+    removeScreenshot: { position: 'absolute', top: -6, right: -6 },
+  };
+};
+
+const noErrors: FeedbackErrors = { typeError: '', messageError: '' };
+
+/** Feedback, or a content report when opened by a post's report flag. */
+export function FeedbackScreen() {
+  const style = useWidthStyles(styles);
+  const theme = useTheme();
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<SettingsStackParamList, 'FeedbackScreen'>>();
+  const values = useValues();
+  const [feedbackType, setFeedbackType] = useState('');
+  const [feedbackMessage, setFeedbackMessage] = useState('');
+  const [screenshot, setScreenshot] = useState('');
+  const [errors, setErrors] = useState(noErrors);
+  const [failure, setFailure] = useState('');
+  const sending = useBusyStep();
+  const reportMode = isReportMode(params);
+
+  // The message as it stands, for the focus step's log line.
+  const messageNow = useRef('');
+  useEffect(() => {
+    messageNow.current = feedbackMessage;
+  }, [feedbackMessage]);
+
+  // A report is preset once per reported post, so coming back to the tab keeps the member's notes.
+  const presetFor = useRef<string | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      runLogged(() => {
+        const before = messageNow.current;
+        const key = reportPresetKey(params);
+        if (key !== undefined && key !== presetFor.current) {
+          presetFor.current = key;
+          setFeedbackType(reportContentType);
+          setFeedbackMessage(reportMessage(params?.ReportPost));
+        }
+        console.log(before, params?.ReportPost);
+      });
+    }, [params]),
+  );
+
+  const uploadScreenshot = async () => {
+    const picked = await openImagePicker(screenshotOptions);
+    // Nothing picked keeps the screenshot held before.
+    if (picked !== undefined) setScreenshot(picked);
+  };
+
+  const submitFeedback = () => {
+    const found = inputValidations(feedbackType, feedbackMessage);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    return sending.run(async () => {
+      setFailure('');
+      const failed = await requestFailure(() =>
+        giveFeedbackPOST(values, {
+          feedbackType,
+          image: screenshot,
+          feedbackMessage,
+        }),
+      );
+      // A refused report stays on the screen with everything as entered, to be sent again.
+      if (failed) setFailure(failed);
+      else navigation.goBack();
+    });
+  };
+
+  const mailLink = (
+    <TextLink
+      title={` ${settings.feedbackAddress}`}
+      style={style.mailLink}
+      onPress={logged(() => Linking.openURL(`mailto:${settings.feedbackAddress}`))}
+    />
+  );
+
+  return (
+    <ScreenFrame hasTopSafeArea style={style.frame}>
+      <ScreenHeader screen="FeedbackScreen" />
+      <KeyboardInsetPanel enabled={Platform.OS !== 'android'}>
+        <ScrollView
+          contentContainerStyle={style.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets={false}
+        >
+          <RaisedPanel style={style.badge}>
+            <Text style={style.badgeText}>Send Us Your Feedback</Text>
+          </RaisedPanel>
+          <RaisedPanel style={style.card} testID="feedback-intro">
+            {reportMode ? (
+              <Text style={style.intro}>
+                {
+                  'Submit the form to report this post for admin review. You can add additional notes to the message below.\n\nYou can also email us at'
+                }
+                {mailLink}
+              </Text>
+            ) : (
+              <Text style={style.intro}>
+                {
+                  "We’re excited about the progress we’ve made on Brellow Reader but also very aware that the site is in the early stages of development with a lot of room for improvement. Your critical feedback will help us determine how to move the project forward and turn it into a viable site for a larger community.\n\nLet us know of any bugs, issues, and what's not working. Also share what you like, or what you'd love to see changed or added. You can email us at"
+                }
+                {mailLink}
+                {' or fill out the form below.'}
+              </Text>
+            )}
+          </RaisedPanel>
+          <RaisedPanel style={style.card}>
+            <OptionPicker
+              label="Feedback Type"
+              placeholder="Select an option"
+              options={typeOptions}
+              value={feedbackType}
+              onValueChange={setFeedbackType}
+              testID="feedback-type"
+            />
+            {errors.typeError ? <Text style={style.errorLine}>{errors.typeError}</Text> : null}
+            <TextInput
+              accessibilityLabel="Feedback message"
+              multiline
+              numberOfLines={6}
+              autoCapitalize="sentences"
+              keyboardAppearance="dark"
+              placeholder="Type feedback here..."
+              placeholderTextColor={theme.colors['Custom Color_2']}
+              value={feedbackMessage}
+              onChangeText={setFeedbackMessage}
+              style={style.messageField}
+            />
+            {errors.messageError ? (
+              <Text style={style.errorLine}>{errors.messageError}</Text>
+            ) : null}
+            <View style={style.buttons}>
+              <PressArea
+                accessibilityLabel="Upload Screenshot"
+                onPress={logged(uploadScreenshot)}
+                style={style.uploadPill}
+              >
+                <Text style={style.uploadLabel}>Upload Screenshot</Text>
+              </PressArea>
+              <OutlinedButton
+                title="Submit Feedback"
+                colour="custom_rgb222_127_78"
+                loading={sending.busy}
+                onPress={logged(submitFeedback)}
+              />
+            </View>
+            {failure ? <Text style={style.failure}>{failure}</Text> : null}
+            {screenshot ? (
+              <View style={style.screenshotBox}>
+                <Image
+                  source={{ uri: screenshot }}
+                  resizeMode="cover"
+                  accessibilityLabel="Screenshot"
+                  style={style.screenshot}
+                />
+                <GlyphButton
+                  icon="AntDesign/closecircleo"
+                  size={16}
+                  color={theme.colors['Custom #def74e']}
+                  accessibilityLabel="Remove the screenshot"
+                  onPress={() => setScreenshot('')}
+                  style={style.removeScreenshot}
+                />
+              </View>
+            ) : null}
+          </RaisedPanel>
+        </ScrollView>
+      </KeyboardInsetPanel>
+    </ScreenFrame>
+  );
+}

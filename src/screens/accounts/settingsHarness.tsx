@@ -1,0 +1,120 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import type { LoggedRequest, RouteOverride } from '../../../standin';
+import { call } from '../../../standin/testing';
+import type { Member } from '../../api';
+import { RootAppNavigator } from '../../app/RootAppNavigator';
+import type { AppValues, ProfileData } from '../../state';
+import { AppValuesRoot, storeOnDevice, testQueryClient } from '../../testing/appValues';
+import { signedInStandin } from '../../testing/standinBackend';
+import { appTheme } from '../../theme';
+import type { RootStackParamList, SettingsStackParamList, TabName } from '../../ui';
+import { ThemeRoot } from '../../ui/kit';
+import { genericFailureText } from './replyFailure';
+
+// The settings screens as a signed-in member meets them: the whole app over an in-process
+// stand-in backend, opened on one route of a tab.
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Lets pending replies and the drawings they cause run. */
+export async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The root stack's route names, bottom first. */
+export function rootRouteNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** The focused path of route names, outermost first. */
+export function focusedPath(): string[] {
+  const path: string[] = [];
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    const route: AnyState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
+    path.push(route.name);
+    state = route.state as AnyState | undefined;
+  }
+  return path;
+}
+
+export interface OpenOptions {
+  tab?: TabName;
+  params?: object;
+  /** A seeded member's handle; Maya is a Creator. */
+  member?: string;
+  /** Changes the signed-in member's record as the device stores it and the backend gives it. */
+  profile?: (member: Member) => ProfileData;
+}
+
+export async function openSignedIn(
+  route: keyof SettingsStackParamList,
+  { tab = 'SettingsStackNavigator', params, member = 'mayaokafor', profile }: OpenOptions = {},
+) {
+  const { standin, controls, token } = await signedInStandin(member);
+  const me = (await call(standin, '/auth/me', { authorization: token })).json as Member;
+  const stored = profile ? profile(me) : me;
+  // The backend gives the same record, so the sign-in screen's check of the token keeps it.
+  if (profile) controls.override('GET /auth/me', { json: stored });
+  storeOnDevice({ AUTH_TOKEN: token, PROFILE_DATA: stored });
+  const queryClient = testQueryClient();
+  const held: { current?: AppValues } = {};
+  render(
+    <AppValuesRoot client={queryClient} valuesRef={held}>
+      <ThemeRoot theme={appTheme}>
+        <RootAppNavigator navigationRef={navigationRef} />
+      </ThemeRoot>
+    </AppValuesRoot>,
+  );
+  await waitFor(() => expect(held.current).toBeDefined());
+  // Whatever the sign-in screen does with a stored sign-in has happened before the move.
+  await settle();
+  controls.clearRequests();
+  act(() =>
+    navigationRef.navigate('BottomTabNavigator', {
+      screen: tab,
+      params: { screen: route, params, initial: false },
+    } as never),
+  );
+  // The tab view settles a few frames after a move between tabs.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
+
+  /** The requests that reached one route of the stand-in, e.g. "POST /Feedback". */
+  const requestsTo = (key: string): LoggedRequest[] =>
+    controls.requests().filter((request) => request.route === key);
+  return { standin, controls, token, me, queryClient, values: () => held.current!, requestsTo };
+}
+
+/** The header value of a logged request, by name in any case. */
+export function headerOf(request: LoggedRequest, name: string): string | undefined {
+  return request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+/** The failures a request can meet, as the stand-in stages them, with the line the member reads. */
+export const failedReplies: [kind: string, staged: RouteOverride, line: string][] = [
+  ['a backend message', { status: 400, json: { message: 'Not today.' } }, 'Not today.'],
+  ['a message on a 2xx', { status: 200, json: { message: 'Token expired.' } }, 'Token expired.'],
+  [
+    'a 401 page',
+    { status: 401, body: '<html>Unauthorized</html>', contentType: 'text/html' },
+    genericFailureText,
+  ],
+  ['an empty 500', { status: 500, body: '' }, genericFailureText],
+  [
+    'a message that is not text',
+    { status: 422, json: { message: { code: 7 } } },
+    genericFailureText,
+  ],
+  ['no reply at all', { dropConnection: true }, genericFailureText],
+];
