@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../screens/accounts/LoginScreen';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -34,7 +35,7 @@ const recordRoute = (name: string, title: string, component = PlaceholderScreen)
 export const rootRoutes: readonly RouteEntry[] = [
   route('EditPostScreen', 'Edit Post'),
   route('PasswordResetScreen', 'Password Reset'),
-  route('LoginScreen', 'Login'),
+  route('LoginScreen', 'Login', LoginScreen),
   route('DirectMessagesScreen', 'Direct Messages'),
   route('SignUpScreen', 'SignUp'),
   route('WebViewScreen', 'WebView'),

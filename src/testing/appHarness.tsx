@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { RootAppNavigator } from '../app/RootAppNavigator';
@@ -63,9 +63,7 @@ export async function renderApp(stored: Partial<DeviceVariables> = {}): Promise<
     </GlobalVariableProvider>,
   );
   // The provider draws nothing until the stored variables have been read.
-  await act(async () => {
-    while (!latest.values) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await waitFor(() => expect(latest.values).toBeDefined());
   return {
     queryClient,
     values: () => latest.values!,
