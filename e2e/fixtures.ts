@@ -2,6 +2,8 @@ import { expect, type Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { standin } from './standin';
+
 export const screenshotFolder = join(__dirname, '..', 'e2e-artifacts', 'screenshots');
 mkdirSync(screenshotFolder, { recursive: true });
 
@@ -10,8 +12,15 @@ export async function snap(page: Page, name: string) {
   await page.screenshot({ path: join(screenshotFolder, `${name}.png`) });
 }
 
-// Any uncaught error in the page fails the test that caused it.
-export const test = base.extend<{ pageErrors: Error[] }>({
+// Every journey starts from the seeded community; any uncaught error in the page fails it.
+export const test = base.extend<{ pageErrors: Error[]; freshStandin: void }>({
+  freshStandin: [
+    async ({ request }, use) => {
+      await standin.reset(request);
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
@@ -23,4 +32,4 @@ export const test = base.extend<{ pageErrors: Error[] }>({
   ],
 });
 
-export { expect };
+export { expect, standin };

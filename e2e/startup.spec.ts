@@ -2,8 +2,8 @@ import { expect, snap, test } from './fixtures';
 
 test('the web build starts on the sign-in route, in the theme colours', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('LoginScreen', { exact: true })).toBeVisible();
-  const background = await page.getByText('LoginScreen', { exact: true }).evaluate((element) => {
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  const background = await page.getByRole('heading', { name: 'Login' }).evaluate((element) => {
     let node: Element | null = element;
     while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
       node = node.parentElement;
@@ -15,14 +15,14 @@ test('the web build starts on the sign-in route, in the theme colours', async ({
 
 test('stored variables survive a page reload', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('LoginScreen', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('USER_RECS'))).toBe('true');
   await page.evaluate(() => {
     localStorage.setItem('POSTS_TODAY', '2');
     localStorage.removeItem('USER_RECS');
   });
   await page.reload();
-  await expect(page.getByText('LoginScreen', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   // Once the write-back after loading has run, the stored count is still the one read.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('USER_RECS'))).toBe('true');
   expect(await page.evaluate(() => localStorage.getItem('POSTS_TODAY'))).toBe('2');

@@ -1,17 +1,51 @@
-// Builds the web app and serves it on loopback, for a look in the browser.
+// Runs the app here: the stand-in backend, and the web build pointed at it, on loopback.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
+import { demoSignIns, startStandinServers } from '../standin';
 import { serveWeb } from './serve-web';
 
 const webPort = Number(process.env.BRELLOW_WEB_PORT ?? 8081);
 
-const exported = spawnSync('npx expo export --platform web --output-dir dist', {
-  shell: true,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-});
-if (exported.status !== 0) process.exit(exported.status ?? 1);
+// The app and its stand-in need the same outside-service credentials; unless they are set,
+// make throw-away ones for this run.
+const credentials = {
+  BRELLOW_URL_METADATA_CREDENTIAL:
+    process.env.BRELLOW_URL_METADATA_CREDENTIAL ??
+    Buffer.from(`dev:${randomBytes(12).toString('hex')}`).toString('base64'),
+  BRELLOW_WAITLIST_API_KEY: process.env.BRELLOW_WAITLIST_API_KEY ?? randomBytes(11).toString('hex'),
+};
+Object.assign(process.env, credentials);
 
-serveWeb('dist', webPort).then(() => {
-  console.log(`\nBrellow Reader is running at http://127.0.0.1:${webPort}`);
+async function main() {
+  const exported = spawnSync('npx expo export --platform web --output-dir dist', {
+    shell: true,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+  const servers = await startStandinServers({
+    urlMetadataCredential: credentials.BRELLOW_URL_METADATA_CREDENTIAL,
+    waitlistApiKey: credentials.BRELLOW_WAITLIST_API_KEY,
+  });
+  await serveWeb('dist', webPort);
+  console.log(
+    [
+      '',
+      `Brellow Reader is running at http://127.0.0.1:${webPort}`,
+      `Stand-in backend at ${servers.addresses.backend} (its log shows the password-reset mail)`,
+      'Demo sign-ins:',
+      ...demoSignIns.map((demo) => `  ${demo.role.padEnd(8)} ${demo.email}  ${demo.password}`),
+      'Press Ctrl+C to stop.',
+    ].join('\n'),
+  );
+  const stop = () => servers.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
 });

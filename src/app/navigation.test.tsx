@@ -25,17 +25,13 @@ import type { RouteEntry } from './routeTable';
 // Every route draws a probe that hands out its navigation handle.
 const mockHandles = new Map<string, AppNavigation>();
 jest.mock('./PlaceholderScreen', () => ({
-  PlaceholderScreen: ({
-    route,
-    navigation,
-  }: {
-    route: RouteProp<ParamListBase>;
-    navigation: AppNavigation;
-  }) => {
-    mockHandles.set(route.name, navigation);
-    const { Text } = jest.requireActual('react-native');
-    return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-  },
+  placeholderFor:
+    () =>
+    ({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: AppNavigation }) => {
+      mockHandles.set(route.name, navigation);
+      const { Text } = jest.requireActual('react-native');
+      return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+    },
 }));
 
 // Built screens too: the tree is under test here, not what the screens do.

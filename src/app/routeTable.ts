@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import type { RootStackParamList, TabName } from '../ui/navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { placeholderFor } from './PlaceholderScreen';
 
 export interface RouteEntry {
   name: string;
@@ -13,7 +13,7 @@ export interface RouteEntry {
   getId?: (options: { params?: object }) => string | undefined;
 }
 
-const route = (name: string, title: string, component = PlaceholderScreen): RouteEntry => ({
+const route = (name: string, title: string, component = placeholderFor(title)): RouteEntry => ({
   name,
   title,
   component,
@@ -26,7 +26,11 @@ const recordId = ({ params }: { params?: object }) => {
 };
 
 /** A route that shows one post or member, stacked once per record. */
-const recordRoute = (name: string, title: string, component = PlaceholderScreen): RouteEntry => ({
+const recordRoute = (
+  name: string,
+  title: string,
+  component = placeholderFor(title),
+): RouteEntry => ({
   ...route(name, title, component),
   getId: recordId,
 });

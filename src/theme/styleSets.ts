@@ -10,8 +10,11 @@ export interface StyleEntry {
 const entry = (style: StyleRecord): StyleEntry => ({ style, props: {} });
 
 /** The same entry under several names, each a separate record. */
-function named(names: readonly string[], style: StyleRecord): Record<string, StyleEntry> {
-  return Object.fromEntries(names.map((name) => [name, entry({ ...style })]));
+function named<N extends string>(names: readonly N[], style: StyleRecord): Record<N, StyleEntry> {
+  return Object.fromEntries(names.map((name) => [name, entry({ ...style })])) as Record<
+    N,
+    StyleEntry
+  >;
 }
 
 const centredRow: StyleRecord = {

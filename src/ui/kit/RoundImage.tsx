@@ -18,7 +18,8 @@ export function RoundImage({
 }: RoundImageProps) {
   return (
     <Image
-      source={typeof source === 'string' ? { uri: source } : source}
+      // An empty address loads nothing, and leaves the circle empty.
+      source={typeof source === 'string' ? { uri: source || undefined } : source}
       resizeMode="cover"
       accessibilityLabel={accessibilityLabel}
       testID={testID}

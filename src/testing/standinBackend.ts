@@ -1,0 +1,22 @@
+import { createStandin, type LoggedRequest, seededSignIns } from '../../standin';
+import { signIn } from '../../standin/testing';
+
+/**
+ * The in-process stand-in as the app's backend, signed in as a seeded member: `token` is what the
+ * app would store in `AUTH_TOKEN`.
+ */
+export async function signedInStandin(handle: keyof typeof seededSignIns = 'mayaokafor') {
+  const standin = createStandin({ testControls: true });
+  globalThis.fetch = standin.fetch;
+  const { id, email, password } = seededSignIns[handle];
+  const token = await signIn(standin, email, password);
+  const controls = standin.controls!;
+  controls.clearRequests();
+  /** The requests that reached `route` (such as "POST /Block"), with their JSON bodies. */
+  const sent = (route: string) =>
+    controls
+      .requests()
+      .filter((request: LoggedRequest) => request.route === route)
+      .map((request) => (request.body ? JSON.parse(request.body) : undefined));
+  return { standin, controls, token, memberId: id, sent };
+}

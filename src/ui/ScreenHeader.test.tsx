@@ -1,0 +1,186 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderInApp } from '../testing/renderInApp';
+import type { Member } from '../api/records';
+import type { HostedScreen } from '../testing/hostScreen';
+import {
+  bellFlagOf,
+  draftsTitle,
+  firstWordOf,
+  type HeaderScreen,
+  ScreenHeader,
+} from './ScreenHeader';
+
+jest.mock('../app/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
+
+const member = (fields: Partial<Member>) => ({ id: 3, Name: 'Ann Lee Smith', ...fields });
+
+function openOn(
+  tab: Parameters<typeof renderInApp>[0]['tab'],
+  route: string,
+  screenElement: HostedScreen,
+  profile: object = member({ role: 'Creator' }),
+) {
+  return renderInApp({ tab, route, screen: screenElement, stored: { PROFILE_DATA: profile } });
+}
+
+const bar = () => within(screen.getByTestId('screen-header'));
+const composeButton = () => bar().queryByRole('button', { name: 'Compose a post' });
+
+describe('ScreenHeader', () => {
+  it.each<[string, HeaderScreen, object, boolean]>([
+    ['a Reader on the feed', 'FeedScreen', member({ role: 'Reader' }), false],
+    ['a Creator on the feed', 'FeedScreen', member({ role: 'Creator' }), true],
+    ['a member with no role', 'FeedScreen', member({}), true],
+    ['a lower-case reader', 'FeedScreen', member({ role: 'reader' }), true],
+    ['a Reader on the feed drafts', 'DraftsFeedScreen', member({ role: 'Reader' }), true],
+    ['a Reader on the settings drafts', 'DraftsSettingsScreen', member({ role: 'Reader' }), true],
+    ['a Reader on a post', 'PostFeedScreen', member({ role: 'Reader' }), false],
+    ['anyone on the settings', 'SettingsScreen', member({ role: 'Creator' }), false],
+  ])('compose button for %s: %s', async (_name, headerScreen, profile, shown) => {
+    await openOn(
+      'FeedStackNavigator',
+      'FeedScreen',
+      () => <ScreenHeader screen={headerScreen} />,
+      profile,
+    );
+    expect(composeButton() !== null).toBe(shown);
+  });
+
+  it('opens the composer in the feed tab, not as a repost', async () => {
+    const app = await openOn('SearchStackNavigator', 'SearchScreen', () => (
+      <ScreenHeader screen="SearchScreen" />
+    ));
+    expect(bar().getByText('Search Users')).toBeOnTheScreen();
+    fireEvent.press(composeButton()!);
+    expect(app.focusedRoute()).toEqual({ name: 'ComposeScreen', params: { isRepost: false } });
+  });
+
+  it.each([
+    [false, false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+    [true, true],
+    [1, true],
+    ['yes', true],
+    [{}, true],
+    [[], true],
+  ])('bell flag %j shows the bell: %s', async (flag, shown) => {
+    await openOn('FeedStackNavigator', 'FeedScreen', () => (
+      <ScreenHeader screen="FeedScreen" bell={flag} />
+    ));
+    expect(bar().queryByRole('button', { name: 'New notifications' }) !== null).toBe(shown);
+  });
+
+  it('the bell opens the notifications', async () => {
+    const app = await openOn('FeedStackNavigator', 'FeedScreen', () => (
+      <ScreenHeader screen="FeedScreen" bell />
+    ));
+    fireEvent.press(bar().getByRole('button', { name: 'New notifications' }));
+    expect(app.focusedRoute().name).toBe('NotificationsScreen');
+  });
+
+  it('the own avatar shows the stored picture unchanged and opens the own profile', async () => {
+    const app = await openOn(
+      'FeedStackNavigator',
+      'FeedScreen',
+      () => <ScreenHeader screen="FeedScreen" />,
+      member({ Profile_Image: '//cdn.example/me.png' }),
+    );
+    expect(screen.getByTestId('own-avatar').props.source).toEqual({ uri: '//cdn.example/me.png' });
+    fireEvent.press(bar().getByRole('button', { name: 'Own profile' }));
+    expect(app.focusedRoute().name).toBe('SelfProfileScreen');
+  });
+
+  it('the back arrow goes back one screen', async () => {
+    const app = await openOn('SettingsStackNavigator', 'AboutScreen', () => (
+      <ScreenHeader screen="AboutScreen" />
+    ));
+    fireEvent.press(bar().getByRole('button', { name: 'Back' }));
+    expect(app.focusedRoute().name).toBe('SettingsScreen');
+  });
+
+  it("the composer's arrow lands on the feed, whatever lies beneath", async () => {
+    const app = await renderInApp({
+      tab: 'FeedStackNavigator',
+      route: 'ComposeScreen',
+      beneath: [{ name: 'FeedScreen' }, { name: 'PostFeedScreen', params: { post_id: 1 } }],
+      screen: () => <ScreenHeader screen="ComposeScreen" />,
+    });
+    fireEvent.press(bar().getByRole('button', { name: 'Back' }));
+    expect(app.focusedRoute().name).toBe('FeedScreen');
+  });
+
+  it.each<[HeaderScreen, object, string]>([
+    ['SelfProfileScreen', {}, 'Ann'],
+    ['ProfileFeedScreen', { shownName: 'Bo Ek' }, 'Bo'],
+    ['ProfileSearchScreen', { shownName: 'Cy' }, 'Cy'],
+    ['DirectMessagesScreen', { shownName: 'Bo Ek Lund' }, 'Bo Ek Lund'],
+    ['DraftsFeedScreen', { draftsCount: 3 }, 'Drafts (3)'],
+    ['DraftsSettingsScreen', { draftsCount: 0 }, 'Drafts'],
+    ['EditPostScreen', {}, 'Edit'],
+    ['LoginScreen', {}, 'Welcome to Brellow!'],
+  ])('%s reads %j as its title', async (headerScreen, props, title) => {
+    await openOn('FeedStackNavigator', 'FeedScreen', () => (
+      <ScreenHeader screen={headerScreen} {...props} />
+    ));
+    expect(bar().getByRole('header')).toHaveTextContent(title);
+  });
+
+  it('draws a title-only bar with nothing to press', async () => {
+    await openOn('FeedStackNavigator', 'FeedScreen', () => (
+      <ScreenHeader screen="WaitlistScreen" />
+    ));
+    expect(bar().queryByRole('button')).toBeNull();
+    expect(bar().getByText('Join the waitlist')).toBeOnTheScreen();
+  });
+
+  it('is a 60-high raised bar in the header colour', async () => {
+    await openOn('FeedStackNavigator', 'FeedScreen', () => <ScreenHeader screen="FeedScreen" />);
+    expect(StyleSheet.flatten(screen.getByTestId('screen-header').props.style)).toMatchObject({
+      height: 60,
+      flexDirection: 'row',
+      backgroundColor: 'rgb(43, 49, 56)',
+      elevation: 3,
+    });
+  });
+});
+
+describe('title rules', () => {
+  it.each([
+    ['Ann Lee Smith', 'Ann'],
+    ['Ann', 'Ann'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('first word of %j is %j', (name, word) => {
+    expect(firstWordOf(name)).toBe(word);
+  });
+
+  it.each([
+    [0, 'Drafts'],
+    [undefined, 'Drafts'],
+    [3, 'Drafts (3)'],
+  ])('%j drafts give %j', (count, title) => {
+    expect(draftsTitle(count)).toBe(title);
+  });
+});
+
+describe('bell flag', () => {
+  it.each([
+    [200, true, true],
+    [200, 3, true],
+    [200, { count: 2 }, true],
+    [200, false, false],
+    [200, 0, false],
+    [200, '', false],
+    [200, undefined, false],
+    [200, { message: 'Invalid token' }, false],
+    [401, { message: 'Unauthorized' }, false],
+    [500, true, false],
+  ])('a %d reply with %j lights the bell: %s', (status, json, lit) => {
+    expect(bellFlagOf({ status, statusText: '', text: '', json: json as never })).toBe(lit);
+  });
+});

@@ -1,0 +1,329 @@
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, type ReactNode } from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { isSuccess, type ResponseEnvelope } from '../api';
+import { useValues } from '../state';
+import { ImageAssets, SurfaceStyles } from '../theme';
+import type { AppTheme } from '../theme';
+import { GlyphButton, Glyph, PressArea, RaisedPanel, RoundImage, useTheme } from './kit';
+import { isReader } from './memberRules';
+import { type AppNavigation, navigateInTab } from './navigation';
+import { logged } from './pressAction';
+import { compose } from './responsive';
+import { useWidthStyles } from './widthStyles';
+
+export type BackArrowGlyph = 'Ionicons/arrow-back-sharp' | 'Ionicons/ios-arrow-back';
+
+/** The bar's left element: the own avatar, a back arrow, or nothing. */
+export type HeaderLeft =
+  | 'own avatar'
+  | {
+      arrow: BackArrowGlyph;
+      color: 'Background' | 'Surface';
+      /** Where the arrow leads instead of one screen back. */
+      goesTo?: 'FeedScreen';
+    }
+  | null;
+
+/** A fixed title, or the rule that computes it. */
+export type HeaderTitle =
+  | { text: string }
+  | { firstWordOf: 'own name' | 'shown name' }
+  | { wholeNameOf: 'shown member' }
+  | 'drafts count'
+  | null;
+
+/** Right-slot items, in the order drawn; "screen content" is the screen's own `right`. */
+export type HeaderRightItem =
+  'bell' | 'compose' | 'compose for every role' | 'logo' | 'screen content';
+
+/**
+ * "columns": 30 % / 40 % / 30 %; "narrow columns": 20 % / the rest / 20 %; "title only": the title
+ * across the whole bar; "back then title": the 30 % back column, then the centred title.
+ */
+export type HeaderLayout = 'columns' | 'narrow columns' | 'title only' | 'back then title';
+
+export interface HeaderSpec {
+  left: HeaderLeft;
+  title: HeaderTitle;
+  right: readonly HeaderRightItem[];
+  layout: HeaderLayout;
+}
+
+const arrowA = 'Ionicons/arrow-back-sharp';
+const arrowB = 'Ionicons/ios-arrow-back';
+const backA = { arrow: arrowA, color: 'Background' } as const;
+const backASurface = { arrow: arrowA, color: 'Surface' } as const;
+const backB = { arrow: arrowB, color: 'Background' } as const;
+
+const header = (
+  left: HeaderLeft,
+  title: HeaderTitle,
+  right: readonly HeaderRightItem[] = [],
+  layout: HeaderLayout = 'columns',
+): HeaderSpec => ({ left, title, right, layout });
+
+const fixed = (text: string) => ({ text });
+const ownFirstName = { firstWordOf: 'own name' } as const;
+const shownFirstName = { firstWordOf: 'shown name' } as const;
+const postHeader = header(backASurface, fixed('Post'), ['compose']);
+const editPostHeader = header(backA, fixed('Edit'), ['logo']);
+const memberHeader = header(backA, shownFirstName, ['compose']);
+const welcomeHeader = header(null, fixed('Welcome to Brellow!'), [], 'title only');
+
+/** The bar of every screen. */
+export const screenHeaders = {
+  FeedScreen: header('own avatar', fixed('Feed'), ['bell', 'compose']),
+  NotificationsScreen: header('own avatar', fixed('Notifications'), ['compose']),
+  SearchScreen: header('own avatar', fixed('Search Users'), ['compose']),
+  SelfProfileScreen: header('own avatar', ownFirstName, ['compose']),
+  SettingsScreen: header('own avatar', fixed('Settings')),
+  EditProfileFeedScreen: header('own avatar', ownFirstName),
+  EditProfileScreen: header('own avatar', ownFirstName),
+  DraftsFeedScreen: header('own avatar', 'drafts count', ['compose for every role']),
+  DraftsSettingsScreen: header(backA, 'drafts count', ['compose for every role']),
+  ComposeScreen: header({ ...backA, goesTo: 'FeedScreen' }, fixed('Compose')),
+  EditPostFeedScreen: editPostHeader,
+  EditPostScreen: editPostHeader,
+  EditPostSettingsScreen: editPostHeader,
+  PostFeedScreen: postHeader,
+  PostNotificationScreen: postHeader,
+  PostProfileScreen: postHeader,
+  PostSearchScreen: postHeader,
+  ProfileFeedScreen: memberHeader,
+  ProfileNotificationsScreen: memberHeader,
+  ProfileScreen: memberHeader,
+  ProfileSearchScreen: header(backA, shownFirstName),
+  DirectMessagesScreen: header(backA, { wholeNameOf: 'shown member' }, ['screen content']),
+  WebViewScreen: header(backASurface, null),
+  AboutScreen: header(backB, fixed('About Brellow'), ['compose']),
+  FeedbackScreen: header(backB, fixed('Feedback')),
+  MyAccountScreen: header(backB, fixed('My Account')),
+  UpdatePasswordScreen: header(backB, fixed('Update Password'), [], 'narrow columns'),
+  PasswordResetScreen: header(backASurface, fixed('Reset Password!'), [], 'back then title'),
+  LoginScreen: welcomeHeader,
+  SignUpScreen: welcomeHeader,
+  WaitlistScreen: header(null, fixed('Join the waitlist'), [], 'title only'),
+} satisfies Record<string, HeaderSpec>;
+
+export type HeaderScreen = keyof typeof screenHeaders;
+
+/** The text before the first blank of a name; no name gives an empty text. */
+export function firstWordOf(name: string | null | undefined): string {
+  return (name ?? '').split(' ')[0];
+}
+
+/** "Drafts", with " (n)" when there are drafts. */
+export function draftsTitle(count: number | null | undefined): string {
+  return count ? `Drafts (${count})` : 'Drafts';
+}
+
+const columns = (left: string, centre: string, right: string) => () => ({
+  left: { width: left, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 10 },
+  centre: { width: centre, justifyContent: 'center', alignItems: 'center' },
+  right: {
+    width: right,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 10,
+  },
+});
+
+const columnStyles: Record<Exclude<HeaderLayout, 'title only'>, ReturnType<typeof columns>> = {
+  columns: columns('30%', '40%', '30%'),
+  'narrow columns': columns('20%', '60%', '20%'),
+  'back then title': columns('30%', '70%', '0%'),
+};
+
+const headerStyles = (theme: AppTheme) => ({
+  bar: compose(SurfaceStyles(theme)['Nav header'].style, { alignItems: 'stretch' }),
+  wholeBar: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  title: { color: theme.colors.background, fontFamily: 'OpenSans_700Bold', fontSize: 20 },
+  bellGap: { marginRight: 15 },
+  composePill: {
+    backgroundColor: theme.colors.custom_rgb32_35_41,
+    borderColor: theme.colors.custom_rgb222_127_78,
+    borderWidth: 1,
+    borderRadius: 22,
+    padding: 6,
+  },
+  logo: { width: 40, height: 40 },
+});
+
+export interface HeaderBarProps {
+  left?: ReactNode;
+  title?: string | null;
+  right?: ReactNode;
+  layout?: HeaderLayout;
+  testID?: string;
+}
+
+/** The 60-high raised bar every main screen draws at its top. */
+export function HeaderBar({ left, title, right, layout = 'columns', testID }: HeaderBarProps) {
+  const styles = useWidthStyles(headerStyles);
+  const column = useWidthStyles(columnStyles[layout === 'title only' ? 'columns' : layout]);
+  const titleText = title ? (
+    <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      {title}
+    </Text>
+  ) : null;
+  if (layout === 'title only') {
+    return (
+      <RaisedPanel elevation={3} style={styles.bar} testID={testID}>
+        <View style={styles.wholeBar}>{titleText}</View>
+      </RaisedPanel>
+    );
+  }
+  return (
+    <RaisedPanel elevation={3} style={styles.bar} testID={testID}>
+      <View style={column.left}>{left}</View>
+      <View style={column.centre}>{titleText}</View>
+      {layout === 'back then title' ? null : <View style={column.right}>{right}</View>}
+    </RaisedPanel>
+  );
+}
+
+/** The round plus that opens the composer; hidden for "Reader" members unless `everyRole`. */
+export function ComposeButton({ everyRole = false }: { everyRole?: boolean }) {
+  const theme = useTheme();
+  const styles = useWidthStyles(headerStyles);
+  const navigation = useNavigation<AppNavigation>();
+  const { PROFILE_DATA } = useValues();
+  if (!everyRole && isReader(PROFILE_DATA)) return null;
+  return (
+    <PressArea
+      accessibilityLabel="Compose a post"
+      onPress={logged(() =>
+        navigateInTab(navigation, 'FeedStackNavigator', 'ComposeScreen', { isRepost: false }),
+      )}
+      style={styles.composePill}
+    >
+      <Glyph name="Feather/plus" size={25} color={theme.colors.Buttons_Green} />
+    </PressArea>
+  );
+}
+
+/**
+ * The bell flag from the new-notification check: only a successful reply with a truthy body
+ * counts; a failure reply is not news.
+ */
+export function bellFlagOf(reply: ResponseEnvelope<unknown>): boolean {
+  return isSuccess(reply) && !!reply.json;
+}
+
+/** The bell the feed shows while new notifications wait. */
+export function NotificationBell({ flag }: { flag: unknown }) {
+  const theme = useTheme();
+  const styles = useWidthStyles(headerStyles);
+  const navigation = useNavigation<AppNavigation>();
+  if (!flag) return null;
+  return (
+    <GlyphButton
+      icon="FontAwesome/bell"
+      size={25}
+      color={theme.colors['Custom #d97c4c']}
+      accessibilityLabel="New notifications"
+      style={styles.bellGap}
+      onPress={logged(() =>
+        navigateInTab(navigation, 'NotificationsStackNavigator', 'NotificationsScreen'),
+      )}
+    />
+  );
+}
+
+function OwnAvatar() {
+  const navigation = useNavigation<AppNavigation>();
+  const { PROFILE_DATA } = useValues();
+  const address = typeof PROFILE_DATA === 'object' ? PROFILE_DATA.Profile_Image : undefined;
+  return (
+    <PressArea
+      accessibilityLabel="Own profile"
+      onPress={logged(() =>
+        navigateInTab(navigation, 'ProfileStackNavigator', 'SelfProfileScreen'),
+      )}
+    >
+      <RoundImage source={address ?? ''} size={40} testID="own-avatar" />
+    </PressArea>
+  );
+}
+
+function BackArrow({ spec }: { spec: Exclude<HeaderLeft, 'own avatar' | null> }) {
+  const theme = useTheme();
+  const navigation = useNavigation<AppNavigation>();
+  const back = () =>
+    spec.goesTo
+      ? navigateInTab(navigation, 'FeedStackNavigator', spec.goesTo)
+      : navigation.goBack();
+  return (
+    <GlyphButton
+      icon={spec.arrow}
+      size={32}
+      color={theme.colors[spec.color]}
+      accessibilityLabel="Back"
+      onPress={logged(back)}
+    />
+  );
+}
+
+function HeaderLogo() {
+  const styles = useWidthStyles(headerStyles);
+  return (
+    <PressArea accessibilityLabel="Brellow">
+      <Image source={ImageAssets.BrellowG} resizeMode="contain" style={styles.logo} />
+    </PressArea>
+  );
+}
+
+export interface ScreenHeaderProps {
+  screen: HeaderScreen;
+  /** The shown member's `Name`, for the member screens' titles. */
+  shownName?: string | null;
+  /** Drafts in the last loaded drafts list. */
+  draftsCount?: number | null;
+  /** The feed's bell flag. */
+  bell?: unknown;
+  /** The screen's own right-slot content. */
+  right?: ReactNode;
+}
+
+/** A screen's bar, drawn from its row of `screenHeaders`. */
+export function ScreenHeader({ screen, shownName, draftsCount, bell, right }: ScreenHeaderProps) {
+  const { PROFILE_DATA } = useValues();
+  const spec: HeaderSpec = screenHeaders[screen];
+  const ownName = typeof PROFILE_DATA === 'object' ? PROFILE_DATA.Name : undefined;
+
+  const title = (() => {
+    const rule = spec.title;
+    if (rule === null) return null;
+    if (rule === 'drafts count') return draftsTitle(draftsCount);
+    if ('text' in rule) return rule.text;
+    if ('wholeNameOf' in rule) return shownName ?? '';
+    return firstWordOf(rule.firstWordOf === 'own name' ? ownName : shownName);
+  })();
+
+  const rightItems: Record<HeaderRightItem, ReactNode> = {
+    bell: <NotificationBell key="bell" flag={bell} />,
+    compose: <ComposeButton key="compose" />,
+    'compose for every role': <ComposeButton key="compose" everyRole />,
+    logo: <HeaderLogo key="logo" />,
+    'screen content': <Fragment key="screen">{right}</Fragment>,
+  };
+
+  return (
+    <HeaderBar
+      layout={spec.layout}
+      testID="screen-header"
+      title={title}
+      left={
+        spec.left === 'own avatar' ? (
+          <OwnAvatar />
+        ) : spec.left ? (
+          <BackArrow spec={spec.left} />
+        ) : null
+      }
+      right={spec.right.map((item) => rightItems[item])}
+    />
+  );
+}

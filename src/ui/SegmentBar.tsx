@@ -1,0 +1,166 @@
+import { Text, View } from 'react-native';
+
+import { TextStyles } from '../theme';
+import type { AppTheme } from '../theme';
+import { PressArea, RaisedPanel } from './kit';
+import { useWidthStyles } from './widthStyles';
+
+export interface Segment<V extends string = string> {
+  label: string;
+  value: V;
+  /** Shown only where the screen shows the member's own records. */
+  ownOnly?: boolean;
+}
+
+interface SegmentBarSpec {
+  segments: readonly Segment[];
+  /** Segments wrap onto further lines and texts shrink to fit. */
+  wraps?: boolean;
+  narrow?: boolean;
+}
+
+const segment = <V extends string>(label: string, value: V, ownOnly = false): Segment<V> => ({
+  label,
+  value,
+  ownOnly,
+});
+
+/** The app's segment bars; the first segment of each is selected at start. */
+export const segmentBars = {
+  FeedFilterTab: {
+    segments: [
+      segment('Feed', 'feed'),
+      segment('Original Work', 'original'),
+      segment('Bookmarks', 'bookmarks'),
+      segment('Likes', 'likes'),
+    ],
+    wraps: true,
+  },
+  NotificationFilter: {
+    segments: [
+      segment('All', 'All'),
+      segment('Likes', 'Like'),
+      segment('Follows', 'Follow'),
+      segment('Hat Tips', 'Hat Tip'),
+      segment('DMs', 'DM'),
+    ],
+  },
+  ProfilePostFilter: {
+    segments: [
+      segment('Posts', 'posts'),
+      segment('Original Work', 'original'),
+      segment('Bookmarks', 'bookmarks', true),
+      segment('Likes', 'likes', true),
+    ],
+  },
+  FollowListToggle: {
+    segments: [segment('Following', 'following'), segment('Followers', 'followers')],
+    narrow: true,
+  },
+  LikesRepostsPanel: {
+    segments: [segment('Likes', 'likes', true), segment('Reposts', 'reposts')],
+  },
+} satisfies Record<string, SegmentBarSpec>;
+
+export type SegmentBarName = keyof typeof segmentBars;
+export type SegmentValue<B extends SegmentBarName> =
+  (typeof segmentBars)[B]['segments'][number]['value'];
+
+const segmentStyles = (theme: AppTheme) => ({
+  bar: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    height: 50,
+    padding: 7,
+    marginLeft: 10,
+    marginRight: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  wrappingBar: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    minHeight: 50,
+    padding: 7,
+    marginLeft: 10,
+    marginRight: 10,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  narrowBar: { marginLeft: 60, marginRight: 60 },
+  selected: {
+    backgroundColor: theme.colors.custom_rgb32_35_41,
+    borderRadius: 12,
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 22,
+    paddingRight: 22,
+  },
+  other: { paddingTop: 10, paddingBottom: 10, paddingLeft: 13, paddingRight: 13 },
+  selectedText: TextStyles(theme)['Tab Text Selected'].style,
+  otherText: TextStyles(theme)['Tab Text'].style,
+});
+
+export interface SegmentBarProps<B extends SegmentBarName> {
+  bar: B;
+  selected: SegmentValue<B>;
+  /** Runs when an unselected segment is pressed; the selected one takes no presses. */
+  onSelect: (value: SegmentValue<B>) => void;
+  /** Whether the records shown are the member's own (shows the own-only segments). */
+  own?: boolean;
+  testID?: string;
+}
+
+/** A row of text segments of which exactly one is selected. */
+export function SegmentBar<B extends SegmentBarName>({
+  bar,
+  selected,
+  onSelect,
+  own = false,
+  testID,
+}: SegmentBarProps<B>) {
+  const styles = useWidthStyles(segmentStyles);
+  const spec: SegmentBarSpec = segmentBars[bar];
+  const barStyle = {
+    ...(spec.wraps ? styles.wrappingBar : styles.bar),
+    ...(spec.narrow ? styles.narrowBar : {}),
+  };
+  const fitting = spec.wraps ? { numberOfLines: 1, adjustsFontSizeToFit: true } : {};
+  return (
+    <RaisedPanel elevation={3} style={barStyle} testID={testID}>
+      {spec.segments
+        .filter((item) => own || !item.ownOnly)
+        .map((item) =>
+          item.value === selected ? (
+            <View
+              key={item.value}
+              accessible
+              accessibilityRole="tab"
+              accessibilityState={{ selected: true }}
+              style={styles.selected}
+            >
+              <Text style={styles.selectedText} {...fitting}>
+                {item.label}
+              </Text>
+            </View>
+          ) : (
+            <PressArea
+              key={item.value}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              selected={false}
+              style={styles.other}
+              onPress={() => onSelect(item.value as SegmentValue<B>)}
+            >
+              <Text style={styles.otherText} {...fitting}>
+                {item.label}
+              </Text>
+            </PressArea>
+          ),
+        )}
+    </RaisedPanel>
+  );
+}

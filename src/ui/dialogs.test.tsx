@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { RouteOverride } from '../../standin';
+import { renderWithValues } from '../testing/appValues';
+import { signedInStandin } from '../testing/standinBackend';
+import {
+  BlockDialog,
+  blockSheetTexts,
+  ConfirmSheet,
+  DeletePostDialog,
+  useDeletePostDialog,
+} from './dialogs';
+import type { DeletePostSteps } from './dialogs';
+
+/** A screen with two own posts, each with a delete icon, and the delete dialog. */
+function TwoPosts(steps: DeletePostSteps) {
+  const { askToDelete, deleteId, dialog } = useDeletePostDialog(steps);
+  return (
+    <>
+      <Text onPress={() => askToDelete(1)}>delete post 1</Text>
+      <Text onPress={() => askToDelete(2)}>delete post 2</Text>
+      <Text>{`delete id ${deleteId}`}</Text>
+      <DeletePostDialog {...dialog} />
+    </>
+  );
+}
+
+const press = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+};
+
+describe('DeletePostDialog', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  it('after "Cancel" on one post, deleting a second post sends the second id', async () => {
+    const deletePost = jest.fn(async () => ({ status: 200 }));
+    const afterDelete = jest.fn();
+    render(<TwoPosts deletePost={deletePost} afterDelete={afterDelete} />);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+
+    await press('delete post 1');
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    await press('Cancel');
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.getByText('delete id 0')).toBeOnTheScreen();
+
+    await press('delete post 2');
+    await press('Delete');
+    expect(deletePost).toHaveBeenCalledTimes(1);
+    expect(deletePost).toHaveBeenCalledWith(2);
+    expect(afterDelete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.getByText('delete id 0')).toBeOnTheScreen();
+  });
+
+  it('closes and runs the after-step whatever the reply holds', async () => {
+    const afterDelete = jest.fn();
+    render(
+      <TwoPosts
+        deletePost={async () => ({ status: 500, json: { message: 'Not allowed' } })}
+        afterDelete={afterDelete}
+      />,
+    );
+    await press('delete post 1');
+    await press('Delete');
+    expect(afterDelete).toHaveBeenCalled();
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  it('stays open when the request gets no reply, and sends again on a second press', async () => {
+    const deletePost = jest
+      .fn<Promise<unknown>, [number]>()
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValueOnce({ status: 200 });
+    const afterDelete = jest.fn();
+    render(<TwoPosts deletePost={deletePost} afterDelete={afterDelete} />);
+    await press('delete post 2');
+    await press('Delete');
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    expect(afterDelete).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalled();
+
+    await press('Delete');
+    expect(deletePost).toHaveBeenNthCalledWith(2, 2);
+    expect(afterDelete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+});
+
+describe('ConfirmSheet', () => {
+  it.each([
+    [
+      'a member not blocked',
+      false,
+      'Block @ann?',
+      'Do you want to block @ann?\n\n@ann will not be able to message you or follow you, and you will not see notifications form @ann.',
+      'Block @ann',
+    ],
+    ['a blocked member', true, 'Unblock @ann?', null, 'Unblock @ann'],
+  ])('shows the block texts for %s', (_name, blocked, title, body, confirmTitle) => {
+    const texts = blockSheetTexts('ann', blocked);
+    expect(texts).toEqual({ title, body, confirmTitle });
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    render(<ConfirmSheet visible {...texts} onCancel={onCancel} onConfirm={onConfirm} />);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    // Title, optional body and the two button labels: nothing else is written.
+    expect(screen.getAllByText(/./)).toHaveLength(body ? 4 : 3);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onCancel).toHaveBeenCalled();
+    fireEvent.press(screen.getByText(confirmTitle));
+    expect(onConfirm).toHaveBeenCalled();
+  });
+
+  it('shows nothing while hidden', () => {
+    render(
+      <ConfirmSheet
+        visible={false}
+        title="Delete?"
+        confirmTitle="Delete"
+        onCancel={() => {}}
+        onConfirm={() => {}}
+      />,
+    );
+    expect(screen.queryByText('Delete?')).toBeNull();
+  });
+});
+
+describe('BlockDialog', () => {
+  /** A member profile's flags and its block sheet, open. */
+  function Profile({ blocked, following }: { blocked: boolean; following: boolean }) {
+    const [isBlocked, setBlocked] = useState(blocked);
+    const [isFollowing, setFollowing] = useState(following);
+    const [visible, setVisible] = useState(true);
+    return (
+      <>
+        <Text testID="flags">{`blocked ${isBlocked}, following ${isFollowing}`}</Text>
+        <BlockDialog
+          visible={visible}
+          onClose={() => setVisible(false)}
+          userId={3}
+          handle="priyacurates"
+          blocked={isBlocked}
+          onBlockedChange={setBlocked}
+          onFollowingChange={setFollowing}
+        />
+      </>
+    );
+  }
+
+  const flags = () => screen.getByTestId('flags').props.children;
+  const sheetOpen = () => screen.queryByText(/^(Un)?[Bb]lock @priyacurates\?$/) !== null;
+
+  it.each<[string, { blocked: boolean; following: boolean }, RouteOverride | null, string]>([
+    [
+      'blocking a followed member',
+      { blocked: false, following: true },
+      null,
+      'blocked true, following false',
+    ],
+    [
+      'blocking a member not followed',
+      { blocked: false, following: false },
+      null,
+      'blocked true, following false',
+    ],
+    ['unblocking', { blocked: true, following: true }, null, 'blocked false, following true'],
+    [
+      'a block refused with an error status',
+      { blocked: false, following: true },
+      { status: 500, json: { message: 'Server error' } },
+      'blocked false, following true',
+    ],
+    [
+      'a block answered with a message',
+      { blocked: false, following: true },
+      { json: { message: 'Not allowed' } },
+      'blocked false, following true',
+    ],
+    [
+      'an unblock refused',
+      { blocked: true, following: false },
+      { status: 401, json: { message: 'Unauthorized' } },
+      'blocked true, following false',
+    ],
+  ])('%s', async (_name, start, override, after) => {
+    const backend = await signedInStandin();
+    if (override) backend.controls.override('POST /Block', override);
+    await renderWithValues(<Profile {...start} />, { AUTH_TOKEN: backend.token });
+    const confirm = start.blocked ? 'Unblock @priyacurates' : 'Block @priyacurates';
+    await act(async () => {
+      fireEvent.press(screen.getByText(confirm));
+    });
+    expect(backend.sent('POST /Block')).toEqual([{ user_id: 3 }]);
+    expect(sheetOpen()).toBe(false);
+    expect(flags()).toBe(after);
+  });
+
+  it('stays open with its flags when the request gets no reply, and sends again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = await signedInStandin();
+    backend.controls.override('POST /Block', { dropConnection: true, times: 1 });
+    await renderWithValues(<Profile blocked={false} following />, { AUTH_TOKEN: backend.token });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Block @priyacurates'));
+    });
+    expect(sheetOpen()).toBe(true);
+    expect(flags()).toBe('blocked false, following true');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Block @priyacurates'));
+    });
+    expect(backend.sent('POST /Block')).toHaveLength(2);
+    expect(flags()).toBe('blocked true, following false');
+  });
+
+  it('"Cancel" closes the sheet and sends nothing', async () => {
+    const backend = await signedInStandin();
+    await renderWithValues(<Profile blocked following={false} />, { AUTH_TOKEN: backend.token });
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(sheetOpen()).toBe(false);
+    expect(backend.sent('POST /Block')).toEqual([]);
+  });
+});

@@ -1,0 +1,236 @@
+import { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { blockPOST, isSuccess } from '../api';
+import { useValues } from '../state';
+import { ButtonStyles, TextStyles } from '../theme';
+import type { AppTheme } from '../theme';
+import { ModalLayer, ScreenFrame, TextButton, useTheme } from './kit';
+import { compose } from './responsive';
+import { useWidthStyles } from './widthStyles';
+
+const dialogStyles = (theme: AppTheme) => ({
+  backdrop: {
+    flex: 1,
+    backgroundColor: theme.colors['Modal Background'],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '90%',
+    backgroundColor: theme.colors['Custom #2b3138'],
+    borderRadius: 18,
+    paddingTop: 30,
+    paddingBottom: 30,
+  },
+  question: {
+    color: theme.colors.Background,
+    fontFamily: 'OpenSans_700Bold',
+    fontSize: 24,
+    textAlign: 'center',
+  },
+  choices: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 50 },
+  cancel: {
+    backgroundColor: theme.colors.Buttons_Green,
+    borderRadius: 8,
+    fontFamily: 'OpenSans_700Bold',
+    paddingLeft: 24,
+    paddingRight: 24,
+  },
+  delete: {
+    backgroundColor: theme.colors.Custom_Color_9,
+    borderRadius: 8,
+    fontFamily: 'OpenSans_700Bold',
+    paddingLeft: 24,
+    paddingRight: 24,
+  },
+  sheetTitle: compose(TextStyles(theme).Text.style, {
+    color: 'rgb(242, 61, 61)',
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 30,
+  }),
+  sheetBody: compose(TextStyles(theme).Text.style, { color: theme.colors.Background, margin: 20 }),
+  sheetButtons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 10,
+    marginBottom: 20,
+  },
+  sheetCancel: compose(ButtonStyles(theme).Button.style, {
+    backgroundColor: theme.colors['Custom #2b3138'],
+    fontFamily: 'System',
+    fontWeight: '400',
+  }),
+  sheetConfirm: compose(ButtonStyles(theme).Button.style, {
+    backgroundColor: theme.colors['Custom #d22d2d'],
+  }),
+});
+
+export interface DeletePostDialogProps {
+  visible: boolean;
+  onCancel: () => void;
+  onDelete: () => void;
+}
+
+/** "Are you sure?" before one of the member's own posts is deleted. */
+export function DeletePostDialog({ visible, onCancel, onDelete }: DeletePostDialogProps) {
+  const styles = useWidthStyles(dialogStyles);
+  return (
+    <ModalLayer visible={visible} transparent animation="none" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <Text style={styles.question}>Are you sure?</Text>
+          <View style={styles.choices}>
+            <TextButton title="Cancel" style={styles.cancel} onPress={onCancel} />
+            <TextButton title="Delete" style={styles.delete} onPress={onDelete} />
+          </View>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+export interface DeletePostSteps {
+  /** Sends the delete request for one post; its reply is not looked at. */
+  deletePost: (postId: number) => Promise<unknown>;
+  /** What the screen does once the post is gone: re-run its list, or go back. */
+  afterDelete: () => unknown;
+}
+
+/**
+ * The delete id and the dialog's visibility of a screen. A request that gets no reply leaves the
+ * dialog open, so "Delete" can be pressed again.
+ */
+export function useDeletePostDialog({ deletePost, afterDelete }: DeletePostSteps) {
+  const [visible, setVisible] = useState(false);
+  const [deleteId, setDeleteId] = useState(0);
+
+  const askToDelete = useCallback((postId: number) => {
+    setDeleteId(postId);
+    setVisible(true);
+  }, []);
+  const onCancel = useCallback(() => {
+    setVisible(false);
+    setDeleteId(0);
+  }, []);
+  const onDelete = useCallback(async () => {
+    try {
+      await deletePost(deleteId);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    setVisible(false);
+    setDeleteId(0);
+    try {
+      await afterDelete();
+    } catch (error) {
+      console.error(error);
+    }
+  }, [deleteId, deletePost, afterDelete]);
+
+  return { askToDelete, deleteId, dialog: { visible, onCancel, onDelete } };
+}
+
+export interface ConfirmSheetProps {
+  visible: boolean;
+  title: string;
+  /** Left out when absent. */
+  body?: string | null;
+  confirmTitle: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The full sheet with a red title, an explanation and "Cancel" beside the confirm button. */
+export function ConfirmSheet({
+  visible,
+  title,
+  body,
+  confirmTitle,
+  onCancel,
+  onConfirm,
+}: ConfirmSheetProps) {
+  const theme = useTheme();
+  const styles = useWidthStyles(dialogStyles);
+  return (
+    <ModalLayer visible={visible} animation="slide" fullSheet onRequestClose={onCancel}>
+      <ScreenFrame hasSafeArea style={{ backgroundColor: theme.colors['Custom #1c1c1c'] }}>
+        <Text style={styles.sheetTitle}>{title}</Text>
+        {body ? <Text style={styles.sheetBody}>{body}</Text> : null}
+        <View style={styles.sheetButtons}>
+          <TextButton title="Cancel" style={styles.sheetCancel} onPress={onCancel} />
+          <TextButton title={confirmTitle} style={styles.sheetConfirm} onPress={onConfirm} />
+        </View>
+      </ScreenFrame>
+    </ModalLayer>
+  );
+}
+
+/** The block sheet's texts for the shown member's handle, by whether that member is blocked. */
+export function blockSheetTexts(handle: string | null | undefined, blocked: boolean) {
+  const h = handle ?? '';
+  return blocked
+    ? { title: `Unblock @${h}?`, body: null, confirmTitle: `Unblock @${h}` }
+    : {
+        title: `Block @${h}?`,
+        body:
+          `Do you want to block @${h}?\n\n` +
+          `@${h} will not be able to message you or follow you, and you will not see notifications form @${h}.`,
+        confirmTitle: `Block @${h}`,
+      };
+}
+
+export interface BlockDialogProps {
+  visible: boolean;
+  /** Hides the sheet. */
+  onClose: () => void;
+  /** The shown member. */
+  userId: number;
+  handle: string | null | undefined;
+  /** The screen's blocked flag; the conversation always offers to block and passes false. */
+  blocked: unknown;
+  onBlockedChange?: (blocked: boolean) => void;
+  onFollowingChange?: (following: boolean) => void;
+}
+
+/**
+ * The sheet that blocks or unblocks the shown member. The flags change only when the backend
+ * reports success, so a failed block leaves the screen showing the truth; blocking also ends
+ * following. A request without a reply leaves the sheet open for another try.
+ */
+export function BlockDialog({
+  visible,
+  onClose,
+  userId,
+  handle,
+  blocked,
+  onBlockedChange,
+  onFollowingChange,
+}: BlockDialogProps) {
+  const values = useValues();
+  const isBlocked = blocked === true;
+  const texts = blockSheetTexts(handle, isBlocked);
+  const confirm = async () => {
+    let reply;
+    try {
+      reply = await blockPOST(values, { user_id: userId });
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    onClose();
+    if (!isSuccess(reply)) return;
+    onBlockedChange?.(!isBlocked);
+    if (!isBlocked) onFollowingChange?.(false);
+  };
+  return (
+    <ConfirmSheet
+      visible={visible}
+      {...texts}
+      onCancel={onClose}
+      onConfirm={() => void confirm()}
+    />
+  );
+}

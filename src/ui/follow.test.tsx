@@ -1,0 +1,299 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { GlobalVariableProvider } from '../state';
+import type { StrictAsyncStorage } from '../testing/fakeStorage';
+import { appTheme } from '../theme';
+import { renderWithValues } from '../testing/appValues';
+import { signedInStandin } from '../testing/standinBackend';
+import { FollowButton, type FollowButtonProps } from './FollowButton';
+import { toggleCardFollow, useFollowRows } from './followSteps';
+import { useRowSpinnerList, useRowStatusList } from './RowSpinnerList';
+import { SegmentBar, type SegmentValue } from './SegmentBar';
+
+const storage = AsyncStorage as unknown as StrictAsyncStorage;
+const { colors } = appTheme;
+
+async function renderSignedIn(element: React.ReactElement, ownId: unknown = 3) {
+  storage.data.set('PROFILE_DATA', JSON.stringify({ id: ownId, role: 'Creator' }));
+  render(<GlobalVariableProvider>{element}</GlobalVariableProvider>);
+  await act(async () => {});
+}
+
+const pillOf = (label: string) => {
+  const text = screen.getByText(label);
+  return {
+    fill: StyleSheet.flatten(text.parent?.parent?.props.style)?.backgroundColor,
+    border: StyleSheet.flatten(text.parent?.parent?.props.style)?.borderColor,
+    text: StyleSheet.flatten(text.props.style)?.color,
+  };
+};
+
+describe('FollowButton', () => {
+  it.each<[string, Partial<FollowButtonProps>, string | null, object | null]>([
+    [
+      'a followed member, dark',
+      { following: true, look: 'dark' },
+      'Unfollow',
+      {
+        fill: colors.custom_rgb32_35_41,
+        border: undefined,
+        text: colors.custom_rgb222_127_78,
+      },
+    ],
+    [
+      'a followed member, outlined',
+      { following: true, look: 'outlined' },
+      'Unfollow',
+      {
+        fill: colors.custom_rgb32_35_41,
+        border: colors.buttonsGreen,
+        text: colors.buttonsGreen,
+      },
+    ],
+    [
+      'a member not followed',
+      { following: false },
+      'Follow',
+      {
+        fill: colors.buttonsGreen,
+        text: colors.custom_rgb32_35_41,
+      },
+    ],
+    ['a list row with no flag', { following: undefined }, 'Follow', null],
+    ['any truthy flag', { following: 1 }, 'Unfollow', null],
+    [
+      'a card whose read gave nothing',
+      { following: undefined, unsetFlagShows: 'nothing' },
+      null,
+      null,
+    ],
+    ['a card with null', { following: null, unsetFlagShows: 'nothing' }, null, null],
+    ['a card with false', { following: false, unsetFlagShows: 'nothing' }, 'Follow', null],
+    ['oneself', { memberId: 3, following: true }, null, null],
+    ['the own id as text', { memberId: '3', following: true }, 'Unfollow', null],
+  ])('%s', async (_name, props, label, look) => {
+    await renderSignedIn(
+      <FollowButton memberId={8} following={false} look="dark" onPress={() => {}} {...props} />,
+    );
+    if (label === null) {
+      expect(screen.queryByText(/follow/i)).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    if (look) expect(pillOf(label)).toMatchObject(look);
+  });
+});
+
+describe('RowSpinnerList', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Follow rows whose requests the test answers one by one. */
+  function Rows({ delay, keys }: { delay: number; keys: number[] }) {
+    const spinners = useRowSpinnerList(delay);
+    return (
+      <>
+        {keys.map((key) => (
+          <Text key={key} testID={`row-${key}`}>
+            {spinners.checkVisibilityState(key) ? 'spinner' : 'pill'}
+          </Text>
+        ))}
+        {keys.map((key) => (
+          <Text key={key} onPress={() => spinners.runRowStep(key, () => requests.next(key))}>
+            {`press ${key}`}
+          </Text>
+        ))}
+      </>
+    );
+  }
+
+  const requests = (() => {
+    const waiting = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
+    return {
+      calls: [] as number[],
+      next(key: number) {
+        this.calls.push(key);
+        return new Promise<void>((resolve, reject) => waiting.set(key, { resolve, reject }));
+      },
+      async answer(key: number, failure?: Error) {
+        await act(async () => {
+          if (failure) waiting.get(key)!.reject(failure);
+          else waiting.get(key)!.resolve();
+        });
+      },
+    };
+  })();
+  beforeEach(() => {
+    requests.calls = [];
+  });
+
+  const row = (key: number) => screen.getByTestId(`row-${key}`).props.children;
+  const press = (key: number) => fireEvent.press(screen.getByText(`press ${key}`));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each([1000, 200])(
+    'clears each row %d ms after its own request, never another row early',
+    async (delay) => {
+      render(<Rows delay={delay} keys={[1, 2]} />);
+      press(1);
+      wait(delay / 2);
+      press(2);
+      expect([row(1), row(2)]).toEqual(['spinner', 'spinner']);
+
+      await requests.answer(1);
+      wait(delay - 1);
+      expect(row(1)).toBe('spinner');
+      await requests.answer(2);
+      wait(1);
+      expect([row(1), row(2)]).toEqual(['pill', 'spinner']);
+      wait(delay - 2);
+      expect(row(2)).toBe('spinner');
+      wait(1);
+      expect(row(2)).toBe('pill');
+    },
+  );
+
+  it('starts nothing on a second press of a busy row', async () => {
+    render(<Rows delay={1000} keys={[1]} />);
+    press(1);
+    press(1);
+    await requests.answer(1);
+    press(1);
+    expect(requests.calls).toEqual([1]);
+    wait(1000);
+    press(1);
+    expect(requests.calls).toEqual([1, 1]);
+  });
+
+  it('returns a row whose request got no reply to its pill', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Rows delay={1000} keys={[1]} />);
+    press(1);
+    await requests.answer(1, new TypeError('Network request failed'));
+    wait(1000);
+    expect(row(1)).toBe('pill');
+  });
+});
+
+describe('the search status list', () => {
+  function Results({ follow, reload }: { follow: () => Promise<unknown>; reload: jest.Mock }) {
+    const status = useRowStatusList();
+    const [results] = useState([{ id: 5 }, { id: 6 }]);
+    return (
+      <>
+        <Text onPress={() => status.initializeLoadingList(results)}>load</Text>
+        {results.map(({ id }) => (
+          <Text key={id} onPress={() => status.runStatusStep(id, follow, reload)}>
+            {`${id} ${status.checkVisibilityStatus(id) ? 'busy' : 'idle'}`}
+          </Text>
+        ))}
+      </>
+    );
+  }
+
+  it('is busy until the follow reply, then reloads; rows not yet listed show no spinner', async () => {
+    let answer!: () => void;
+    const follow = () => new Promise<void>((resolve) => (answer = resolve));
+    const reload = jest.fn(async () => {});
+    render(<Results follow={follow} reload={reload} />);
+    fireEvent.press(screen.getByText('5 idle'));
+    expect(screen.getByText('5 idle')).toBeOnTheScreen();
+    await act(async () => answer());
+
+    fireEvent.press(screen.getByText('load'));
+    fireEvent.press(screen.getByText('6 idle'));
+    expect(screen.getByText('6 busy')).toBeOnTheScreen();
+    expect(screen.getByText('5 idle')).toBeOnTheScreen();
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(screen.getByText('6 idle')).toBeOnTheScreen();
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SegmentBar', () => {
+  function Bar({ onStep, own }: { onStep: jest.Mock; own?: boolean }) {
+    const [selected, setSelected] = useState<SegmentValue<'ProfilePostFilter'>>('posts');
+    return (
+      <SegmentBar
+        bar="ProfilePostFilter"
+        own={own}
+        selected={selected}
+        onSelect={(value) => {
+          setSelected(value);
+          onStep(value);
+        }}
+      />
+    );
+  }
+
+  it('selects the pressed segment only and runs its step; the selected one takes no press', () => {
+    const onStep = jest.fn();
+    render(<Bar onStep={onStep} own />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual(
+      [true, false, false, false],
+    );
+    fireEvent.press(screen.getByText('Posts'));
+    expect(onStep).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Bookmarks'));
+    expect(onStep).toHaveBeenCalledWith('bookmarks');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual(
+      [false, false, true, false],
+    );
+    expect(StyleSheet.flatten(screen.getByText('Bookmarks').props.style)?.color).toBe(
+      colors.custom_rgb222_127_78,
+    );
+  });
+
+  it("shows the own-only segments on one's own records only", () => {
+    render(<Bar onStep={jest.fn()} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.queryByText('Bookmarks')).toBeNull();
+  });
+});
+
+describe('follow requests', () => {
+  it('a list row follows its member, then reloads its list, then clears its spinner a second later', async () => {
+    const backend = await signedInStandin();
+    const order: string[] = [];
+    const reload = jest.fn(async () => {
+      order.push(`reload after ${backend.sent('POST /Follow').length} follow`);
+    });
+    function Row() {
+      const rows = useFollowRows(1000);
+      return (
+        <FollowButton
+          memberId={3}
+          following={false}
+          look="outlined"
+          busy={rows.checkVisibilityState(3, 2)}
+          onPress={() => void rows.pressFollow(3, 3, reload, 2)}
+        />
+      );
+    }
+    await renderWithValues(<Row />, { AUTH_TOKEN: backend.token, PROFILE_DATA: { id: 1 } });
+    const pressedAt = Date.now();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    });
+    expect(backend.sent('POST /Follow')).toEqual([{ user_id: 3 }]);
+    expect(order).toEqual(['reload after 1 follow']);
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull(), { timeout: 2000 });
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('the profile card toggles the follow and then flips its flag', async () => {
+    const backend = await signedInStandin();
+    let following: unknown = false;
+    await toggleCardFollow({ AUTH_TOKEN: backend.token }, 3, (invert) => {
+      following = invert(following);
+    });
+    expect(backend.sent('POST /FollowToggle')).toEqual([{ user_id: 3 }]);
+    expect(following).toBe(true);
+  });
+});

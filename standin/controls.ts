@@ -1,0 +1,119 @@
+import { badRequest, body, parseJsonObject, readFields } from './input';
+import { ok, type Route, service } from './routing';
+import type { SentMail } from './store';
+import type { ServerName } from './types';
+
+/** One request as the stand-in received it, for tests that check what went over the wire. */
+export interface LoggedRequest {
+  server: ServerName;
+  method: string;
+  /** Path and query as they arrived. */
+  target: string;
+  path: string;
+  query: string;
+  /** Header names and values in the order they arrived. */
+  headers: [string, string][];
+  body: string;
+  /** Key of the route it reached, e.g. "POST /Like"; null when none matched. */
+  route: string | null;
+}
+
+/**
+ * A staged answer for one route. With `status`, `body`, `json` or `dropConnection` the
+ * route does not run and the request changes nothing; with only `delayMs` the route
+ * runs late, after the delay.
+ */
+export interface RouteOverride {
+  /** 200 to 599; 200 when only a body is given. */
+  status?: number;
+  /** The reply body exactly, JSON or not; the empty text for an empty body. */
+  body?: string;
+  /** A reply body written as JSON. */
+  json?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** Cut the connection without any reply, as a network failure does. */
+  dropConnection?: boolean;
+  /** How many requests it answers before the route answers again; every one when absent. */
+  times?: number;
+}
+
+export interface StandinControls {
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  /** Stages an answer for a route by its key, e.g. "GET /Post/{post_id}". */
+  override(route: string, override: RouteOverride): void;
+  clearOverrides(): void;
+  /** The mails the backend sent (reset codes), oldest first. */
+  mail(): SentMail[];
+  /** A fresh seeded store, an empty log and no overrides. */
+  reset(): void;
+}
+
+export interface StagedOverride {
+  override: RouteOverride;
+  remaining: number;
+}
+
+export function checkOverride(override: RouteOverride): void {
+  const { status, times, delayMs } = override;
+  if (status !== undefined && (!Number.isInteger(status) || status < 200 || status > 599)) {
+    throw badRequest('"status" must be a whole number from 200 to 599.');
+  }
+  if (override.body !== undefined && override.json !== undefined) {
+    throw badRequest('Give "body" or "json", not both.');
+  }
+  if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+    throw badRequest('"times" must be a whole number above 0.');
+  }
+  if (delayMs !== undefined && (!Number.isFinite(delayMs) || delayMs < 0)) {
+    throw badRequest('"delayMs" must be a number of milliseconds.');
+  }
+}
+
+/** Whether the override answers in place of the route. */
+export function answersInstead(override: RouteOverride): boolean {
+  return (
+    override.status !== undefined ||
+    override.body !== undefined ||
+    override.json !== undefined ||
+    override.dropConnection === true
+  );
+}
+
+/** The same controls over HTTP, for browser tests: `/__standin/...` on the main server. */
+export function controlRoutes(controls: StandinControls): Route[] {
+  const { open } = service('main', '/__standin');
+  return [
+    open('GET', '/requests', () => ok(controls.requests())),
+    open('DELETE', '/requests', () => {
+      controls.clearRequests();
+      return ok({ cleared: true });
+    }),
+    open('POST', '/overrides', (context) => {
+      const request = parseJsonObject(context.body);
+      const fields = readFields(request, {
+        route: body.nonEmptyText,
+        status: body.optionalNumber,
+        body: body.optionalText,
+        contentType: body.optionalText,
+        delayMs: body.optionalNumber,
+        dropConnection: body.optionalBoolean,
+        times: body.optionalNumber,
+      });
+      const { route, ...override } = fields;
+      const json = Object.hasOwn(request, 'json') ? request.json : undefined;
+      controls.override(route, { ...override, json });
+      return ok({ staged: route });
+    }),
+    open('DELETE', '/overrides', () => {
+      controls.clearOverrides();
+      return ok({ cleared: true });
+    }),
+    open('GET', '/mail', () => ok(controls.mail())),
+    open('POST', '/reset', () => {
+      controls.reset();
+      return ok({ reset: true });
+    }),
+  ];
+}

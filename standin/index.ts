@@ -1,0 +1,14 @@
+// The local stand-in for the backend and the three outside services (development and tests).
+export type { LoggedRequest, RouteOverride, StandinControls } from './controls';
+export { demoSignIns, seededSignIns, type DemoSignIn } from './seed';
+export { startStandinServers, type StandinServers } from './server';
+export {
+  createStandin,
+  defaultPorts,
+  routes,
+  type Standin,
+  type StandinAddresses,
+  type StandinOptions,
+} from './standin';
+export type { SentMail } from './store';
+export type { ServerName, StandinHandler, StandinRequest, StandinResponse } from './types';

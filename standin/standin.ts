@@ -1,0 +1,249 @@
+import {
+  answersInstead,
+  checkOverride,
+  controlRoutes,
+  type LoggedRequest,
+  type RouteOverride,
+  type StagedOverride,
+  type StandinControls,
+} from './controls';
+import { inProcessFetch } from './fetch';
+import { badRequest } from './input';
+import {
+  backendPath,
+  matchRoute,
+  type Reply,
+  type Route,
+  routeContext,
+  runRoute,
+  splitTarget,
+  type StandinSettings,
+} from './routing';
+import { accountRoutes } from './routes/accounts';
+import { outsideServiceRoutes } from './routes/outside';
+import { peopleRoutes } from './routes/people';
+import { postRoutes } from './routes/posts';
+import { siteRoutes } from './routes/site';
+import { seedStore } from './seed';
+import { type SentMail, Store } from './store';
+import type { ServerName, StandinHandler, StandinRequest, StandinResponse } from './types';
+
+/** Every route of the stand-in: the 40 backend endpoints, the outside services, the site. */
+export const routes: readonly Route[] = [
+  ...accountRoutes,
+  ...postRoutes,
+  ...peopleRoutes,
+  ...outsideServiceRoutes,
+  ...siteRoutes,
+];
+
+export const defaultPorts: Record<ServerName, number> = {
+  main: 4010,
+  linkMetadata: 4011,
+  urlMetadata: 4012,
+  mailingList: 4013,
+};
+
+export interface StandinOptions {
+  /** The clock; seeded times count back from it. */
+  now?: () => number;
+  /** Posts per page of the paged lists. */
+  pageSize?: number;
+  /** Offer the request log, overrides and reset (also over HTTP under `/__standin`). */
+  testControls?: boolean;
+  /** Defaults to the environment variable the app is built with. */
+  urlMetadataCredential?: string;
+  /** Defaults to the environment variable the app is built with. */
+  waitlistApiKey?: string;
+  waitlistFormId?: string | number;
+  /** Where the servers are reached; the in-process fetch answers for these origins. */
+  host?: string;
+  ports?: Partial<Record<ServerName, number>>;
+  /** Where the stand-in writes its log: the mails it sends, requests it failed on. */
+  log?: (line: string) => void;
+}
+
+/** The base addresses the app's settings point at. */
+export interface StandinAddresses {
+  backend: string;
+  site: string;
+  linkMetadata: string;
+  urlMetadata: string;
+  mailingList: string;
+}
+
+export interface Standin {
+  handle: StandinHandler;
+  /** Answers like the stand-in's servers, in this process; fit for `globalThis.fetch`. */
+  fetch: typeof fetch;
+  origins: Record<ServerName, string>;
+  addresses: StandinAddresses;
+  /** Present when created with `testControls`. */
+  controls: StandinControls | undefined;
+}
+
+const jsonContentType = 'application/json; charset=utf-8';
+
+function json(status: number, value: unknown): StandinResponse {
+  return {
+    status,
+    headers: { 'Content-Type': jsonContentType },
+    body: JSON.stringify(value),
+  };
+}
+
+function toResponse(reply: Reply): StandinResponse {
+  if ('json' in reply) return json(reply.status, reply.json);
+  return { status: reply.status, headers: { 'Content-Type': reply.contentType }, body: reply.text };
+}
+
+function stagedResponse(override: RouteOverride): StandinResponse {
+  if (override.dropConnection) return { status: 0, headers: {}, body: '', dropConnection: true };
+  const asJson = override.json !== undefined;
+  const contentType =
+    override.contentType ?? (asJson ? jsonContentType : 'text/plain; charset=utf-8');
+  return {
+    status: override.status ?? 200,
+    headers: { 'Content-Type': contentType },
+    body: asJson ? JSON.stringify(override.json) : (override.body ?? ''),
+  };
+}
+
+function wait(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, milliseconds);
+    // A staged delay must not keep a finished test run or a closed server alive.
+    (timer as { unref?: () => void }).unref?.();
+  });
+}
+
+function environment(name: string): string {
+  return (typeof process === 'undefined' ? undefined : process.env[name]) ?? '';
+}
+
+export function createStandin(options: StandinOptions & { testControls: true }): Standin & {
+  controls: StandinControls;
+};
+export function createStandin(options?: StandinOptions): Standin;
+export function createStandin(options: StandinOptions = {}): Standin {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => {});
+  const host = options.host ?? '127.0.0.1';
+  const ports = { ...defaultPorts, ...options.ports };
+  const origins = Object.fromEntries(
+    Object.entries(ports).map(([server, port]) => [server, `http://${host}:${port}`]),
+  ) as Record<ServerName, string>;
+  const addresses: StandinAddresses = {
+    backend: origins.main + backendPath,
+    site: `${origins.main}/site`,
+    linkMetadata: origins.linkMetadata,
+    urlMetadata: origins.urlMetadata,
+    mailingList: origins.mailingList,
+  };
+  const settings: StandinSettings = {
+    siteBaseUrl: addresses.site,
+    pageSize: options.pageSize ?? 5,
+    urlMetadataCredential:
+      options.urlMetadataCredential ?? environment('BRELLOW_URL_METADATA_CREDENTIAL'),
+    waitlistApiKey: options.waitlistApiKey ?? environment('BRELLOW_WAITLIST_API_KEY'),
+    waitlistFormId: String(
+      options.waitlistFormId ?? (environment('BRELLOW_WAITLIST_FORM_ID') || 2226848),
+    ),
+  };
+
+  const printMail = (mail: SentMail) =>
+    log(`[stand-in mail] to ${mail.to}: ${mail.subject}. ${mail.text}`);
+  const freshStore = () => {
+    const store = new Store(now, printMail);
+    seedStore(store, settings.siteBaseUrl);
+    return store;
+  };
+  let store = freshStore();
+  let requestLog: LoggedRequest[] = [];
+  let overrides = new Map<string, StagedOverride[]>();
+  const routeKeys = new Set(routes.map((route) => route.key));
+
+  const controls: StandinControls | undefined = options.testControls
+    ? {
+        requests: () => requestLog.map((entry) => ({ ...entry, headers: [...entry.headers] })),
+        clearRequests: () => {
+          requestLog = [];
+        },
+        override: (route, override) => {
+          if (!routeKeys.has(route)) throw badRequest(`No route "${route}".`);
+          checkOverride(override);
+          const staged = overrides.get(route) ?? [];
+          staged.push({ override: { ...override }, remaining: override.times ?? Infinity });
+          overrides.set(route, staged);
+        },
+        clearOverrides: () => {
+          overrides = new Map();
+        },
+        mail: () => store.outbox.map((mail) => ({ ...mail })),
+        reset: () => {
+          store = freshStore();
+          requestLog = [];
+          overrides = new Map();
+        },
+      }
+    : undefined;
+  const controlTable = controls ? controlRoutes(controls) : [];
+
+  function takeOverride(routeKey: string): RouteOverride | undefined {
+    const staged = overrides.get(routeKey)?.find((entry) => entry.remaining > 0);
+    if (!staged) return undefined;
+    staged.remaining -= 1;
+    return staged.override;
+  }
+
+  async function handle(request: StandinRequest): Promise<StandinResponse> {
+    const { path, query } = splitTarget(request.target);
+    const control = matchRoute(controlTable, request.server, request.method, path);
+    if (control.kind === 'found') {
+      return toResponse(
+        runRoute(
+          control.route,
+          routeContext(store, settings, control.params, query, request.headers, request.body),
+        ),
+      );
+    }
+    const match = matchRoute(routes, request.server, request.method, path);
+    const routeKey = match.kind === 'found' ? match.route.key : null;
+    if (controls) {
+      requestLog.push({
+        ...request,
+        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+        path,
+        query,
+        route: routeKey,
+      });
+    }
+    const override = routeKey === null ? undefined : takeOverride(routeKey);
+    if (override?.delayMs) await wait(override.delayMs);
+    if (override && answersInstead(override)) return stagedResponse(override);
+
+    if (match.kind === 'none') return json(404, { message: `No such endpoint: ${path}` });
+    if (match.kind === 'wrongMethod') {
+      return json(405, { message: `${request.method} is not allowed on ${path}` });
+    }
+    try {
+      return toResponse(
+        runRoute(
+          match.route,
+          routeContext(store, settings, match.params, query, request.headers, request.body),
+        ),
+      );
+    } catch (error) {
+      log(`[stand-in] ${request.method} ${path} failed: ${String(error)}`);
+      return json(500, { message: 'The stand-in failed on this request.' });
+    }
+  }
+
+  return {
+    handle,
+    fetch: inProcessFetch(handle, origins),
+    origins,
+    addresses,
+    controls,
+  };
+}
