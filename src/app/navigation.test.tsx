@@ -37,8 +37,11 @@ jest.mock('./PlaceholderScreen', () => ({
 // Built screens too: the tree is under test here, not what the screens do.
 jest.mock('./routeTable', () => {
   const actual: typeof import('./routeTable') = jest.requireActual('./routeTable');
-  const { PlaceholderScreen } = jest.requireMock('./PlaceholderScreen');
-  const probe = (entry: RouteEntry): RouteEntry => ({ ...entry, component: PlaceholderScreen });
+  const { placeholderFor } = jest.requireMock('./PlaceholderScreen');
+  const probe = (entry: RouteEntry): RouteEntry => ({
+    ...entry,
+    component: placeholderFor(entry.title),
+  });
   return {
     ...actual,
     rootRoutes: actual.rootRoutes.map(probe),

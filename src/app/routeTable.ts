@@ -13,7 +13,11 @@ export interface RouteEntry {
   getId?: (options: { params?: object }) => string | undefined;
 }
 
-const route = (name: string, title: string, component = placeholderFor(title)): RouteEntry => ({
+const route = (
+  name: string,
+  title: string,
+  component: RouteEntry['component'] = placeholderFor(title),
+): RouteEntry => ({
   name,
   title,
   component,
@@ -29,7 +33,7 @@ const recordId = ({ params }: { params?: object }) => {
 const recordRoute = (
   name: string,
   title: string,
-  component = placeholderFor(title),
+  component: RouteEntry['component'] = placeholderFor(title),
 ): RouteEntry => ({
   ...route(name, title, component),
   getId: recordId,

@@ -4,15 +4,17 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { loginPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
-import { ActivityIndicatorStyles, type AppTheme } from '../../theme';
-import { RaisedPanel, ScreenFrame, Spinner, TextLink, useTheme } from '../../ui/kit';
+import type { AppTheme } from '../../theme';
+import { RaisedPanel, ScreenFrame, TextLink } from '../../ui/kit';
+import { hapticButton } from '../../ui/haptics';
 import type { AppNavigation } from '../../ui/navigation';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { BusyPill, BusySpinner, useBusyStep } from '../../ui/states';
+import { useWidthStyles } from '../../ui/widthStyles';
 import { isEmpty } from './formChecks';
 import { FormField, FormLink, FormLogo, MessageLine } from './formParts';
-import { BusyPill, hapticButton, ScreenHeader, useWidthStyles } from './pendingPatterns';
 import { failureText, genericFailureText } from './replyFailure';
 import { resumeSignIn, signedInReply, storeSignIn } from './signIn';
-import { useBusyRequest } from './useBusyRequest';
 import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
 
@@ -54,11 +56,9 @@ const loginStyles = (theme: AppTheme) => ({
   waitlistLink: { color: theme.colors.custom_rgb97_136_237 },
   form: { paddingBottom: 20 },
   tokenCheck: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: 60 },
-  spinner: ActivityIndicatorStyles(theme)['Activity Indicator'].style,
 });
 
 export function LoginScreen() {
-  const theme = useTheme();
   const styles = useWidthStyles(loginStyles);
   const navigation = useNavigation<AppNavigation>();
   const values = useValues();
@@ -66,7 +66,7 @@ export function LoginScreen() {
   const { texts, errors, typed, emptyFields, passesChecks } = useFormFields(loginFields);
   const [serverMessage, setServerMessage] = useState('');
   const [checkingToken, setCheckingToken] = useState(false);
-  const logIn = useBusyRequest();
+  const logIn = useBusyStep();
   // A log-in that starts while a stored token is being checked decides the outcome alone.
   const logInsStarted = useRef(0);
 
@@ -137,7 +137,7 @@ export function LoginScreen() {
           textContentType="password"
         />
         <MessageLine text={serverMessage} />
-        <BusyPill busy={logIn.busy} text="Log In" busyText="Logging In" onPress={onLogIn} />
+        <BusyPill title="Log In" busy={logIn.busy} onPress={onLogIn} />
         <FormLink
           title="Create an account"
           color="buttonsGreen"
@@ -150,13 +150,8 @@ export function LoginScreen() {
         />
       </ScrollView>
       {checkingToken ? (
-        <View style={styles.tokenCheck}>
-          <Spinner
-            size="large"
-            color={theme.colors.Buttons_Green}
-            style={styles.spinner}
-            testID="token-check"
-          />
+        <View style={styles.tokenCheck} testID="token-check">
+          <BusySpinner busy green />
         </View>
       ) : null}
     </ScreenFrame>

@@ -12,16 +12,18 @@ import { installFakeFetch } from '../../testing/fakeFetch';
 
 // Every unbuilt route offers the sign-out the account screens run.
 jest.mock('../../app/PlaceholderScreen', () => ({
-  PlaceholderScreen: ({ route }: { route: RouteProp<ParamListBase> }) => {
-    const { Text } = jest.requireActual('react-native');
-    const { useClearSignIn } = jest.requireActual('./signIn');
-    const clearSignIn = useClearSignIn();
-    return (
-      <Text testID={`sign out from ${route.name}`} onPress={clearSignIn}>
-        {route.name}
-      </Text>
-    );
-  },
+  placeholderFor:
+    () =>
+    ({ route }: { route: RouteProp<ParamListBase> }) => {
+      const { Text } = jest.requireActual('react-native');
+      const { useClearSignIn } = jest.requireActual('./signIn');
+      const clearSignIn = useClearSignIn();
+      return (
+        <Text testID={`sign out from ${route.name}`} onPress={clearSignIn}>
+          {route.name}
+        </Text>
+      );
+    },
 }));
 
 const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
