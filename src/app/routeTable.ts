@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { placeholderFor } from './PlaceholderScreen';
 
@@ -45,7 +46,7 @@ export const rootRoutes: readonly RouteEntry[] = [
   route('PasswordResetScreen', 'Password Reset'),
   route('LoginScreen', 'Login', LoginScreen),
   route('DirectMessagesScreen', 'Direct Messages'),
-  route('SignUpScreen', 'SignUp'),
+  route('SignUpScreen', 'SignUp', SignUpScreen),
   route('WebViewScreen', 'WebView'),
   route('COMPONENTSScreen', 'COMPONENTS'),
   route('WaitlistScreen', 'Waitlist'),

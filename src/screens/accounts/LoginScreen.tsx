@@ -12,7 +12,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { BusyPill, BusySpinner, useBusyStep } from '../../ui/states';
 import { useWidthStyles } from '../../ui/widthStyles';
 import { isEmpty } from './formChecks';
-import { FormField, FormLink, FormLogo, MessageLine } from './formParts';
+import { FormButtons, FormField, FormLink, FormLogo, MessageLine } from './formParts';
 import { failureText, genericFailureText } from './replyFailure';
 import { resumeSignIn, signedInReply, storeSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
@@ -137,7 +137,9 @@ export function LoginScreen() {
           textContentType="password"
         />
         <MessageLine text={serverMessage} />
-        <BusyPill title="Log In" busy={logIn.busy} onPress={onLogIn} />
+        <FormButtons>
+          <BusyPill title="Log In" busy={logIn.busy} onPress={onLogIn} />
+        </FormButtons>
         <FormLink
           title="Create an account"
           color="buttonsGreen"

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { type AppTheme, ImageAssets, TextStyles } from '../../theme';
@@ -38,6 +39,12 @@ const partStyles = (theme: AppTheme) => ({
     marginTop: 21,
     minHeight: 14,
   }),
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
   link: { alignSelf: 'center', fontFamily: 'OpenSans_400Regular', fontSize: 12, marginTop: 15 },
 });
 
@@ -137,4 +144,10 @@ export function FormLink({
       style={[styles.link, { color: theme.colors[color] }]}
     />
   );
+}
+
+/** The centred row of a form's request buttons. */
+export function FormButtons({ children }: { children: ReactNode }) {
+  const styles = useFormStyles();
+  return <View style={styles.buttons}>{children}</View>;
 }
