@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { SignUpScreen } from '../screens/accounts/SignUpScreen';
+import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { placeholderFor } from './PlaceholderScreen';
 
@@ -49,7 +50,7 @@ export const rootRoutes: readonly RouteEntry[] = [
   route('SignUpScreen', 'SignUp', SignUpScreen),
   route('WebViewScreen', 'WebView'),
   route('COMPONENTSScreen', 'COMPONENTS'),
-  route('WaitlistScreen', 'Waitlist'),
+  route('WaitlistScreen', 'Waitlist', WaitlistScreen),
 ];
 export const initialRootRoute: keyof RootStackParamList = 'LoginScreen';
 
