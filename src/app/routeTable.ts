@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { PasswordResetScreen } from '../screens/accounts/PasswordResetScreen';
 import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import type { RootStackParamList, TabName } from '../ui/navigation';
@@ -44,7 +45,7 @@ const recordRoute = (
 /** The root stack's routes other than the tab navigator, in declared order. */
 export const rootRoutes: readonly RouteEntry[] = [
   route('EditPostScreen', 'Edit Post'),
-  route('PasswordResetScreen', 'Password Reset'),
+  route('PasswordResetScreen', 'Password Reset', PasswordResetScreen),
   route('LoginScreen', 'Login', LoginScreen),
   route('DirectMessagesScreen', 'Direct Messages'),
   route('SignUpScreen', 'SignUp', SignUpScreen),

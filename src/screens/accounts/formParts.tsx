@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { type AppTheme, ImageAssets, TextStyles } from '../../theme';
-import { RaisedPanel, TextLink, useTheme } from '../../ui/kit';
+import { PressArea, RaisedPanel, TextLink, useTheme } from '../../ui/kit';
 import { compose } from '../../ui/responsive';
 import { useWidthStyles } from '../../ui/widthStyles';
 
@@ -44,6 +44,22 @@ const partStyles = (theme: AppTheme) => ({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,
+  },
+  pill: {
+    width: 125,
+    backgroundColor: theme.colors.custom_rgb32_35_41,
+    borderColor: theme.colors.custom_rgb222_127_78,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingTop: 10,
+    paddingBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: {
+    color: theme.colors.custom_rgb222_127_78,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
   },
   link: { alignSelf: 'center', fontFamily: 'OpenSans_400Regular', fontSize: 12, marginTop: 15 },
 });
@@ -150,4 +166,22 @@ export function FormLink({
 export function FormButtons({ children }: { children: ReactNode }) {
   const styles = useFormStyles();
   return <View style={styles.buttons}>{children}</View>;
+}
+
+/** An outlined request pill of a form without a busy form of its own. */
+export function FormPill({
+  title,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const styles = useFormStyles();
+  return (
+    <PressArea accessibilityLabel={title} onPress={onPress} disabled={disabled} style={styles.pill}>
+      <Text style={styles.pillText}>{title}</Text>
+    </PressArea>
+  );
 }
