@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { PasswordResetScreen } from '../screens/accounts/PasswordResetScreen';
 import { SignUpScreen } from '../screens/accounts/SignUpScreen';
+import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { placeholderFor } from './PlaceholderScreen';
@@ -129,7 +130,7 @@ export const tabs: readonly TabEntry[] = [
       route('FeedbackScreen', 'Feedback'),
       route('MyAccountScreen', 'My Account'),
       route('EditPostSettingsScreen', 'Edit Post Settings'),
-      route('UpdatePasswordScreen', 'Update Password'),
+      route('UpdatePasswordScreen', 'Update Password', UpdatePasswordScreen),
       route('DraftsSettingsScreen', 'Drafts Settings'),
       route('SettingsScreen', 'Settings'),
       route('AboutScreen', 'About'),
