@@ -30,6 +30,8 @@ const partStyles = (theme: AppTheme) => ({
     fontSize: 14,
     minHeight: 32,
     flexGrow: 1,
+    // The card shows where the field is; the browser's own focus box would cut across it.
+    outlineWidth: 0,
   },
   error: TextStyles(theme)['Input Error'].style,
   message: compose(TextStyles(theme)['Input Error'].style, {
