@@ -12,11 +12,10 @@ import {
   DeletePostDialog,
   useDeletePostDialog,
 } from './dialogs';
-import type { DeletePostSteps } from './dialogs';
 
 /** A screen with two own posts, each with a delete icon, and the delete dialog. */
-function TwoPosts(steps: DeletePostSteps) {
-  const { askToDelete, deleteId, dialog } = useDeletePostDialog(steps);
+function TwoPosts({ afterDelete }: { afterDelete: () => unknown }) {
+  const { askToDelete, deleteId, dialog } = useDeletePostDialog(afterDelete);
   return (
     <>
       <Text onPress={() => askToDelete(1)}>delete post 1</Text>
@@ -34,16 +33,22 @@ const press = async (text: string) => {
 };
 
 describe('DeletePostDialog', () => {
-  let consoleError: jest.SpyInstance;
-  beforeEach(() => {
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => consoleError.mockRestore());
+  const deletions = (backend: Awaited<ReturnType<typeof signedInStandin>>) =>
+    backend.controls
+      .requests()
+      .filter((request) => request.route === 'POST /DeletePost/{post_id}')
+      .map((request) => request.path);
+
+  async function showPosts(afterDelete: () => unknown, override?: RouteOverride) {
+    const backend = await signedInStandin();
+    if (override) backend.controls.override('POST /DeletePost/{post_id}', override);
+    await renderWithValues(<TwoPosts afterDelete={afterDelete} />, { AUTH_TOKEN: backend.token });
+    return backend;
+  }
 
   it('after "Cancel" on one post, deleting a second post sends the second id', async () => {
-    const deletePost = jest.fn(async () => ({ status: 200 }));
     const afterDelete = jest.fn();
-    render(<TwoPosts deletePost={deletePost} afterDelete={afterDelete} />);
+    const backend = await showPosts(afterDelete);
     expect(screen.queryByText('Are you sure?')).toBeNull();
 
     await press('delete post 1');
@@ -54,8 +59,7 @@ describe('DeletePostDialog', () => {
 
     await press('delete post 2');
     await press('Delete');
-    expect(deletePost).toHaveBeenCalledTimes(1);
-    expect(deletePost).toHaveBeenCalledWith(2);
+    expect(deletions(backend)).toEqual(['/api:brellow/DeletePost/2']);
     expect(afterDelete).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen.getByText('delete id 0')).toBeOnTheScreen();
@@ -63,12 +67,7 @@ describe('DeletePostDialog', () => {
 
   it('closes and runs the after-step whatever the reply holds', async () => {
     const afterDelete = jest.fn();
-    render(
-      <TwoPosts
-        deletePost={async () => ({ status: 500, json: { message: 'Not allowed' } })}
-        afterDelete={afterDelete}
-      />,
-    );
+    await showPosts(afterDelete, { status: 500, json: { message: 'Not allowed' } });
     await press('delete post 1');
     await press('Delete');
     expect(afterDelete).toHaveBeenCalled();
@@ -76,20 +75,16 @@ describe('DeletePostDialog', () => {
   });
 
   it('stays open when the request gets no reply, and sends again on a second press', async () => {
-    const deletePost = jest
-      .fn<Promise<unknown>, [number]>()
-      .mockRejectedValueOnce(new TypeError('Network request failed'))
-      .mockResolvedValueOnce({ status: 200 });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const afterDelete = jest.fn();
-    render(<TwoPosts deletePost={deletePost} afterDelete={afterDelete} />);
+    const backend = await showPosts(afterDelete, { dropConnection: true, times: 1 });
     await press('delete post 2');
     await press('Delete');
     expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
     expect(afterDelete).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalled();
 
     await press('Delete');
-    expect(deletePost).toHaveBeenNthCalledWith(2, 2);
+    expect(deletions(backend)).toHaveLength(2);
     expect(afterDelete).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });

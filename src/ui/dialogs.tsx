@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { blockPOST, isSuccess } from '../api';
+import { blockPOST, deleteAPostPOST, isSuccess } from '../api';
 import { useValues } from '../state';
 import { ButtonStyles, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
@@ -91,18 +91,13 @@ export function DeletePostDialog({ visible, onCancel, onDelete }: DeletePostDial
   );
 }
 
-export interface DeletePostSteps {
-  /** Sends the delete request for one post; its reply is not looked at. */
-  deletePost: (postId: number) => Promise<unknown>;
-  /** What the screen does once the post is gone: re-run its list, or go back. */
-  afterDelete: () => unknown;
-}
-
 /**
- * The delete id and the dialog's visibility of a screen. A request that gets no reply leaves the
- * dialog open, so "Delete" can be pressed again.
+ * A screen's delete id and dialog visibility. "Delete" sends the deletion, closes the dialog and
+ * runs `afterDelete` (re-run the list, or go back) whatever the reply holds; a request that gets
+ * no reply leaves the dialog open, so "Delete" can be pressed again.
  */
-export function useDeletePostDialog({ deletePost, afterDelete }: DeletePostSteps) {
+export function useDeletePostDialog(afterDelete: () => unknown) {
+  const values = useValues();
   const [visible, setVisible] = useState(false);
   const [deleteId, setDeleteId] = useState(0);
 
@@ -116,7 +111,7 @@ export function useDeletePostDialog({ deletePost, afterDelete }: DeletePostSteps
   }, []);
   const onDelete = useCallback(async () => {
     try {
-      await deletePost(deleteId);
+      await deleteAPostPOST(values, { post_id: deleteId });
     } catch (error) {
       console.error(error);
       return;
@@ -128,7 +123,7 @@ export function useDeletePostDialog({ deletePost, afterDelete }: DeletePostSteps
     } catch (error) {
       console.error(error);
     }
-  }, [deleteId, deletePost, afterDelete]);
+  }, [values, deleteId, afterDelete]);
 
   return { askToDelete, deleteId, dialog: { visible, onCancel, onDelete } };
 }

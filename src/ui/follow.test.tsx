@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -276,15 +276,20 @@ describe('follow requests', () => {
       );
     }
     await renderWithValues(<Row />, { AUTH_TOKEN: backend.token, PROFILE_DATA: { id: 1 } });
-    const pressedAt = Date.now();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
-    });
-    expect(backend.sent('POST /Follow')).toEqual([{ user_id: 3 }]);
-    expect(order).toEqual(['reload after 1 follow']);
-    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull(), { timeout: 2000 });
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1000);
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+      });
+      expect(backend.sent('POST /Follow')).toEqual([{ user_id: 3 }]);
+      expect(order).toEqual(['reload after 1 follow']);
+      act(() => jest.advanceTimersByTime(999));
+      expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('spinner')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the profile card toggles the follow and then flips its flag', async () => {

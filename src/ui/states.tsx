@@ -189,20 +189,43 @@ export interface BusyPillProps {
   disabled?: boolean;
 }
 
+export interface OutlinedButtonProps {
+  title: string;
+  colour: 'buttonsGreen' | 'custom_rgb222_127_78';
+  onPress: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+}
+
+/** The authoring forms' button: transparent, its border and text in one colour. */
+export function OutlinedButton({ title, colour, onPress, loading, disabled }: OutlinedButtonProps) {
+  const theme = useTheme();
+  const styles = useWidthStyles(stateStyles);
+  const value = theme.colors[colour];
+  return (
+    <TextButton
+      title={title}
+      loading={loading}
+      disabled={disabled}
+      onPress={onPress}
+      style={{ ...styles.authoringButton, borderColor: value, color: value }}
+    />
+  );
+}
+
 /** A request button that gives way to its busy form while its request runs. */
 export function BusyPill({ title, busy, onPress, disabled }: BusyPillProps) {
   const theme = useTheme();
   const styles = useWidthStyles(stateStyles);
   const spec: BusyPillSpec = busyPills[title];
   if (spec.form === 'authoring') {
-    const colour = theme.colors[spec.color ?? 'custom_rgb222_127_78'];
     return (
-      <TextButton
+      <OutlinedButton
         title={busy ? spec.busyText : title}
+        colour={spec.color ?? 'custom_rgb222_127_78'}
         loading={busy}
         disabled={disabled}
         onPress={onPress}
-        style={{ ...styles.authoringButton, borderColor: colour, color: colour }}
       />
     );
   }

@@ -13,6 +13,8 @@ export interface PressAreaProps {
   /** For toggles: whether it is on. */
   checked?: boolean;
   selected?: boolean;
+  /** False for an area that holds controls of its own, so each stays reachable by itself. */
+  accessible?: boolean;
 }
 
 export const pressedOpacity = 0.8;
@@ -29,6 +31,7 @@ export function PressArea({
   testID,
   checked,
   selected,
+  accessible,
 }: PressAreaProps) {
   const [pressed, setPressed] = useState(false);
   return (
@@ -40,6 +43,7 @@ export function PressArea({
       delayLongPress={500}
       hitSlop={8}
       disabled={disabled}
+      accessible={accessible}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: !!disabled, checked, selected }}

@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import { Text, View } from 'react-native';
+
+import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../api';
+import { RaisedPanel } from './kit';
+import { LinkPreviewBox } from './LinkPreviewBox';
+import type { AppNavigation } from './navigation';
+import { openOutsideAddress } from './outsideAddress';
+import { AuthorRow, cardStyles } from './PostCard';
+import { editRoutes } from './postSteps';
+import { logged } from './pressAction';
+import { BusyPill, OutlinedButton } from './states';
+import { useWidthStyles } from './widthStyles';
+
+const draftStyles = () => ({
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
+});
+
+export interface DraftCardProps {
+  draft: PostItem;
+  /** The edit screen of the drafts list's own tab. */
+  editRoute: 'EditPostFeedScreen' | 'EditPostSettingsScreen';
+  /** This draft is being published. */
+  publishing: boolean;
+  /** Some draft of the list is being published: no card offers "Edit Draft" meanwhile. */
+  anyPublishing: boolean;
+  /** No posts are left for today. */
+  publishDisabled: boolean;
+  onPublish: () => void;
+}
+
+/** A draft in the drafts lists: the post card's look, with "Edit Draft" and "Publish Post". */
+export function DraftCard({
+  draft,
+  editRoute,
+  publishing,
+  anyPublishing,
+  publishDisabled,
+  onPublish,
+}: DraftCardProps) {
+  const styles = useWidthStyles(cardStyles);
+  const own = useWidthStyles(draftStyles);
+  const navigation = useNavigation<AppNavigation>();
+  const postId = draft.id ?? 0;
+  const edit = logged(() => editRoutes[editRoute](navigation, postId));
+  const hatTip = draftHatTipOf(draft);
+  return (
+    <RaisedPanel elevation={3} style={styles.frame} testID={`draft-card-${postId}`}>
+      <AuthorRow
+        author={draft._users}
+        avatar={imageAddress(draft._users?.Profile_Image)}
+        date={shortDate(draft.Creation_Date)}
+        atHandle={false}
+        onRowPress={edit}
+        hatTip={hatTip && { text: `Hat tip: @${hatTip.handle}`, tone: 'plain' }}
+      />
+      <Text style={styles.blurb}>{draft.Post_Content ?? ''}</Text>
+      <LinkPreviewBox
+        title={draft.Title}
+        description={draft.Link_Description}
+        link={draft.Link}
+        image={imageAddress(draft.Featured_image)}
+        authorMark={!!draft.Creator_Is_Author}
+        fill="custom_rgb28_28_28"
+        onOpen={logged(() => openOutsideAddress(draft.Link))}
+      />
+      <View style={own.buttons}>
+        {anyPublishing ? (
+          <View />
+        ) : (
+          <OutlinedButton title="Edit Draft" colour="buttonsGreen" onPress={edit} />
+        )}
+        <BusyPill
+          title="Publish Post"
+          busy={publishing}
+          disabled={publishDisabled}
+          onPress={onPublish}
+        />
+      </View>
+    </RaisedPanel>
+  );
+}

@@ -1,0 +1,111 @@
+import { Image, Text, View } from 'react-native';
+
+import type { AppTheme } from '../theme';
+import { Glyph, PressArea, TextLink, useTheme } from './kit';
+import { useWidthStyles } from './widthStyles';
+
+export interface LinkPreviewBoxProps {
+  title: string | null | undefined;
+  description: string | null | undefined;
+  /** The link text. */
+  link: string | null | undefined;
+  /** The featured image's address, as it is to be loaded; none is drawn for an empty one. */
+  image: string | null | undefined;
+  /** The poster wrote the linked work: the feather mark beside the title. */
+  authorMark: boolean;
+  fill: 'Custom Color' | 'custom_rgb28_28_28';
+  /** Opens the linked page; absent: nothing opens. */
+  onOpen?: () => void;
+  /** The whole box opens the page, or only its link text. */
+  wholeBoxOpens?: boolean;
+  linkOneLine?: boolean;
+}
+
+const previewStyles = (theme: AppTheme) => ({
+  band: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  image: { width: 100, height: 100, borderRadius: 17 },
+  column: { flex: 1, paddingLeft: 10, paddingRight: 10, paddingTop: 7, paddingBottom: 7 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  title: {
+    flex: 1,
+    color: theme.colors.custom_rgb222_127_78,
+    fontFamily: 'OpenSans_600SemiBold',
+  },
+  description: {
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+    marginTop: 7,
+    marginBottom: 7,
+  },
+  link: {
+    color: theme.colors.custom_rgb97_136_237,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 11,
+  },
+});
+
+/** The linked page inside a post card: image, title, description and the link. */
+export function LinkPreviewBox({
+  title,
+  description,
+  link,
+  image,
+  authorMark,
+  fill,
+  onOpen,
+  wholeBoxOpens = false,
+  linkOneLine = false,
+}: LinkPreviewBoxProps) {
+  const theme = useTheme();
+  const styles = useWidthStyles(previewStyles);
+  const content = (
+    <>
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          resizeMode="cover"
+          style={styles.image}
+          testID="featured-image"
+        />
+      ) : null}
+      <View style={styles.column}>
+        <View style={styles.titleRow}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            {title ?? ''}
+          </Text>
+          {authorMark ? (
+            <Glyph
+              name="MaterialCommunityIcons/feather"
+              size={20}
+              color={theme.colors.custom_rgb217_124_76}
+            />
+          ) : null}
+        </View>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.description}>
+          {description ?? ''}
+        </Text>
+        <TextLink
+          title={link ?? ''}
+          numberOfLines={linkOneLine ? 1 : undefined}
+          style={styles.link}
+          onPress={onOpen}
+        />
+      </View>
+    </>
+  );
+  const band = { ...styles.band, backgroundColor: theme.colors[fill] };
+  if (wholeBoxOpens && onOpen) {
+    return (
+      <PressArea
+        accessibilityRole="link"
+        accessibilityLabel={link ?? ''}
+        onPress={onOpen}
+        style={band}
+      >
+        {content}
+      </PressArea>
+    );
+  }
+  return <View style={band}>{content}</View>;
+}

@@ -1,0 +1,539 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import type { MemberSummary, PostDetail, PostItem } from '../api';
+import { useEffect } from 'react';
+
+import { type SetValue, useSetValue } from '../state';
+import { renderInApp } from '../testing/renderInApp';
+import { signedInStandin } from '../testing/standinBackend';
+import { DraftCard } from './DraftCard';
+import type { AppNavigation, TabName } from './navigation';
+import { PostCard } from './PostCard';
+import { type PostCardScreen, postCardSettings } from './postCardSettings';
+import { setBoostedPost } from './postSteps';
+
+jest.mock('../app/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+
+const maya: MemberSummary = {
+  id: 1,
+  Name: 'Maya Okafor',
+  Handle: 'mayaokafor',
+  Profile_Image: '//cdn.example/maya.png',
+};
+const theo: MemberSummary = {
+  id: 2,
+  Name: 'Theo Lindqvist',
+  Handle: 'theoreads',
+  Profile_Image: 'http://cdn.example/theo.png',
+};
+type AnyPost = PostItem & PostDetail;
+const postOf = (fields: Partial<AnyPost> = {}): AnyPost => ({
+  id: 11,
+  Creator: 2,
+  Title: 'On margins',
+  Link: 'https://writing.example/margins',
+  Link_Description: 'An essay on notes in books',
+  Featured_image: '//cdn.example/margins.jpg',
+  Post_Content: 'Worth a read.',
+  Creator_Is_Author: true,
+  Creation_Date: 1684257281095,
+  Deleted: false,
+  likes: 0,
+  _repost_info: [],
+  _author: theo,
+  _users: theo,
+  ...fields,
+});
+const ownPost = (fields: Partial<AnyPost> = {}) =>
+  postOf({ Creator: 1, _author: maya, _users: maya, ...fields });
+
+const creator = { id: 1, Name: 'Maya Okafor', role: 'Creator' };
+const reader = { ...creator, role: 'Reader' };
+
+/** The tab each screen's card lives in. */
+const tabOf: Record<PostCardScreen, TabName> = {
+  FeedScreen: 'FeedStackNavigator',
+  PostFeedScreen: 'FeedStackNavigator',
+  ProfileFeedScreen: 'FeedStackNavigator',
+  PostNotificationScreen: 'NotificationsStackNavigator',
+  ProfileNotificationsScreen: 'NotificationsStackNavigator',
+  PostProfileScreen: 'ProfileStackNavigator',
+  ProfileScreen: 'ProfileStackNavigator',
+  SelfProfileScreen: 'ProfileStackNavigator',
+  PostSearchScreen: 'SearchStackNavigator',
+  ProfileSearchScreen: 'SearchStackNavigator',
+};
+
+interface CardOptions {
+  screen: PostCardScreen;
+  posts: AnyPost[];
+  profile?: object;
+  token?: string;
+  showDeletedNotice?: boolean;
+  reload?: () => Promise<unknown>;
+  onDelete?: (postId: number) => void;
+}
+
+let navigation: AppNavigation;
+let setValue: SetValue;
+
+function showCards({ screen: name, posts, profile = creator, token = '', ...props }: CardOptions) {
+  return renderInApp({
+    tab: tabOf[name],
+    route: name,
+    params: name.startsWith('Post')
+      ? { post_id: 11 }
+      : name === 'SelfProfileScreen'
+        ? undefined
+        : { user_id: 7 },
+    stored: { PROFILE_DATA: profile, AUTH_TOKEN: token },
+    screen: ({ navigation: handle }) => {
+      navigation = handle;
+      return <Cards posts={posts} settingsOf={name} {...props} />;
+    },
+  });
+}
+
+function Cards({
+  posts,
+  settingsOf,
+  ...props
+}: { posts: AnyPost[]; settingsOf: PostCardScreen } & Omit<CardOptions, 'screen' | 'posts'>) {
+  const set = useSetValue();
+  useEffect(() => {
+    setValue = set;
+  }, [set]);
+  return (
+    <>
+      {posts.map((post) => (
+        <PostCard key={post.id} post={post} settings={postCardSettings[settingsOf]} {...props} />
+      ))}
+    </>
+  );
+}
+
+const controlNames = ['Boost', 'Bookmark', 'Like', 'Report', 'Delete', 'Edit'];
+function shownControls(): string[] {
+  const shown = controlNames.filter((name) => screen.queryByLabelText(name) !== null);
+  const count = screen.queryByTestId('like-count');
+  if (count) shown.push(`count ${count.props.children}`);
+  if (screen.queryByText('This post has been deleted!')) shown.push('deleted notice');
+  return shown;
+}
+
+describe('PostCard controls by screen, viewer and record', () => {
+  it.each<[string, PostCardScreen, object, AnyPost, string[], boolean]>([
+    [
+      'feed, another member',
+      'FeedScreen',
+      creator,
+      postOf(),
+      ['Boost', 'Bookmark', 'Like', 'Report', 'count 0'],
+      true,
+    ],
+    [
+      'feed, own post',
+      'FeedScreen',
+      creator,
+      ownPost(),
+      ['Boost', 'Bookmark', 'Like', 'Report', 'Delete', 'Edit', 'count 0'],
+      true,
+    ],
+    [
+      'feed, a Reader on an own post',
+      'FeedScreen',
+      reader,
+      ownPost(),
+      ['Bookmark', 'Like', 'Report', 'count 0'],
+      true,
+    ],
+    [
+      'feed, a deleted post',
+      'FeedScreen',
+      creator,
+      postOf({ Deleted: true }),
+      ['Boost', 'Bookmark', 'Like', 'Report', 'count 0', 'deleted notice'],
+      true,
+    ],
+    [
+      'detail, own post',
+      'PostFeedScreen',
+      creator,
+      ownPost({ likes: 2 }),
+      ['Bookmark', 'Like', 'Delete', 'Edit', 'count 2'],
+      true,
+    ],
+    [
+      'detail, another member',
+      'PostFeedScreen',
+      creator,
+      postOf(),
+      ['Boost', 'Bookmark', 'Like', 'Report'],
+      true,
+    ],
+    ['detail, a Reader', 'PostFeedScreen', reader, postOf(), ['Bookmark', 'Like'], true],
+    [
+      'notifications detail, a Reader',
+      'PostNotificationScreen',
+      reader,
+      postOf(),
+      ['Bookmark', 'Like', 'Report'],
+      true,
+    ],
+    [
+      'detail, a deleted post',
+      'PostFeedScreen',
+      creator,
+      postOf({ Deleted: true }),
+      ['deleted notice'],
+      true,
+    ],
+    [
+      'profile list, another member',
+      'ProfileFeedScreen',
+      creator,
+      postOf({ likes: 3 }),
+      ['Boost', 'Bookmark', 'Like', 'Report', 'count 3'],
+      true,
+    ],
+    [
+      'profile list of another tab',
+      'ProfileNotificationsScreen',
+      creator,
+      postOf(),
+      ['Boost', 'Bookmark', 'Like'],
+      true,
+    ],
+    [
+      'profile list, own post',
+      'ProfileScreen',
+      creator,
+      ownPost(),
+      ['Bookmark', 'Like', 'Delete', 'Edit'],
+      true,
+    ],
+    [
+      'profile list, deleted under "posts"',
+      'ProfileFeedScreen',
+      creator,
+      postOf({ Deleted: true }),
+      ['deleted notice'],
+      true,
+    ],
+    [
+      'profile list, deleted under "original"',
+      'ProfileFeedScreen',
+      creator,
+      postOf({ Deleted: true }),
+      [],
+      false,
+    ],
+    [
+      'own profile, own post',
+      'SelfProfileScreen',
+      creator,
+      ownPost(),
+      ['Bookmark', 'Like', 'Delete', 'Edit'],
+      true,
+    ],
+  ])('%s', async (_name, screenName, profile, post, controls, showDeletedNotice) => {
+    await showCards({ screen: screenName, posts: [post], profile, showDeletedNotice });
+    expect(shownControls()).toEqual(controls);
+  });
+
+  it.each<[PostCardScreen, boolean]>([
+    ['FeedScreen', false],
+    ['PostFeedScreen', true],
+    ['ProfileFeedScreen', true],
+  ])("%s: the like toggle on one's own post is disabled: %s", async (screenName, disabled) => {
+    await showCards({ screen: screenName, posts: [ownPost()] });
+    if (disabled) expect(screen.getByLabelText('Like')).toBeDisabled();
+    else expect(screen.getByLabelText('Like')).toBeEnabled();
+  });
+
+  it.each<[string, AnyPost['_repost_info'], string | null]>([
+    ['no repost info', [], null],
+    ['an absent list', undefined, null],
+    [
+      'a first entry without the hat tip, even when a second has it',
+      [
+        { hat_tipped: false, repost_origin: 5, _user: maya },
+        { hat_tipped: true, repost_origin: 6, _user: theo },
+      ],
+      null,
+    ],
+    [
+      'a hat-tipped first entry',
+      [{ hat_tipped: true, repost_origin: 5, _user: maya }],
+      'Hat tip: @mayaokafor',
+    ],
+  ])('hat tip with %s', async (_name, repostInfo, line) => {
+    await showCards({ screen: 'FeedScreen', posts: [postOf({ _repost_info: repostInfo })] });
+    const hatTip = screen.queryByText(/^Hat tip/);
+    expect(hatTip?.props.children ?? null).toBe(line);
+  });
+});
+
+describe('PostCard addresses and date', () => {
+  const addressesOf = () => ({
+    avatar: screen.getByTestId('author-avatar').props.source.uri,
+    image: screen.queryByTestId('featured-image')?.props.source.uri,
+  });
+
+  it.each<[PostCardScreen, string, string]>([
+    ['FeedScreen', '//cdn.example/maya.png', 'https://cdn.example/margins.jpg'],
+    ['PostFeedScreen', '//cdn.example/maya.png', '//cdn.example/margins.jpg'],
+    ['ProfileFeedScreen', 'https://cdn.example/maya.png', '//cdn.example/margins.jpg'],
+    ['SelfProfileScreen', '//cdn.example/maya.png', '//cdn.example/margins.jpg'],
+  ])('%s loads the avatar from %s and the image from %s', async (screenName, avatar, image) => {
+    await showCards({ screen: screenName, posts: [ownPost()] });
+    expect(addressesOf()).toEqual({ avatar, image });
+  });
+
+  it.each([
+    ['http://cdn.example/x.png', 'http://cdn.example/x.png'],
+    ['cdn.example/x.png', 'https:cdn.example/x.png'],
+    ['', undefined],
+    [null, undefined],
+  ])('the fix turns the image %j into %j', async (address, loaded) => {
+    await showCards({ screen: 'FeedScreen', posts: [postOf({ Featured_image: address })] });
+    expect(addressesOf().image).toBe(loaded);
+  });
+
+  it.each([
+    [1684257281095, '5/16/23'],
+    [0, '1/1/70'],
+    [null, ''],
+  ])('dates %j as %j', async (time, text) => {
+    await showCards({ screen: 'FeedScreen', posts: [postOf({ Creation_Date: time })] });
+    expect(screen.getByTestId('author-avatar')).toBeOnTheScreen();
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    else expect(screen.queryByText(/\d+\/\d+\/\d+/)).toBeNull();
+  });
+});
+
+describe('PostCard presses', () => {
+  it("opens the post, the author and the hat-tipped post in the card's own tab", async () => {
+    const app = await showCards({
+      screen: 'ProfileScreen',
+      posts: [postOf({ _repost_info: [{ hat_tipped: true, repost_origin: 5, _user: maya }] })],
+    });
+    fireEvent.press(screen.getByText('On margins'));
+    expect(app.focusedRoute()).toEqual({ name: 'PostProfileScreen', params: { post_id: 11 } });
+    act(() => app.navigationRef.goBack());
+    fireEvent.press(screen.getByText('@theoreads'));
+    // The profile tab's cards open the post's Creator.
+    expect(app.focusedRoute()).toEqual({ name: 'ProfileScreen', params: { user_id: 2 } });
+    act(() => app.navigationRef.goBack());
+    fireEvent.press(screen.getByText('Hat tip: @mayaokafor'));
+    expect(app.focusedRoute()).toEqual({ name: 'PostProfileScreen', params: { post_id: 5 } });
+  });
+
+  it.each<[PostCardScreen, string, object]>([
+    ['FeedScreen', 'EditPostFeedScreen', { post_id: 11 }],
+    ['PostFeedScreen', 'EditPostScreen', { post_id: 11 }],
+  ])('%s: edit opens %s; delete hands the id to the screen', async (screenName, route, params) => {
+    const onDelete = jest.fn();
+    const app = await showCards({ screen: screenName, posts: [ownPost()], onDelete });
+    fireEvent.press(screen.getByLabelText('Delete'));
+    expect(onDelete).toHaveBeenCalledWith(11);
+    fireEvent.press(screen.getByLabelText('Edit'));
+    expect(app.focusedRoute()).toEqual({ name: route, params });
+  });
+
+  it('report opens the report form of the settings tab for the post', async () => {
+    const app = await showCards({ screen: 'FeedScreen', posts: [postOf()] });
+    fireEvent.press(screen.getByLabelText('Report'));
+    expect(app.focusedRoute()).toEqual({
+      name: 'FeedbackScreen',
+      params: { FeedbackType: 'Report Content', ReportPost: 11 },
+    });
+  });
+
+  it.each([
+    ['https://writing.example/margins', true],
+    ['javascript:alert(document.cookie)', false],
+  ])('the preview opens %s: %s', async (link, opened) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await showCards({ screen: 'FeedScreen', posts: [postOf({ Link: link })] });
+    await act(async () => {
+      fireEvent.press(screen.getByText(link));
+    });
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual(opened ? [[link]] : []);
+  });
+});
+
+describe('PostCard toggles', () => {
+  it('a like shows at once, is sent, and then reloads the list', async () => {
+    const backend = await signedInStandin();
+    const order: string[] = [];
+    const reload = jest.fn(async () => {
+      order.push(`reload after ${backend.sent('POST /Like').length} like`);
+    });
+    await showCards({
+      screen: 'FeedScreen',
+      posts: [postOf({ _isLiked: false })],
+      token: backend.token,
+      reload,
+    });
+    expect(screen.getByLabelText('Like')).not.toBeChecked();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Like'));
+    });
+    expect(screen.getByLabelText('Like')).toBeChecked();
+    expect(backend.sent('POST /Like')).toEqual([{ post_id: 11 }]);
+    expect(order).toEqual(['reload after 1 like']);
+  });
+
+  it('a bookmark shows at once, is sent and logged, and nothing reloads', async () => {
+    const backend = await signedInStandin();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const reload = jest.fn();
+    await showCards({
+      screen: 'ProfileFeedScreen',
+      posts: [postOf({ _bookmarks_of_posts_of_users: false, _isBookmarked: true })],
+      token: backend.token,
+      reload,
+    });
+    // The profile lists read their own flag key, not the feed's.
+    expect(screen.getByLabelText('Bookmark')).not.toBeChecked();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Bookmark'));
+    });
+    expect(screen.getByLabelText('Bookmark')).toBeChecked();
+    expect(backend.sent('POST /Bookmark')).toEqual([{ post_id: 11 }]);
+    expect(log).toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('boost', () => {
+  it('a second boost overwrites the first and opens the composer as a repost', async () => {
+    const app = await showCards({
+      screen: 'FeedScreen',
+      posts: [
+        postOf({ id: 11, Link: 'https://a.example/1' }),
+        ownPost({ id: 12, Link: 'https://b.example/2' }),
+      ],
+    });
+    fireEvent.press(screen.getAllByLabelText('Boost')[0]);
+    expect(app.focusedRoute()).toEqual({ name: 'ComposeScreen', params: { isRepost: true } });
+    act(() => app.navigationRef.goBack());
+    fireEvent.press(screen.getAllByLabelText('Boost')[1]);
+    expect(app.values()).toMatchObject({
+      BOOSTED_LINK: 'https://b.example/2',
+      BOOSTED_POST_ID: 12,
+      BOOSTED_POST_CREATOR_ID: 1,
+      BOOSTED_POST_AUTHOR_HANDLE: 'mayaokafor',
+    });
+    expect(app.focusedRoute()).toEqual({ name: 'ComposeScreen', params: { isRepost: true } });
+  });
+
+  it('the own profile stores the author record as the creator', async () => {
+    const app = await showCards({
+      screen: 'SelfProfileScreen',
+      posts: [postOf({ Creator: 9, _author: theo })],
+    });
+    fireEvent.press(screen.getByLabelText('Boost'));
+    expect(app.values().BOOSTED_POST_CREATOR_ID).toBe(2);
+  });
+
+  it('sets the four variables in order, then moves', async () => {
+    await showCards({ screen: 'FeedScreen', posts: [] });
+    const steps: string[] = [];
+    const recorder: SetValue = (request) => {
+      steps.push(request.key);
+      return setValue(request);
+    };
+    const navigate = jest.spyOn(navigation, 'navigate');
+    act(() =>
+      setBoostedPost(recorder, navigation, {
+        link: 'https://a.example',
+        postId: 3,
+        creatorId: 2,
+        authorHandle: 'theoreads',
+      }),
+    );
+    expect(steps).toEqual([
+      'BOOSTED_LINK',
+      'BOOSTED_POST_ID',
+      'BOOSTED_POST_CREATOR_ID',
+      'BOOSTED_POST_AUTHOR_HANDLE',
+    ]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DraftCard', () => {
+  const draft = (fields: Partial<PostItem> = {}): PostItem => ({
+    id: 21,
+    Title: 'Draft title',
+    Link: 'https://writing.example/draft',
+    Featured_image: '//cdn.example/d.jpg',
+    Post_Content: 'Half a thought.',
+    Creation_Date: 1684257281095,
+    _users: maya,
+    ...fields,
+  });
+
+  async function showDraft(props: Partial<Parameters<typeof DraftCard>[0]> = {}, item = draft()) {
+    return renderInApp({
+      tab: 'FeedStackNavigator',
+      route: 'DraftsFeedScreen',
+      stored: { PROFILE_DATA: creator },
+      screen: () => (
+        <DraftCard
+          draft={item}
+          editRoute="EditPostFeedScreen"
+          publishing={false}
+          anyPublishing={false}
+          publishDisabled={false}
+          onPublish={() => {}}
+          {...props}
+        />
+      ),
+    });
+  }
+
+  it('shows the bare handle, both addresses fixed, and opens the editor from its author row', async () => {
+    const app = await showDraft();
+    expect(screen.getByText('mayaokafor')).toBeOnTheScreen();
+    expect(screen.getByTestId('author-avatar').props.source.uri).toBe(
+      'https://cdn.example/maya.png',
+    );
+    expect(screen.getByTestId('featured-image').props.source.uri).toBe('https://cdn.example/d.jpg');
+    expect(shownControls()).toEqual([]);
+    fireEvent.press(screen.getByText('Maya Okafor'));
+    expect(app.focusedRoute()).toEqual({ name: 'EditPostFeedScreen', params: { post_id: 21 } });
+  });
+
+  it.each<[string, PostItem['Boost_Post'], string | null]>([
+    ['no boost record', undefined, null],
+    ['a boost without the hat tip', { Hat_tipped: false }, null],
+    [
+      'a hat-tipped boost',
+      { Hat_tipped: true, _boosted_from_post: { _boosted_from_user: theo } },
+      'Hat tip: @theoreads',
+    ],
+    ['a hat-tipped boost that names nobody', { Hat_tipped: true }, null],
+  ])('hat tip with %s', async (_name, boost, line) => {
+    await showDraft({}, draft({ Boost_Post: boost }));
+    expect(screen.queryByText(/^Hat tip/)?.props.children ?? null).toBe(line);
+  });
+
+  it('while publishing: only this draft shows "Publishing...", and "Edit Draft" is gone', async () => {
+    await showDraft({ publishing: true, anyPublishing: true });
+    expect(screen.getByText('Publishing...')).toBeOnTheScreen();
+    expect(screen.queryByText('Edit Draft')).toBeNull();
+  });
+
+  it('"Publish Post" is disabled while no posts are left today', async () => {
+    const onPublish = jest.fn();
+    await showDraft({ publishDisabled: true, onPublish });
+    fireEvent.press(screen.getByText('Publish Post'));
+    expect(onPublish).not.toHaveBeenCalled();
+    expect(screen.getByText('Edit Draft')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,173 @@
+import type { PostSource } from '../api';
+
+/** The tab stacks whose post-detail and member-profile routes a card opens. */
+export type CardStack =
+  | 'FeedStackNavigator'
+  | 'NotificationsStackNavigator'
+  | 'ProfileStackNavigator'
+  | 'SearchStackNavigator';
+
+export interface CardIcon {
+  glyph: string;
+  size: number;
+}
+
+/** The points in which the screens' post cards differ. */
+export interface PostCardSettings {
+  /** A list card is pressable as a whole; a detail card is not. */
+  form: 'list' | 'detail';
+  /** Whose post-detail and member-profile routes the card's presses open. */
+  stack: CardStack;
+  /** Where the record keeps its author. */
+  authorKey: '_author' | '_users';
+  /** The id the author row opens: the author record's, or the post's `Creator`. */
+  authorIdFrom: 'author record' | 'Creator';
+  /** Which endpoint's keys hold the member's liked and bookmarked flags. */
+  flags: PostSource;
+  /** Which addresses get "https:" when they lack "http". */
+  addressFix: { avatar: boolean; image: boolean };
+  /** The whole preview box opens the link, or only its link text. */
+  previewBoxOpensLink: boolean;
+  previewFill: 'Custom Color' | 'custom_rgb28_28_28';
+  /** The link text on one line with a tail ellipsis. */
+  linkOneLine: boolean;
+  /** The reader may select the blurb for copying. */
+  selectableBlurb: boolean;
+  /** Never for a "Reader": on every post, or under `visibilityCondition`. */
+  boost: 'every post' | 'visibilityCondition';
+  /** `BOOSTED_POST_CREATOR_ID` from the post's `Creator` or the author record's `id`. */
+  boostCreatorFrom: 'Creator' | 'author record';
+  likeDisabledOnOwnPost: boolean;
+  likeCount: { shown: 'always' | 'not zero'; size: number; color: 'Medium_Inverse' | 'background' };
+  report: 'every post' | "others' posts" | "others' posts, not for Readers" | 'none';
+  /** A deleted post draws the whole card, or its author row alone, with the notice under it. */
+  deleted: 'whole card' | 'author row';
+  bookmarkSize: number;
+  likeSize: number;
+  deleteIcon: CardIcon;
+  /** What the edit icon opens with the post's id; null: it has no press action. */
+  editIcon: CardIcon & { opens: 'EditPostFeedScreen' | 'EditPostScreen' | null };
+}
+
+const feedTrash = { glyph: 'Ionicons/trash-outline', size: 28 };
+const detailTrash = { glyph: 'EvilIcons/trash', size: 32 };
+const listDelete = { glyph: 'AntDesign/delete', size: 24 };
+const documentEdit = 'MaterialCommunityIcons/file-document-edit-outline';
+
+const feed: PostCardSettings = {
+  form: 'list',
+  stack: 'FeedStackNavigator',
+  authorKey: '_author',
+  authorIdFrom: 'author record',
+  flags: 'feed',
+  addressFix: { avatar: false, image: true },
+  previewBoxOpensLink: true,
+  previewFill: 'Custom Color',
+  linkOneLine: true,
+  selectableBlurb: true,
+  boost: 'every post',
+  boostCreatorFrom: 'Creator',
+  likeDisabledOnOwnPost: false,
+  likeCount: { shown: 'always', size: 15, color: 'Medium_Inverse' },
+  report: 'every post',
+  deleted: 'whole card',
+  bookmarkSize: 22,
+  likeSize: 22,
+  deleteIcon: feedTrash,
+  editIcon: { glyph: documentEdit, size: 28, opens: 'EditPostFeedScreen' },
+};
+
+const postDetail = (
+  stack: CardStack,
+  differences: Partial<PostCardSettings> = {},
+): PostCardSettings => ({
+  form: 'detail',
+  stack,
+  authorKey: '_users',
+  authorIdFrom: 'author record',
+  flags: 'detail',
+  addressFix: { avatar: false, image: false },
+  previewBoxOpensLink: true,
+  previewFill: 'Custom Color',
+  linkOneLine: true,
+  selectableBlurb: false,
+  boost: 'visibilityCondition',
+  boostCreatorFrom: 'Creator',
+  likeDisabledOnOwnPost: true,
+  likeCount: { shown: 'not zero', size: 18, color: 'background' },
+  report: "others' posts, not for Readers",
+  deleted: 'author row',
+  bookmarkSize: 22,
+  likeSize: 24,
+  deleteIcon: detailTrash,
+  editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: 'EditPostScreen' },
+  ...differences,
+});
+
+const memberProfile = (
+  stack: CardStack,
+  differences: Partial<PostCardSettings> = {},
+): PostCardSettings => ({
+  form: 'list',
+  stack,
+  authorKey: '_author',
+  authorIdFrom: 'author record',
+  flags: 'profile',
+  addressFix: { avatar: true, image: false },
+  previewBoxOpensLink: false,
+  previewFill: 'Custom Color',
+  linkOneLine: false,
+  selectableBlurb: false,
+  boost: 'visibilityCondition',
+  boostCreatorFrom: 'Creator',
+  likeDisabledOnOwnPost: true,
+  likeCount: { shown: 'not zero', size: 18, color: 'background' },
+  report: 'none',
+  deleted: 'author row',
+  bookmarkSize: 24,
+  likeSize: 24,
+  deleteIcon: listDelete,
+  editIcon: { glyph: 'Foundation/page-edit', size: 24, opens: null },
+  ...differences,
+});
+
+/** Each screen's post card. */
+export const postCardSettings = {
+  FeedScreen: feed,
+  PostFeedScreen: postDetail('FeedStackNavigator'),
+  PostNotificationScreen: postDetail('NotificationsStackNavigator', {
+    authorIdFrom: 'Creator',
+    report: "others' posts",
+    editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: null },
+  }),
+  PostProfileScreen: postDetail('ProfileStackNavigator', {
+    authorIdFrom: 'Creator',
+    selectableBlurb: true,
+  }),
+  PostSearchScreen: postDetail('SearchStackNavigator', {
+    authorIdFrom: 'Creator',
+    selectableBlurb: true,
+    report: "others' posts",
+    editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: null },
+  }),
+  ProfileFeedScreen: memberProfile('FeedStackNavigator', {
+    report: "others' posts",
+    editIcon: { glyph: 'Foundation/page-edit', size: 24, opens: 'EditPostFeedScreen' },
+  }),
+  ProfileNotificationsScreen: memberProfile('NotificationsStackNavigator'),
+  ProfileScreen: memberProfile('ProfileStackNavigator', {
+    authorIdFrom: 'Creator',
+    editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: 'EditPostScreen' },
+  }),
+  ProfileSearchScreen: memberProfile('SearchStackNavigator', { authorIdFrom: 'Creator' }),
+  SelfProfileScreen: memberProfile('ProfileStackNavigator', {
+    authorIdFrom: 'Creator',
+    addressFix: { avatar: false, image: false },
+    previewFill: 'custom_rgb28_28_28',
+    boostCreatorFrom: 'author record',
+    likeCount: { shown: 'not zero', size: 15, color: 'background' },
+    editIcon: { glyph: documentEdit, size: 28, opens: 'EditPostFeedScreen' },
+  }),
+} satisfies Record<string, PostCardSettings>;
+
+export type PostCardScreen = keyof typeof postCardSettings;
