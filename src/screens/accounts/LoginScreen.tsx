@@ -6,15 +6,18 @@ import { loginPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import type { AppTheme } from '../../theme';
 import { RaisedPanel, ScreenFrame, TextLink } from '../../ui/kit';
-import { hapticButton } from '../../ui/haptics';
-import type { AppNavigation } from '../../ui/navigation';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { BusyPill, BusySpinner, useBusyStep } from '../../ui/states';
-import { useWidthStyles } from '../../ui/widthStyles';
+import {
+  type AppNavigation,
+  BusyPill,
+  BusySpinner,
+  hapticButton,
+  ScreenHeader,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
 import { isEmpty } from './formChecks';
 import { FormButtons, FormField, FormLink, FormLogo, MessageLine } from './formParts';
-import { failureText, genericFailureText } from './replyFailure';
-import { resumeSignIn, signedInReply, storeSignIn } from './signIn';
+import { requestSignIn, resumeSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
 
@@ -89,14 +92,9 @@ export function LoginScreen() {
     if (!passesChecks(loginChecks, texts)) return;
     void logIn.run(async () => {
       logInsStarted.current += 1;
-      const reply = await loginPOST(values, texts).catch((error: unknown) => {
-        console.error(error);
-        setServerMessage(genericFailureText);
-      });
-      if (!reply) return;
-      const signedIn = signedInReply(reply);
-      setServerMessage(signedIn ? '' : failureText(reply));
-      if (signedIn) storeSignIn(signedIn, { setValue, navigation });
+      setServerMessage(
+        await requestSignIn(() => loginPOST(values, texts), { setValue, navigation }),
+      );
     });
   };
 

@@ -11,6 +11,8 @@ import {
 import type { DeviceVariables } from '../../state';
 import { genericFailureText } from './replyFailure';
 
+afterEach(() => jest.restoreAllMocks());
+
 const confirmed = { json: { message: 'Reset code confirmed' } };
 const updated = { json: { message: 'Password updated' } };
 const hint = 'Check your email for the reset code.\nThis email may take a few minutes to arrive.';
@@ -78,6 +80,7 @@ describe('PasswordResetScreen first phase', () => {
   ] as [string, FakeReply, string][])(
     'stays in the first phase after %s',
     async (_name, reply, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
       await openReset({ 'GET /ConfirmResetCode': reply });
       await reachSecondPhase();
       expect(screen.getByTestId('server-message')).toHaveTextContent(line, { exact: true });

@@ -13,10 +13,7 @@ import {
 import { useValues } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
 import { ScreenFrame } from '../../ui/kit';
-import { compose } from '../../ui/responsive';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { useBusyStep } from '../../ui/states';
-import { useWidthStyles } from '../../ui/widthStyles';
+import { compose, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
 import { type FormCheck, isEmpty } from './formChecks';
 import { FormButtons, FormField, FormLogo, FormPill, MessageLine } from './formParts';
 import { failureText, genericFailureText } from './replyFailure';

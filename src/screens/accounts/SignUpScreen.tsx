@@ -7,15 +7,17 @@ import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
 import type { AppTheme } from '../../theme';
 import { ScreenFrame, TextLink } from '../../ui/kit';
-import type { AppNavigation } from '../../ui/navigation';
-import { openOutsideAddress } from '../../ui/outsideAddress';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { BusyPill, useBusyStep } from '../../ui/states';
-import { useWidthStyles } from '../../ui/widthStyles';
+import {
+  type AppNavigation,
+  BusyPill,
+  openOutsideAddress,
+  ScreenHeader,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
 import { type FormCheck, isEmailAddress, isEmpty, meetsPasswordRule } from './formChecks';
 import { FormButtons, FormField, FormLink, MessageLine } from './formParts';
-import { failureText, genericFailureText } from './replyFailure';
-import { signedInReply, storeSignIn } from './signIn';
+import { requestSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
 
 type SignUpField = 'name' | 'email' | 'handle' | 'code' | 'password' | 'confirmation';
@@ -127,16 +129,11 @@ export function SignUpScreen() {
     if (!passesChecks(signUpChecks, { ...texts, handleTaken })) return;
     void signUp.run(async () => {
       const { code, email, handle, name, password } = texts;
-      const reply = await signUpPOST(values, { code, email, handle, name, password }).catch(
-        (error: unknown) => {
-          console.error(error);
-          setServerMessage(genericFailureText);
-        },
+      const line = await requestSignIn(
+        () => signUpPOST(values, { code, email, handle, name, password }),
+        { setValue, navigation },
       );
-      if (!reply) return;
-      const signedIn = signedInReply(reply);
-      setServerMessage(signedIn ? '' : failureText(reply));
-      if (signedIn) storeSignIn(signedIn, { setValue, navigation });
+      setServerMessage(line);
     });
   };
 

@@ -16,6 +16,8 @@ import {
 } from '../../testing/fakeFetch';
 import { genericFailureText } from './replyFailure';
 
+afterEach(() => jest.restoreAllMocks());
+
 const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
 type Placeholder = 'Old Password' | 'New Password' | 'Re-enter New Password';
 const placeholders: Placeholder[] = ['Old Password', 'New Password', 'Re-enter New Password'];

@@ -2,18 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { authMeGET, isMember, isSuccess, updatePasswordPOST } from '../../api';
+import { authMeGET, isMember, updatePasswordPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
 import { ScreenFrame } from '../../ui/kit';
-import { hapticButton } from '../../ui/haptics';
-import { type AppNavigation, navigateInTab } from '../../ui/navigation';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { BusyPill, useBusyStep } from '../../ui/states';
-import { useWidthStyles } from '../../ui/widthStyles';
+import {
+  type AppNavigation,
+  BusyPill,
+  hapticButton,
+  navigateInTab,
+  ScreenHeader,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
 import { type FormCheck, meetsPasswordRule } from './formChecks';
 import { FormButtons, FormField, FormLink, MessageLine } from './formParts';
-import { failureText, genericFailureText } from './replyFailure';
+import { requestFailure } from './replyFailure';
 import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
 
@@ -78,19 +82,12 @@ export function UpdatePasswordScreen() {
     if (!passesChecks(passwordChecks, texts)) return;
     void updating.run(async () => {
       const { oldPassword: old_password, newPassword: new_password } = texts;
-      const reply = await updatePasswordPOST(values, { old_password, new_password }).catch(
-        (error: unknown) => {
-          console.error(error);
-          setServerMessage(genericFailureText);
-        },
-      );
-      if (!reply) return;
       // A 500 or a page that is not JSON has not changed the password.
-      if (!isSuccess(reply)) {
-        setServerMessage(failureText(reply));
-        return;
-      }
-      navigateInTab(navigation, 'SettingsStackNavigator', 'MyAccountScreen');
+      const line = await requestFailure(() =>
+        updatePasswordPOST(values, { old_password, new_password }),
+      );
+      if (line === '') navigateInTab(navigation, 'SettingsStackNavigator', 'MyAccountScreen');
+      else setServerMessage(line);
     });
   };
 

@@ -9,6 +9,8 @@ import {
 } from '../../testing/fakeFetch';
 import { genericFailureText } from './replyFailure';
 
+afterEach(() => jest.restoreAllMocks());
+
 const subscribe = 'POST /v3/forms/2226848/subscribe';
 const thanks = "You're all set up!\n\nCan't wait to see you soon.";
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { isSuccess, subscribeToWaitlistPOST } from '../../api';
+import { subscribeToWaitlistPOST } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
 import { type AppTheme, LinkStyles, TextStyles } from '../../theme';
@@ -14,15 +14,18 @@ import {
   TextLink,
   useTheme,
 } from '../../ui/kit';
-import { hapticButton } from '../../ui/haptics';
-import type { AppNavigation } from '../../ui/navigation';
-import { compose } from '../../ui/responsive';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { BusyPill, useBusyStep } from '../../ui/states';
-import { useWidthStyles } from '../../ui/widthStyles';
+import {
+  type AppNavigation,
+  BusyPill,
+  compose,
+  hapticButton,
+  ScreenHeader,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
 import { type FormCheck, isEmpty } from './formChecks';
 import { FormButtons, FormField, FormLogo, MessageLine } from './formParts';
-import { failureText, genericFailureText } from './replyFailure';
+import { requestFailure } from './replyFailure';
 import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
 
@@ -95,16 +98,12 @@ export function WaitlistScreen() {
       setFailure('');
       const { email, name } = texts;
       const form_id = settings.waitlistFormId;
-      const reply = await subscribeToWaitlistPOST(values, { email, form_id, name }).catch(
-        (error: unknown) => {
-          console.error(error);
-          setFailure(genericFailureText);
-        },
+      const line = await requestFailure(() =>
+        subscribeToWaitlistPOST(values, { email, form_id, name }),
       );
-      if (!reply) return;
       // Only a subscription the service took earns the thanks.
-      if (isSuccess(reply)) setThanked(true);
-      else setFailure(failureText(reply));
+      if (line === '') setThanked(true);
+      else setFailure(line);
     });
   };
 

@@ -3,8 +3,7 @@ import { Image, Text, TextInput, type TextInputProps, View } from 'react-native'
 
 import { type AppTheme, ImageAssets, TextStyles } from '../../theme';
 import { PressArea, RaisedPanel, TextLink, useTheme } from '../../ui/kit';
-import { compose } from '../../ui/responsive';
-import { useWidthStyles } from '../../ui/widthStyles';
+import { compose, useWidthStyles } from '../../ui';
 
 // The pieces every account form is made of: the logo, the field cards with their error lines,
 // the line for the backend's message, and the links under the form.

@@ -1,4 +1,4 @@
-import { isFailureReply, type ResponseEnvelope } from '../../api';
+import { isFailureReply, isSuccess, type ResponseEnvelope } from '../../api';
 
 /** Shown when a request failed without a text of the backend's own to show. */
 export const genericFailureText = 'Something went wrong! Please try again!';
@@ -9,4 +9,20 @@ export const genericFailureText = 'Something went wrong! Please try again!';
  */
 export function failureText(envelope: ResponseEnvelope<unknown>): string {
   return isFailureReply(envelope.json) ? envelope.json.message : genericFailureText;
+}
+
+/**
+ * Sends a request and tells how it failed: empty text for a success, else the line to show. A
+ * request that fails without any reply is logged and shown as the generic line.
+ */
+export async function requestFailure(
+  send: () => Promise<ResponseEnvelope<unknown>>,
+): Promise<string> {
+  try {
+    const reply = await send();
+    return isSuccess(reply) ? '' : failureText(reply);
+  } catch (error) {
+    console.error(error);
+    return genericFailureText;
+  }
 }

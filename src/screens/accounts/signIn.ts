@@ -11,7 +11,8 @@ import {
   type ResponseEnvelope,
 } from '../../api';
 import { type AppValues, appDefaults, type SetValue, useSetValue } from '../../state';
-import { type AppNavigation, resetToFeed, resetToLogin } from '../../ui/navigation';
+import { type AppNavigation, resetToFeed, resetToLogin } from '../../ui';
+import { failureText, genericFailureText } from './replyFailure';
 
 // The steps that make and end a sign-in, shared by every screen that signs a member in or out.
 // A member is signed in exactly when `AUTH_TOKEN` holds a token.
@@ -46,6 +47,27 @@ export function storeSignIn(reply: SignedInReply, { setValue, navigation }: Sign
   setValue({ key: 'AUTH_TOKEN', value: `Bearer ${reply.authToken}` });
   setValue({ key: 'PROFILE_DATA', value: reply.User });
   resetToFeed(navigation);
+}
+
+/**
+ * Sends a log-in or sign-up and, when its reply signs the member in, stores the sign-in. Resolves
+ * to the line the form shows: empty on success, else the backend's words or the generic line.
+ */
+export async function requestSignIn(
+  send: () => Promise<ResponseEnvelope<AuthReply>>,
+  session: SignInSession,
+): Promise<string> {
+  let reply: ResponseEnvelope<AuthReply>;
+  try {
+    reply = await send();
+  } catch (error) {
+    console.error(error);
+    return genericFailureText;
+  }
+  const signedIn = signedInReply(reply);
+  if (!signedIn) return failureText(reply);
+  storeSignIn(signedIn, session);
+  return '';
 }
 
 export interface SignOutSession extends SignInSession {

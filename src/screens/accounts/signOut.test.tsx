@@ -10,6 +10,8 @@ import {
 } from '../../testing/appHarness';
 import { installFakeFetch } from '../../testing/fakeFetch';
 
+afterEach(() => jest.restoreAllMocks());
+
 // Every unbuilt route offers the sign-out the account screens run.
 jest.mock('../../app/PlaceholderScreen', () => ({
   placeholderFor:
