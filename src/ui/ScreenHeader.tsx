@@ -44,7 +44,7 @@ export type HeaderRightItem =
  */
 export type HeaderLayout = 'columns' | 'narrow columns' | 'title only' | 'back then title';
 
-export interface HeaderSpec {
+export interface HeaderSettings {
   left: HeaderLeft;
   title: HeaderTitle;
   right: readonly HeaderRightItem[];
@@ -62,7 +62,7 @@ const header = (
   title: HeaderTitle,
   right: readonly HeaderRightItem[] = [],
   layout: HeaderLayout = 'columns',
-): HeaderSpec => ({ left, title, right, layout });
+): HeaderSettings => ({ left, title, right, layout });
 
 const fixed = (text: string) => ({ text });
 const ownFirstName = { firstWordOf: 'own name' } as const;
@@ -105,7 +105,7 @@ export const screenHeaders = {
   LoginScreen: welcomeHeader,
   SignUpScreen: welcomeHeader,
   WaitlistScreen: header(null, fixed('Join the waitlist'), [], 'title only'),
-} satisfies Record<string, HeaderSpec>;
+} satisfies Record<string, HeaderSettings>;
 
 export type HeaderScreen = keyof typeof screenHeaders;
 
@@ -249,18 +249,18 @@ function OwnAvatar() {
   );
 }
 
-function BackArrow({ spec }: { spec: Exclude<HeaderLeft, 'own avatar' | null> }) {
+function BackArrow({ arrow }: { arrow: Exclude<HeaderLeft, 'own avatar' | null> }) {
   const theme = useTheme();
   const navigation = useNavigation<AppNavigation>();
   const back = () =>
-    spec.goesTo
-      ? navigateInTab(navigation, 'FeedStackNavigator', spec.goesTo)
+    arrow.goesTo
+      ? navigateInTab(navigation, 'FeedStackNavigator', arrow.goesTo)
       : navigation.goBack();
   return (
     <GlyphButton
-      icon={spec.arrow}
+      icon={arrow.arrow}
       size={32}
-      color={theme.colors[spec.color]}
+      color={theme.colors[arrow.color]}
       accessibilityLabel="Back"
       onPress={logged(back)}
     />
@@ -291,11 +291,11 @@ export interface ScreenHeaderProps {
 /** A screen's bar, drawn from its row of `screenHeaders`. */
 export function ScreenHeader({ screen, shownName, draftsCount, bell, right }: ScreenHeaderProps) {
   const { PROFILE_DATA } = useValues();
-  const spec: HeaderSpec = screenHeaders[screen];
+  const bar: HeaderSettings = screenHeaders[screen];
   const ownName = typeof PROFILE_DATA === 'object' ? PROFILE_DATA.Name : undefined;
 
   const title = (() => {
-    const rule = spec.title;
+    const rule = bar.title;
     if (rule === null) return null;
     if (rule === 'drafts count') return draftsTitle(draftsCount);
     if ('text' in rule) return rule.text;
@@ -313,17 +313,13 @@ export function ScreenHeader({ screen, shownName, draftsCount, bell, right }: Sc
 
   return (
     <HeaderBar
-      layout={spec.layout}
+      layout={bar.layout}
       testID="screen-header"
       title={title}
       left={
-        spec.left === 'own avatar' ? (
-          <OwnAvatar />
-        ) : spec.left ? (
-          <BackArrow spec={spec.left} />
-        ) : null
+        bar.left === 'own avatar' ? <OwnAvatar /> : bar.left ? <BackArrow arrow={bar.left} /> : null
       }
-      right={spec.right.map((item) => rightItems[item])}
+      right={bar.right.map((item) => rightItems[item])}
     />
   );
 }
