@@ -72,9 +72,12 @@ export function LoginScreen() {
   const logIn = useBusyStep();
   // A log-in that starts while a stored token is being checked decides the outcome alone.
   const logInsStarted = useRef(0);
+  // Only the latest focus's check may hide the spinner.
+  const checksStarted = useRef(0);
 
   useOnFocus(() => {
     const logInsBefore = logInsStarted.current;
+    const check = ++checksStarted.current;
     setCheckingToken(true);
     emptyFields();
     resumeSignIn({
@@ -84,7 +87,9 @@ export function LoginScreen() {
       isCurrent: () => logInsStarted.current === logInsBefore,
     })
       .catch((error: unknown) => console.error(error))
-      .finally(() => setCheckingToken(false));
+      .finally(() => {
+        if (checksStarted.current === check) setCheckingToken(false);
+      });
   });
 
   const onLogIn = () => {
