@@ -20,6 +20,7 @@ import {
 } from '../ui/navigation';
 import { buildLinking } from './linking';
 import { RootAppNavigator } from './RootAppNavigator';
+import type { RouteEntry } from './routeTable';
 
 // Every route draws a probe that hands out its navigation handle.
 const mockHandles = new Map<string, AppNavigation>();
@@ -32,6 +33,21 @@ jest.mock('./PlaceholderScreen', () => ({
       return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
     },
 }));
+
+// Built screens too: the tree is under test here, not what the screens do.
+jest.mock('./routeTable', () => {
+  const actual: typeof import('./routeTable') = jest.requireActual('./routeTable');
+  const { placeholderFor } = jest.requireMock('./PlaceholderScreen');
+  const probe = (entry: RouteEntry): RouteEntry => ({
+    ...entry,
+    component: placeholderFor(entry.title),
+  });
+  return {
+    ...actual,
+    rootRoutes: actual.rootRoutes.map(probe),
+    tabs: actual.tabs.map((tab) => ({ ...tab, routes: tab.routes.map(probe) })),
+  };
+});
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { PasswordResetScreen } from '../screens/accounts/PasswordResetScreen';
+import { SignUpScreen } from '../screens/accounts/SignUpScreen';
+import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
+import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { placeholderFor } from './PlaceholderScreen';
 
@@ -12,7 +17,11 @@ export interface RouteEntry {
   getId?: (options: { params?: object }) => string | undefined;
 }
 
-const route = (name: string, title: string, component = placeholderFor(title)): RouteEntry => ({
+const route = (
+  name: string,
+  title: string,
+  component: RouteEntry['component'] = placeholderFor(title),
+): RouteEntry => ({
   name,
   title,
   component,
@@ -28,7 +37,7 @@ const recordId = ({ params }: { params?: object }) => {
 const recordRoute = (
   name: string,
   title: string,
-  component = placeholderFor(title),
+  component: RouteEntry['component'] = placeholderFor(title),
 ): RouteEntry => ({
   ...route(name, title, component),
   getId: recordId,
@@ -37,13 +46,13 @@ const recordRoute = (
 /** The root stack's routes other than the tab navigator, in declared order. */
 export const rootRoutes: readonly RouteEntry[] = [
   route('EditPostScreen', 'Edit Post'),
-  route('PasswordResetScreen', 'Password Reset'),
-  route('LoginScreen', 'Login'),
+  route('PasswordResetScreen', 'Password Reset', PasswordResetScreen),
+  route('LoginScreen', 'Login', LoginScreen),
   route('DirectMessagesScreen', 'Direct Messages'),
-  route('SignUpScreen', 'SignUp'),
+  route('SignUpScreen', 'SignUp', SignUpScreen),
   route('WebViewScreen', 'WebView'),
   route('COMPONENTSScreen', 'COMPONENTS'),
-  route('WaitlistScreen', 'Waitlist'),
+  route('WaitlistScreen', 'Waitlist', WaitlistScreen),
 ];
 export const initialRootRoute: keyof RootStackParamList = 'LoginScreen';
 
@@ -121,7 +130,7 @@ export const tabs: readonly TabEntry[] = [
       route('FeedbackScreen', 'Feedback'),
       route('MyAccountScreen', 'My Account'),
       route('EditPostSettingsScreen', 'Edit Post Settings'),
-      route('UpdatePasswordScreen', 'Update Password'),
+      route('UpdatePasswordScreen', 'Update Password', UpdatePasswordScreen),
       route('DraftsSettingsScreen', 'Drafts Settings'),
       route('SettingsScreen', 'Settings'),
       route('AboutScreen', 'About'),

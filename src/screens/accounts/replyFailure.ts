@@ -1,0 +1,28 @@
+import { isFailureReply, isSuccess, type ResponseEnvelope } from '../../api';
+
+/** Shown when a request failed without a text of the backend's own to show. */
+export const genericFailureText = 'Something went wrong! Please try again!';
+
+/**
+ * What the member reads after a reply that is not a success: the backend's `message` word for
+ * word when it is text, otherwise the generic line (a 500, a page that is not JSON, an object).
+ */
+export function failureText(envelope: ResponseEnvelope<unknown>): string {
+  return isFailureReply(envelope.json) ? envelope.json.message : genericFailureText;
+}
+
+/**
+ * Sends a request and tells how it failed: empty text for a success, else the line to show. A
+ * request that fails without any reply is logged and shown as the generic line.
+ */
+export async function requestFailure(
+  send: () => Promise<ResponseEnvelope<unknown>>,
+): Promise<string> {
+  try {
+    const reply = await send();
+    return isSuccess(reply) ? '' : failureText(reply);
+  } catch (error) {
+    console.error(error);
+    return genericFailureText;
+  }
+}
