@@ -1,5 +1,11 @@
-/** Ports of the browser suite, apart from the ones `npm run app` uses. */
-export const e2ePorts = { web: 19107, standin: 19110 };
+/**
+ * Ports of the browser suite, apart from the ones `npm run app` uses. Settable, so that suites of
+ * two checkouts on one machine do not meet.
+ */
+export const e2ePorts = {
+  web: Number(process.env.BRELLOW_E2E_WEB_PORT ?? 19107),
+  standin: Number(process.env.BRELLOW_E2E_STANDIN_PORT ?? 19110),
+};
 
 /** The stand-in's four servers from one base port, as the app's settings expect them. */
 export function standinPorts(base: number) {

@@ -37,7 +37,8 @@ const steps: Step[] = [
   },
   {
     name: 'web build',
-    command: 'npx expo export --platform web --output-dir dist-e2e',
+    // The settings are baked into the bundle: a cached one would keep another run's.
+    command: 'npx expo export --platform web --output-dir dist-e2e --clear',
     env: suiteEnvironment,
   },
   {

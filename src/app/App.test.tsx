@@ -90,7 +90,7 @@ describe('start-up', () => {
     const provider = screen.UNSAFE_getByType(SafeAreaProvider);
     await act(async () => provider.props.onLayout());
     expect(hideAsync).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('LoginScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Welcome to Brellow!')).toBeOnTheScreen();
 
     const failure = steps.find((step) => step.endsWith('fail'));
     if (failure) expect(warn).toHaveBeenCalledWith(expect.any(Error));
@@ -106,7 +106,7 @@ describe('start-up', () => {
     await act(async () => mockSetFonts([true, null]));
     await act(async () => screen.UNSAFE_getByType(SafeAreaProvider).props.onLayout());
     expect(warn).toHaveBeenCalledWith(new Error('no splash'));
-    expect(await screen.findByText('LoginScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Welcome to Brellow!')).toBeOnTheScreen();
     warn.mockRestore();
   });
 });

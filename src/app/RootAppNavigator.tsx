@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
+  type InitialState,
   NavigationContainer,
   type NavigationContainerRef,
   type ParamListBase,
@@ -89,11 +90,19 @@ const navigationTheme = {
 
 export function RootAppNavigator({
   navigationRef,
+  initialState,
 }: {
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  /** Where the navigator starts instead of the sign-in screen. */
+  initialState?: InitialState;
 }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+    >
       <RootStack.Navigator initialRouteName={initialRootRoute} screenOptions={stackOptions}>
         {rootRoutes.map((route) => (
           <RootStack.Screen

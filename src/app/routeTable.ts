@@ -3,6 +3,11 @@ import type { ComponentType } from 'react';
 import { AboutScreen } from '../screens/accounts/AboutScreen';
 import { COMPONENTSScreen } from '../screens/accounts/COMPONENTSScreen';
 import { FeedbackScreen } from '../screens/accounts/FeedbackScreen';
+import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { PasswordResetScreen } from '../screens/accounts/PasswordResetScreen';
+import { SignUpScreen } from '../screens/accounts/SignUpScreen';
+import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
+import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { placeholderFor } from './PlaceholderScreen';
@@ -45,13 +50,13 @@ const recordRoute = (
 /** The root stack's routes other than the tab navigator, in declared order. */
 export const rootRoutes: readonly RouteEntry[] = [
   route('EditPostScreen', 'Edit Post'),
-  route('PasswordResetScreen', 'Password Reset'),
-  route('LoginScreen', 'Login'),
+  route('PasswordResetScreen', 'Password Reset', PasswordResetScreen),
+  route('LoginScreen', 'Login', LoginScreen),
   route('DirectMessagesScreen', 'Direct Messages'),
-  route('SignUpScreen', 'SignUp'),
+  route('SignUpScreen', 'SignUp', SignUpScreen),
   route('WebViewScreen', 'WebView', WebViewScreen),
   route('COMPONENTSScreen', 'COMPONENTS', COMPONENTSScreen),
-  route('WaitlistScreen', 'Waitlist'),
+  route('WaitlistScreen', 'Waitlist', WaitlistScreen),
 ];
 export const initialRootRoute: keyof RootStackParamList = 'LoginScreen';
 
@@ -129,7 +134,7 @@ export const tabs: readonly TabEntry[] = [
       route('FeedbackScreen', 'Feedback', FeedbackScreen),
       route('MyAccountScreen', 'My Account'),
       route('EditPostSettingsScreen', 'Edit Post Settings'),
-      route('UpdatePasswordScreen', 'Update Password'),
+      route('UpdatePasswordScreen', 'Update Password', UpdatePasswordScreen),
       route('DraftsSettingsScreen', 'Drafts Settings'),
       route('SettingsScreen', 'Settings'),
       route('AboutScreen', 'About', AboutScreen),

@@ -3,9 +3,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { RootAppNavigator } from '../app/RootAppNavigator';
+import { tabs } from '../app/routeTable';
 import type { AppValues } from '../state';
 import { appTheme } from '../theme';
 import { ThemeRoot } from '../ui/kit';
@@ -26,6 +27,8 @@ export interface InAppOptions {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+const tabEntry = (name: TabName) => tabs.find((tab) => tab.name === name)!;
 
 afterEach(() => hostedScreens.clear());
 
@@ -48,36 +51,28 @@ export async function renderInApp({
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const queryClient = testQueryClient();
   const values: { current?: AppValues } = {};
+  // The navigator starts inside the tab, so the sign-in screen never runs its resume step.
+  const stack = [...(beneath ?? [{ name: tabEntry(tab).initialRoute }]), { name: route, params }];
+  const routes = stack.filter((entry, index) => index === stack.length - 1 || entry.name !== route);
+  const initialState = {
+    index: 0,
+    routes: [
+      {
+        name: 'BottomTabNavigator',
+        state: { routes: [{ name: tab, state: { index: routes.length - 1, routes } }] },
+      },
+    ],
+  };
   const view = render(
     <AppValuesRoot client={queryClient} valuesRef={values}>
       <ThemeRoot theme={appTheme}>
-        <RootAppNavigator navigationRef={navigationRef} />
+        <RootAppNavigator navigationRef={navigationRef} initialState={initialState} />
       </ThemeRoot>
     </AppValuesRoot>,
   );
-  await screen.findByText('LoginScreen {}');
-  if (beneath) {
-    const routes = [...beneath, { name: route, params }];
-    act(() =>
-      navigationRef.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'BottomTabNavigator',
-            state: { routes: [{ name: tab, state: { index: routes.length - 1, routes } }] },
-          },
-        ],
-      } as never),
-    );
-  } else {
-    act(() =>
-      navigationRef.navigate('BottomTabNavigator', {
-        screen: tab,
-        params: { screen: route, params, initial: false },
-      } as never),
-    );
-  }
-
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The tab view clears its transition on a short timer after the first drawing.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   /** The focused route, innermost, with its parameters. */
   function focusedRoute(): { name: string; params?: object } {
     let state: AnyState | undefined = navigationRef.getRootState() as NavigationState;

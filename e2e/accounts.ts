@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+import { demoSignIns } from '../standin';
+import { expect } from './fixtures';
+
+// Steps the account journeys share.
+
+export function demoAccount(role: 'Creator' | 'Reader') {
+  const account = demoSignIns.find((candidate) => candidate.role === role);
+  if (!account) throw new Error(`No demo ${role}`);
+  return account;
+}
+
+/** A form field of the screen in view, by its placeholder (screens beneath stay in the page). */
+export function field(page: Page, placeholder: string) {
+  return page.getByRole('textbox', { name: placeholder, exact: true });
+}
+
+/** The sign-in form, once any stored sign-in has been checked. */
+export async function openSignInForm(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Brellow!' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+}
+
+export async function logIn(page: Page, email: string, password: string) {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** The feed tab is the one shown. */
+export async function expectOnFeed(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Feed', exact: true })).toBeVisible();
+  await expect(field(page, 'Password')).toHaveCount(0);
+}

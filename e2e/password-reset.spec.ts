@@ -1,0 +1,52 @@
+import { demoAccount, expectOnFeed, field, logIn, openSignInForm } from './accounts';
+import { expect, snap, test } from './fixtures';
+import { standin } from './standin';
+
+test.beforeEach(async ({ request }) => {
+  await standin.reset(request);
+});
+
+test('a member resets the password with the mailed code and signs in with the new one', async ({
+  page,
+  request,
+}) => {
+  const creator = demoAccount('Creator');
+  await openSignInForm(page);
+  await page.getByRole('link', { name: 'Password Reset' }).click();
+  await expect(page.getByRole('heading', { name: 'Reset Password!' })).toBeVisible();
+  await snap(page, 'password-reset-ask');
+
+  await field(page, 'Email').fill(creator.email);
+  await page.getByRole('button', { name: 'Get Reset Code' }).click();
+  await expect(field(page, 'Enter Code')).toBeVisible();
+  let code = '';
+  await expect
+    .poll(async () => {
+      const mail = (await standin.mail(request)).find((sent) => sent.to === creator.email);
+      code = /\b(\d{6})\b/.exec(mail?.text ?? '')?.[1] ?? '';
+      return code;
+    })
+    .not.toBe('');
+
+  await field(page, 'Enter Code').fill('000000' === code ? '111111' : '000000');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('This reset code is not valid.')).toBeVisible();
+  await snap(page, 'password-reset-code-sent');
+
+  await field(page, 'Enter Code').fill(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(field(page, 'Enter New Password')).toBeVisible();
+  await field(page, 'Enter New Password').fill('fresh2024');
+  await field(page, 'Confirm New Password').fill('fresh2025');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(page.getByText("Passwords don't match")).toBeVisible();
+  await snap(page, 'password-reset-new-password');
+  await field(page, 'Confirm New Password').fill('fresh2024');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await logIn(page, creator.email, creator.password);
+  await expect(page.getByText('The e-mail address or the password is not right.')).toBeVisible();
+  await logIn(page, creator.email, 'fresh2024');
+  await expectOnFeed(page);
+});

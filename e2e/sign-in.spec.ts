@@ -1,0 +1,18 @@
+import { demoAccount, expectOnFeed, logIn, openSignInForm } from './accounts';
+import { expect, snap, test } from './fixtures';
+import { standin } from './standin';
+
+test.beforeEach(async ({ request }) => {
+  await standin.reset(request);
+});
+
+test('a Creator signs in and lands on the feed tab', async ({ page }) => {
+  const creator = demoAccount('Creator');
+  await openSignInForm(page);
+  await snap(page, 'login-screen');
+  await logIn(page, creator.email, creator.password);
+  await expectOnFeed(page);
+  expect(await page.evaluate(() => localStorage.getItem('AUTH_TOKEN'))).toMatch(/^"Bearer .+"$/);
+  const profile = JSON.parse((await page.evaluate(() => localStorage.getItem('PROFILE_DATA')))!);
+  expect(profile).toMatchObject({ email: creator.email, role: 'Creator' });
+});

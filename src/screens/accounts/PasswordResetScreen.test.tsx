@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef, renderApp, rootRouteNames, settle } from '../../testing/appHarness';
+import {
+  failureReplies,
+  type FakeReply,
+  type FakeRoutes,
+  heldReply,
+  installFakeFetch,
+} from '../../testing/fakeFetch';
+import type { DeviceVariables } from '../../state';
+import { genericFailureText } from './replyFailure';
+
+afterEach(() => jest.restoreAllMocks());
+
+const confirmed = { json: { message: 'Reset code confirmed' } };
+const updated = { json: { message: 'Password updated' } };
+const hint = 'Check your email for the reset code.\nThis email may take a few minutes to arrive.';
+
+async function openReset(routes: FakeRoutes = {}, stored: Partial<DeviceVariables> = {}) {
+  const network = installFakeFetch({
+    'GET /PasswordReset': { json: { sent: true } },
+    'GET /ConfirmResetCode': confirmed,
+    'POST /UpdatePassword_New': updated,
+    ...routes,
+  });
+  const app = await renderApp(stored);
+  await settle();
+  act(() => navigationRef.navigate('PasswordResetScreen'));
+  return { network, app };
+}
+
+async function press(title: string) {
+  fireEvent.press(screen.getByLabelText(title));
+  await settle();
+}
+
+function type(placeholder: string, text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+async function reachSecondPhase(email = 'maya@brellow.example') {
+  type('Email', email);
+  await press('Get Reset Code');
+  type('Enter Code', '482913');
+  await press('Verify');
+}
+
+async function resetWith(newPassword: string, confirmation = newPassword) {
+  type('Enter New Password', newPassword);
+  type('Confirm New Password', confirmation);
+  await press('Reset Password');
+}
+
+describe('PasswordResetScreen first phase', () => {
+  it('asks for a code even for an empty address, and shows the code field and the hint', async () => {
+    const { network } = await openReset();
+    await press('Get Reset Code');
+    expect(network.requestsTo('GET /PasswordReset')[0]!.query).toEqual({ email: '' });
+    expect(screen.getByPlaceholderText('Enter Code')).toBeOnTheScreen();
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Get Reset Code')).toBeNull();
+    await press('Resend Code');
+    expect(network.requestsTo('GET /PasswordReset')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a wrong code',
+      { status: 400, json: { message: 'This reset code is not valid.' } },
+      'This reset code is not valid.',
+    ],
+    ['a 401 page', failureReplies['a 401 page'], genericFailureText],
+    ['a reply without words', { json: {} }, ''],
+    [
+      'the right words on a failing status',
+      { status: 500, json: { message: 'Reset code confirmed' } },
+      'Reset code confirmed',
+    ],
+  ] as [string, FakeReply, string][])(
+    'stays in the first phase after %s',
+    async (_name, reply, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openReset({ 'GET /ConfirmResetCode': reply });
+      await reachSecondPhase();
+      expect(screen.getByTestId('server-message')).toHaveTextContent(line, { exact: true });
+      expect(screen.getByLabelText('Verify')).toBeOnTheScreen();
+      expect(screen.queryByPlaceholderText('Enter New Password')).toBeNull();
+    },
+  );
+
+  it('a confirmed code opens the second phase with an empty message line', async () => {
+    const { network } = await openReset({
+      'GET /ConfirmResetCode': (request) =>
+        request.query.code === '482913' ? confirmed : { status: 400, json: { message: 'No.' } },
+    });
+    type('Email', 'maya@brellow.example');
+    await press('Get Reset Code');
+    type('Enter Code', '111111');
+    await press('Verify');
+    expect(screen.getByText('No.')).toBeOnTheScreen();
+    type('Enter Code', '482913');
+    await press('Verify');
+    expect(network.requestsTo('GET /ConfirmResetCode').map((request) => request.query)).toEqual([
+      { code: '111111' },
+      { code: '482913' },
+    ]);
+    expect(screen.getByPlaceholderText('Enter New Password')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+    expect(screen.getByTestId('server-message')).toHaveTextContent('', { exact: true });
+  });
+
+  it('a pill whose request runs cannot send it again', async () => {
+    const held = heldReply();
+    const { network } = await openReset({ 'GET /ConfirmResetCode': held.answer });
+    await press('Get Reset Code');
+    fireEvent.press(screen.getByLabelText('Verify'));
+    fireEvent.press(screen.getByLabelText('Verify'));
+    fireEvent.press(screen.getByLabelText('Resend Code'));
+    await settle();
+    expect(network.requestsTo('GET /ConfirmResetCode')).toHaveLength(1);
+    expect(network.requestsTo('GET /PasswordReset')).toHaveLength(1);
+    held.release(confirmed);
+    await settle();
+    expect(screen.getByPlaceholderText('Enter New Password')).toBeOnTheScreen();
+  });
+});
+
+describe('PasswordResetScreen second phase', () => {
+  it.each([
+    ['seven characters', 'abc1234', 'abc1234', 'Password must be a minimum of 8 characters!', null],
+    ['nothing', '', '', 'Password must be a minimum of 8 characters!', null],
+    ['two different texts', 'abcd1234', 'abcd12345', null, "Passwords don't match"],
+  ])(
+    'refuses %s without sending',
+    async (_name, password, confirmation, passwordLine, confirmationLine) => {
+      const { network } = await openReset();
+      await reachSecondPhase();
+      await resetWith(password, confirmation);
+      const lines = [passwordLine, confirmationLine];
+      ['Enter New Password', 'Confirm New Password'].forEach((placeholder, index) => {
+        const line = screen.queryByTestId(`${placeholder} error`);
+        if (lines[index]) expect(line).toHaveTextContent(lines[index]!);
+        else expect(line).toBeNull();
+      });
+      expect(network.requestsTo('POST /UpdatePassword_New')).toEqual([]);
+    },
+  );
+
+  it('an empty address stops the reset without a word', async () => {
+    const { network } = await openReset();
+    await reachSecondPhase('');
+    await resetWith('abcd1234');
+    expect(network.requestsTo('POST /UpdatePassword_New')).toEqual([]);
+    expect(screen.getByTestId('server-message')).toHaveTextContent('', { exact: true });
+  });
+
+  it('eight blanks pass, and the address as it stands goes with the confirmed code', async () => {
+    const { network, app } = await openReset({}, { AUTH_TOKEN: '' });
+    type('Email', 'old@brellow.example');
+    await press('Get Reset Code');
+    type('Email', 'maya@brellow.example');
+    type('Enter Code', '482913');
+    await press('Verify');
+    await resetWith('        ');
+    expect(network.requestsTo('POST /UpdatePassword_New')[0]!.body).toEqual({
+      new_password: '        ',
+      email: 'maya@brellow.example',
+      code: '482913',
+    });
+    expect(app.values().AUTH_TOKEN).toBe('');
+    expect(rootRouteNames()).toEqual(['LoginScreen']);
+    expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { status: 403, json: { message: 'This reset code was not confirmed.' } },
+      'This reset code was not confirmed.',
+    ],
+    ['an empty 500', failureReplies['an empty 500'], genericFailureText],
+    ['a network failure', { networkFailure: true }, genericFailureText],
+  ] as [string, FakeReply, string][])(
+    'after %s stays with the fields as typed',
+    async (_name, reply, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openReset({ 'POST /UpdatePassword_New': reply });
+      await reachSecondPhase();
+      await resetWith('abcd1234');
+      expect(screen.getByTestId('server-message')).toHaveTextContent(line, { exact: true });
+      expect(screen.getByPlaceholderText('Enter New Password')).toHaveDisplayValue('abcd1234');
+      expect(screen.getByLabelText('Reset Password')).toBeEnabled();
+    },
+  );
+
+  it('a reset by a signed-in member ends the sign-in, leaving no tabs to go back to', async () => {
+    const maya = { id: 1, email: 'maya@brellow.example', role: 'Creator' };
+    const { app } = await openReset(
+      { 'GET /auth/me': { json: maya } },
+      { AUTH_TOKEN: 'Bearer old' },
+    );
+    expect(rootRouteNames()).toEqual(['BottomTabNavigator', 'PasswordResetScreen']);
+    await reachSecondPhase();
+    await resetWith('abcd1234');
+    expect(app.values()).toMatchObject({ AUTH_TOKEN: '', PROFILE_DATA: {} });
+    expect(rootRouteNames()).toEqual(['LoginScreen']);
+  });
+});

@@ -1,0 +1,202 @@
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import {
+  confirmResetCodeGET,
+  getOTPForPasswordResetGET,
+  isFailureReply,
+  isOkStatus,
+  isSuccess,
+  passwordResetPOST,
+  type ResponseEnvelope,
+} from '../../api';
+import { useValues } from '../../state';
+import { type AppTheme, TextStyles } from '../../theme';
+import { ScreenFrame } from '../../ui/kit';
+import { compose, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
+import { type FormCheck, isEmpty } from './formChecks';
+import { FormButtons, FormField, FormLogo, FormPill, MessageLine } from './formParts';
+import { failureText, genericFailureText } from './replyFailure';
+import { useClearSignIn } from './signIn';
+import { useFormFields } from './useFormFields';
+
+type ResetField = 'email' | 'code' | 'newPassword' | 'confirmation';
+type ResetForm = Record<ResetField, string>;
+
+const resetFields: readonly ResetField[] = ['email', 'code', 'newPassword', 'confirmation'];
+
+// The backend's words for the two steps that move the reset on.
+export const codeConfirmedReply = 'Reset code confirmed';
+export const passwordUpdatedReply = 'Password updated';
+
+const minimumLength = 8;
+
+const resetChecks: readonly FormCheck<ResetForm, ResetField>[] = [
+  // The e-mail field is gone by now: an empty one stops the press without a line.
+  { fails: (form) => isEmpty(form.email) },
+  {
+    field: 'newPassword',
+    fails: (form) => form.newPassword.length < minimumLength,
+    text: 'Password must be a minimum of 8 characters!',
+  },
+  {
+    field: 'confirmation',
+    fails: (form) => form.confirmation !== form.newPassword,
+    text: "Passwords don't match",
+  },
+];
+
+/** Whether the reply carries exactly the backend's words for a step that went through. */
+function says(reply: ResponseEnvelope<unknown>, words: string): boolean {
+  return isOkStatus(reply.status) && isFailureReply(reply.json) && reply.json.message === words;
+}
+
+/** The message line after a reply that did not move the reset on. */
+const lineFor = (reply: ResponseEnvelope<unknown>) => (isSuccess(reply) ? '' : failureText(reply));
+
+const resetStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  pane: { paddingBottom: 20 },
+  gap: { width: 15 },
+  hint: compose(TextStyles(theme)['Password Conditions'].style, {
+    color: theme.colors['Custom #8f8f90'],
+    textAlign: 'center',
+  }),
+});
+
+export function PasswordResetScreen() {
+  const styles = useWidthStyles(resetStyles);
+  const values = useValues();
+  const clearSignIn = useClearSignIn();
+  const { texts, errors, typed, passesChecks } = useFormFields(resetFields);
+  const [message, setMessage] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [codeConfirmed, setCodeConfirmed] = useState(false);
+  // One request at a time: a pill whose request runs cannot send it again.
+  const request = useBusyStep();
+
+  /** Sends one request; a request that gets no reply reads as the plain failure line. */
+  const send = (
+    call: () => Promise<ResponseEnvelope<unknown>>,
+    onReply: (reply: ResponseEnvelope<unknown>) => void,
+  ) =>
+    void request.run(async () => {
+      const reply = await call().catch((error: unknown) => {
+        console.error(error);
+        setMessage(genericFailureText);
+      });
+      if (reply) onReply(reply);
+    });
+
+  const requestCode = () =>
+    send(
+      () => getOTPForPasswordResetGET(values, { email: texts.email }),
+      // Whether the address is known is not for this screen to tell.
+      () => {},
+    );
+
+  const onGetCode = () => {
+    setCodeSent(true);
+    requestCode();
+  };
+
+  const onVerify = () =>
+    send(
+      () => confirmResetCodeGET(values, { code: texts.code }),
+      (reply) => {
+        const confirmed = says(reply, codeConfirmedReply);
+        if (confirmed) setCodeConfirmed(true);
+        setMessage(confirmed ? '' : lineFor(reply));
+      },
+    );
+
+  const onResetPassword = () => {
+    if (!passesChecks(resetChecks, texts)) return;
+    const { email, newPassword, code } = texts;
+    send(
+      () => passwordResetPOST(values, { email, newPassword, code }),
+      (reply) => {
+        if (!says(reply, passwordUpdatedReply)) {
+          setMessage(lineFor(reply));
+          return;
+        }
+        setMessage('');
+        // Also when a signed-in member reset from the account screens: the old sign-in ends here.
+        clearSignIn();
+      },
+    );
+  };
+
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen="PasswordResetScreen" />
+      <ScrollView contentContainerStyle={styles.pane}>
+        <FormLogo />
+        {codeConfirmed ? (
+          <>
+            <FormField
+              placeholder="Enter New Password"
+              value={texts.newPassword}
+              onChangeText={(text) => typed('newPassword', text)}
+              error={errors.newPassword}
+              secureTextEntry
+              autoComplete="new-password"
+            />
+            <FormField
+              placeholder="Confirm New Password"
+              value={texts.confirmation}
+              onChangeText={(text) => typed('confirmation', text)}
+              error={errors.confirmation}
+              secureTextEntry
+              autoComplete="new-password"
+            />
+            <FormButtons>
+              <FormPill title="Reset Password" onPress={onResetPassword} disabled={request.busy} />
+            </FormButtons>
+          </>
+        ) : (
+          <>
+            <FormField
+              placeholder="Email"
+              value={texts.email}
+              onChangeText={(text) => typed('email', text)}
+              error=""
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+            />
+            {codeSent ? (
+              <FormField
+                placeholder="Enter Code"
+                value={texts.code}
+                onChangeText={(text) => typed('code', text)}
+                error=""
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+              />
+            ) : null}
+            <FormButtons>
+              {codeSent ? (
+                <>
+                  <FormPill title="Resend Code" onPress={requestCode} disabled={request.busy} />
+                  <View style={styles.gap} />
+                  <FormPill title="Verify" onPress={onVerify} disabled={request.busy} />
+                </>
+              ) : (
+                <FormPill title="Get Reset Code" onPress={onGetCode} disabled={request.busy} />
+              )}
+            </FormButtons>
+            {codeSent ? (
+              <Text style={styles.hint}>
+                {
+                  'Check your email for the reset code.\nThis email may take a few minutes to arrive.'
+                }
+              </Text>
+            ) : null}
+          </>
+        )}
+        <MessageLine text={message} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

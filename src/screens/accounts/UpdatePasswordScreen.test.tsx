@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  focusedPath,
+  navigationRef,
+  renderApp,
+  rootRouteNames,
+  settle,
+} from '../../testing/appHarness';
+import {
+  failureReplies,
+  type FakeReply,
+  type FakeRoutes,
+  heldReply,
+  installFakeFetch,
+} from '../../testing/fakeFetch';
+import { genericFailureText } from './replyFailure';
+
+afterEach(() => jest.restoreAllMocks());
+
+const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
+type Placeholder = 'Old Password' | 'New Password' | 'Re-enter New Password';
+const placeholders: Placeholder[] = ['Old Password', 'New Password', 'Re-enter New Password'];
+
+async function openUpdate(routes: FakeRoutes = {}) {
+  const network = installFakeFetch({
+    'GET /auth/me': { json: maya },
+    'POST /update_password': { json: { updated: true } },
+    ...routes,
+  });
+  const app = await renderApp({ AUTH_TOKEN: 'Bearer tok' });
+  await settle();
+  act(() =>
+    navigationRef.navigate('BottomTabNavigator', {
+      screen: 'SettingsStackNavigator',
+      params: { screen: 'MyAccountScreen', initial: false },
+    }),
+  );
+  act(() =>
+    navigationRef.navigate('BottomTabNavigator', {
+      screen: 'SettingsStackNavigator',
+      params: { screen: 'UpdatePasswordScreen' },
+    }),
+  );
+  await settle();
+  return { network, app };
+}
+
+async function fillAndUpdate(texts: [string, string, string]) {
+  placeholders.forEach((placeholder, index) =>
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), texts[index]!),
+  );
+  fireEvent.press(screen.getByLabelText('Update'));
+  await settle();
+}
+
+const lineOf = (placeholder: Placeholder) => screen.queryByTestId(`${placeholder} error`);
+
+describe('UpdatePasswordScreen checks', () => {
+  const old = 'Old Password Cannot be empty!';
+  const rule = 'Password does not meet the criteria';
+  const match = "Passwords don't match";
+  it.each([
+    ['all three empty', ['', '', ''], [old, rule, null]],
+    ['an old password of blanks', ['   ', 'abcd1234', 'abcd1234'], [old, null, null]],
+    ['eight letters and no digit', ['old', 'abcdefgh', 'abcdefgh'], [null, rule, null]],
+    ['a blank inside the new one', ['old', 'abcd 1234', 'abcd 1234'], [null, rule, null]],
+    ['a punctuation mark', ['old', 'abcd1234!', 'abcd1234!'], [null, rule, null]],
+    ['seven letters and digits', ['old', 'abcd123', 'abcd123'], [null, rule, null]],
+    ['a confirmation with a trailing blank', ['old', 'abcd1234', 'abcd1234 '], [null, null, match]],
+    ['an empty confirmation', ['old', 'abcd1234', ''], [null, null, match]],
+  ] as [string, [string, string, string], (string | null)[]][])(
+    '%s: lines and nothing sent',
+    async (_name, texts, lines) => {
+      const { network } = await openUpdate();
+      await fillAndUpdate(texts);
+      placeholders.forEach((placeholder, index) => {
+        if (lines[index]) expect(lineOf(placeholder)).toHaveTextContent(lines[index]!);
+        else expect(lineOf(placeholder)).toBeNull();
+      });
+      expect(network.requestsTo('POST /update_password')).toEqual([]);
+    },
+  );
+
+  it('typing empties only its own line; the rules show while the new password has text', async () => {
+    await openUpdate();
+    await fillAndUpdate(['', 'a', 'x']);
+    expect(screen.getByText(/1\. At least 1 alphabet/)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'o');
+    expect(lineOf('Old Password')).toBeNull();
+    expect(lineOf('Re-enter New Password')).toHaveTextContent("Passwords don't match");
+    fireEvent.changeText(screen.getByPlaceholderText('New Password'), '');
+    expect(screen.queryByText(/At least 1 alphabet/)).toBeNull();
+  });
+});
+
+describe('UpdatePasswordScreen update', () => {
+  it('sends the old and the new password and returns to the account screen', async () => {
+    const { network } = await openUpdate();
+    await fillAndUpdate(['creator123', 'quill2024', 'quill2024']);
+    expect(network.requestsTo('POST /update_password')[0]!).toMatchObject({
+      headers: { Authorization: 'Bearer tok' },
+      body: { old_password: 'creator123', new_password: 'quill2024' },
+    });
+    expect(focusedPath()).toEqual([
+      'BottomTabNavigator',
+      'SettingsStackNavigator',
+      'MyAccountScreen',
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { status: 403, json: { message: 'The old password is not right.' } },
+      'The old password is not right.',
+    ],
+    ['a 401 page', failureReplies['a 401 page'], genericFailureText],
+    ['an empty 500', failureReplies['an empty 500'], genericFailureText],
+    ['a network failure', { networkFailure: true }, genericFailureText],
+  ] as [string, FakeReply, string][])(
+    'after %s stays, shows its line and may try again',
+    async (_name, reply, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openUpdate({ 'POST /update_password': reply });
+      await fillAndUpdate(['creator123', 'quill2024', 'quill2024']);
+      expect(screen.getByTestId('server-message')).toHaveTextContent(line, { exact: true });
+      expect(focusedPath().at(-1)).toBe('UpdatePasswordScreen');
+      expect(screen.getByPlaceholderText('New Password')).toHaveDisplayValue('quill2024');
+      // The next press empties the old message before its checks run.
+      fireEvent.changeText(screen.getByPlaceholderText('Old Password'), '');
+      fireEvent.press(screen.getByLabelText('Update'));
+      await settle();
+      expect(screen.queryByTestId('server-message')).toBeNull();
+    },
+  );
+
+  it('shows "Updating" while the request runs and sends once', async () => {
+    const held = heldReply();
+    const { network } = await openUpdate({ 'POST /update_password': held.answer });
+    await fillAndUpdate(['creator123', 'quill2024', 'quill2024']);
+    expect(screen.getByText('Updating')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Update')).toBeNull();
+    held.release({ json: {} });
+    await settle();
+    expect(network.requestsTo('POST /update_password')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a fresher member record',
+      { json: { ...maya, Name: 'Maya O.' } },
+      { ...maya, Name: 'Maya O.' },
+    ],
+    ['a refusal', { status: 401, json: { message: 'Invalid token.' } }, maya],
+  ] as [string, FakeReply, object][])(
+    'on focus, %s decides the stored member',
+    async (_name, reply, stored) => {
+      const { network, app } = await openUpdate();
+      expect(app.values().PROFILE_DATA).toEqual(maya);
+      network.routes['GET /auth/me'] = reply;
+      act(() =>
+        navigationRef.navigate('BottomTabNavigator', {
+          screen: 'FeedStackNavigator',
+          params: { screen: 'FeedScreen' },
+        }),
+      );
+      act(() =>
+        navigationRef.navigate('BottomTabNavigator', {
+          screen: 'SettingsStackNavigator',
+          params: { screen: 'UpdatePasswordScreen' },
+        }),
+      );
+      await settle();
+      expect(app.values().PROFILE_DATA).toEqual(stored);
+      expect(app.values().AUTH_TOKEN).toBe('Bearer tok');
+    },
+  );
+
+  it('"Password Reset" opens the reset screen of the root stack', async () => {
+    await openUpdate();
+    fireEvent.press(screen.getByText('Password Reset'));
+    await settle();
+    expect(rootRouteNames()).toEqual(['BottomTabNavigator', 'PasswordResetScreen']);
+  });
+});

@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { authMeGET, isMember, updatePasswordPOST } from '../../api';
+import { useSetValue, useValues } from '../../state';
+import { type AppTheme, TextStyles } from '../../theme';
+import { ScreenFrame } from '../../ui/kit';
+import {
+  type AppNavigation,
+  BusyPill,
+  hapticButton,
+  navigateInTab,
+  ScreenHeader,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
+import { type FormCheck, meetsPasswordRule } from './formChecks';
+import { FormButtons, FormField, FormLink, MessageLine } from './formParts';
+import { requestFailure } from './replyFailure';
+import { useFormFields } from './useFormFields';
+import { useOnFocus } from './useOnFocus';
+
+type PasswordField = 'oldPassword' | 'newPassword' | 'confirmation';
+type PasswordForm = Record<PasswordField, string>;
+
+const passwordFields: readonly PasswordField[] = ['oldPassword', 'newPassword', 'confirmation'];
+
+const passwordChecks: readonly FormCheck<PasswordForm, PasswordField>[] = [
+  {
+    field: 'oldPassword',
+    fails: (form) => form.oldPassword.trim() === '',
+    text: 'Old Password Cannot be empty!',
+  },
+  {
+    field: 'newPassword',
+    fails: (form) => !meetsPasswordRule(form.newPassword),
+    text: 'Password does not meet the criteria',
+  },
+  {
+    field: 'confirmation',
+    fails: (form) => form.confirmation !== form.newPassword,
+    text: "Passwords don't match",
+  },
+];
+
+const passwordRules = [
+  '1. At least 1 alphabet',
+  '2. At least 1 number',
+  '3. At least 8 characters in length',
+  '4. No special characters are allowed',
+].join('\n');
+
+const updateStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  pane: { paddingBottom: 20 },
+  rules: TextStyles(theme)['Password Conditions'].style,
+});
+
+export function UpdatePasswordScreen() {
+  const styles = useWidthStyles(updateStyles);
+  const navigation = useNavigation<AppNavigation>();
+  const values = useValues();
+  const setValue = useSetValue();
+  const { texts, errors, typed, passesChecks } = useFormFields(passwordFields);
+  const [serverMessage, setServerMessage] = useState('');
+  const updating = useBusyStep();
+
+  // Keeps the stored member fresh for the account screens; a refusal changes nothing here.
+  useOnFocus(() => {
+    if (!values.AUTH_TOKEN) return;
+    authMeGET(values)
+      .then((reply) => {
+        if (isMember(reply.json)) setValue({ key: 'PROFILE_DATA', value: reply.json });
+      })
+      .catch((error: unknown) => console.error(error));
+  });
+
+  const onUpdate = () => {
+    hapticButton();
+    setServerMessage('');
+    if (!passesChecks(passwordChecks, texts)) return;
+    void updating.run(async () => {
+      const { oldPassword: old_password, newPassword: new_password } = texts;
+      // A 500 or a page that is not JSON has not changed the password.
+      const line = await requestFailure(() =>
+        updatePasswordPOST(values, { old_password, new_password }),
+      );
+      if (line === '') navigateInTab(navigation, 'SettingsStackNavigator', 'MyAccountScreen');
+      else setServerMessage(line);
+    });
+  };
+
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen="UpdatePasswordScreen" />
+      <ScrollView contentContainerStyle={styles.pane} keyboardShouldPersistTaps="handled">
+        <FormField
+          placeholder="Old Password"
+          value={texts.oldPassword}
+          onChangeText={(text) => typed('oldPassword', text)}
+          error={errors.oldPassword}
+          secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+        />
+        <FormField
+          placeholder="New Password"
+          value={texts.newPassword}
+          onChangeText={(text) => typed('newPassword', text)}
+          error={errors.newPassword}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="password"
+        />
+        <FormField
+          placeholder="Re-enter New Password"
+          value={texts.confirmation}
+          onChangeText={(text) => typed('confirmation', text)}
+          error={errors.confirmation}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="password"
+        />
+        {texts.newPassword === '' ? null : <Text style={styles.rules}>{passwordRules}</Text>}
+        {serverMessage === '' ? null : <MessageLine text={serverMessage} />}
+        <FormButtons>
+          <BusyPill title="Update" busy={updating.busy} onPress={onUpdate} />
+        </FormButtons>
+        <FormLink
+          title="Password Reset"
+          color="custom_rgb97_136_237"
+          onPress={() => navigation.navigate('PasswordResetScreen')}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef, renderApp, rootRouteNames, settle } from '../../testing/appHarness';
+import {
+  failureReplies,
+  type FakeReply,
+  heldReply,
+  installFakeFetch,
+} from '../../testing/fakeFetch';
+import { genericFailureText } from './replyFailure';
+
+afterEach(() => jest.restoreAllMocks());
+
+const subscribe = 'POST /v3/forms/2226848/subscribe';
+const thanks = "You're all set up!\n\nCan't wait to see you soon.";
+
+async function openWaitlist(
+  reply: FakeReply | (() => Promise<FakeReply>) = { json: { subscription: { id: 1 } } },
+) {
+  const network = installFakeFetch({ [subscribe]: reply });
+  await renderApp();
+  fireEvent.press(screen.getByText(' sign up here'));
+  await settle();
+  return network;
+}
+
+function fill(email: string, name: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Name'), name);
+}
+
+const joinPill = () => screen.getByLabelText('Join the waitlist');
+
+describe('WaitlistScreen', () => {
+  it('with both fields empty shows both lines and sends nothing; typing empties only the e-mail line', async () => {
+    const network = await openWaitlist();
+    fireEvent.press(joinPill());
+    await settle();
+    expect(screen.getByText('Email cannot be empty')).toBeOnTheScreen();
+    expect(screen.getByText('Name cannot be empty')).toBeOnTheScreen();
+    expect(network.sent).toEqual([]);
+    fill('a', 'b');
+    expect(screen.queryByText('Email cannot be empty')).toBeNull();
+    expect(screen.getByText('Name cannot be empty')).toBeOnTheScreen();
+  });
+
+  it('subscribes the texts as typed, an address without an at sign included, and thanks on success', async () => {
+    const network = await openWaitlist();
+    fill('not an address', 'Robin');
+    fireEvent.press(joinPill());
+    await settle();
+    expect(network.requestsTo(subscribe)[0]!.body).toEqual({
+      api_key: expect.any(String),
+      email: 'not an address',
+      first_name: 'Robin',
+    });
+    expect(screen.getByText(thanks)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Done'));
+    await settle();
+    expect(rootRouteNames()).toEqual(['LoginScreen']);
+  });
+
+  it.each([
+    ['the service message', failureReplies['a message'], 'The backend says no.'],
+    ['a 401 page', failureReplies['a 401 page'], genericFailureText],
+    ['an empty 500', failureReplies['an empty 500'], genericFailureText],
+    ['a network failure', { networkFailure: true }, genericFailureText],
+  ] as [string, FakeReply, string][])(
+    'after %s keeps the form, thanks nobody and says so',
+    async (_name, reply, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openWaitlist(reply);
+      fill('robin@brellow.example', 'Robin');
+      fireEvent.press(joinPill());
+      await settle();
+      expect(screen.queryByText(thanks)).toBeNull();
+      expect(screen.getByTestId('server-message')).toHaveTextContent(line, { exact: true });
+      expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('robin@brellow.example');
+      expect(joinPill()).toBeOnTheScreen();
+    },
+  );
+
+  it('shows "Almost there" while the request runs and sends once', async () => {
+    const held = heldReply();
+    const network = await openWaitlist(held.answer);
+    fill('robin@brellow.example', 'Robin');
+    fireEvent.press(joinPill());
+    await settle();
+    expect(screen.getByText('Almost there')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Join the waitlist')).toBeNull();
+    held.release({ json: {} });
+    await settle();
+    expect(network.requestsTo(subscribe)).toHaveLength(1);
+  });
+
+  it('a new visit starts with empty fields and no lines from the last one', async () => {
+    await openWaitlist();
+    fireEvent.press(joinPill());
+    await settle();
+    fill('robin@brellow.example', '');
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText(' sign up here'));
+    await settle();
+    expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('');
+    expect(screen.queryByText('Name cannot be empty')).toBeNull();
+  });
+});

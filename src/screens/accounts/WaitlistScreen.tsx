@@ -1,0 +1,163 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { subscribeToWaitlistPOST } from '../../api';
+import { settings } from '../../settings';
+import { useValues } from '../../state';
+import { type AppTheme, LinkStyles, TextStyles } from '../../theme';
+import {
+  GlyphButton,
+  ModalLayer,
+  RaisedPanel,
+  ScreenFrame,
+  TextLink,
+  useTheme,
+} from '../../ui/kit';
+import {
+  type AppNavigation,
+  BusyPill,
+  compose,
+  hapticButton,
+  ScreenHeader,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
+import { type FormCheck, isEmpty } from './formChecks';
+import { FormButtons, FormField, FormLogo, MessageLine } from './formParts';
+import { requestFailure } from './replyFailure';
+import { useFormFields } from './useFormFields';
+import { useOnFocus } from './useOnFocus';
+
+type WaitlistField = 'email' | 'name';
+type WaitlistForm = Record<WaitlistField, string>;
+
+const waitlistFields: readonly WaitlistField[] = ['email', 'name'];
+const keepErrorOnTyping: readonly WaitlistField[] = ['name'];
+
+const waitlistChecks: readonly FormCheck<WaitlistForm, WaitlistField>[] = [
+  { field: 'email', fails: (form) => isEmpty(form.email), text: 'Email cannot be empty' },
+  { field: 'name', fails: (form) => isEmpty(form.name), text: 'Name cannot be empty' },
+];
+
+const invitationNote =
+  'Brellow is invitation-only for the moment, but we\u2019ll be welcoming more users very soon. Sign up below to request access.';
+
+const waitlistStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  pane: { flexGrow: 1, paddingBottom: 20 },
+  note: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    marginLeft: 20,
+    marginRight: 20,
+    marginTop: 20,
+    padding: 15,
+  },
+  noteText: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  logIn: compose(LinkStyles(theme).Link.style, {
+    color: theme.colors.Buttons_Green,
+    alignSelf: 'center',
+    marginTop: 15,
+  }),
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: theme.colors['Custom #2b3138'] },
+  thanks: {
+    marginTop: 200,
+    width: 200,
+    height: 200,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: theme.colors['Custom #2b3138'],
+  },
+  thanksText: compose(TextStyles(theme).Text.style, {
+    color: theme.colors.Background,
+    textAlign: 'center',
+  }),
+});
+
+export function WaitlistScreen() {
+  const theme = useTheme();
+  const styles = useWidthStyles(waitlistStyles);
+  const navigation = useNavigation<AppNavigation>();
+  const values = useValues();
+  const { texts, errors, typed, emptyFields, passesChecks } = useFormFields(
+    waitlistFields,
+    keepErrorOnTyping,
+  );
+  const [failure, setFailure] = useState('');
+  const [thanked, setThanked] = useState(false);
+  const joining = useBusyStep();
+
+  useOnFocus(() => emptyFields());
+
+  const onJoin = () => {
+    hapticButton();
+    if (!passesChecks(waitlistChecks, texts)) return;
+    void joining.run(async () => {
+      setFailure('');
+      const { email, name } = texts;
+      const form_id = settings.waitlistFormId;
+      const line = await requestFailure(() =>
+        subscribeToWaitlistPOST(values, { email, form_id, name }),
+      );
+      // Only a subscription the service took earns the thanks.
+      if (line === '') setThanked(true);
+      else setFailure(line);
+    });
+  };
+
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen="WaitlistScreen" />
+      <ScrollView contentContainerStyle={styles.pane} keyboardShouldPersistTaps="handled">
+        <FormLogo />
+        <RaisedPanel style={styles.note}>
+          <Text style={styles.noteText}>{invitationNote}</Text>
+        </RaisedPanel>
+        <FormField
+          placeholder="Email"
+          value={texts.email}
+          onChangeText={(text) => typed('email', text)}
+          error={errors.email}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <FormField
+          placeholder="Name"
+          value={texts.name}
+          onChangeText={(text) => typed('name', text)}
+          error={errors.name}
+          autoComplete="name"
+          textContentType="name"
+        />
+        {failure === '' ? null : <MessageLine text={failure} />}
+        <FormButtons>
+          <BusyPill title="Join the waitlist" busy={joining.busy} onPress={onJoin} />
+        </FormButtons>
+        <TextLink
+          title="Log in"
+          style={styles.logIn}
+          onPress={() => navigation.navigate('LoginScreen', undefined, { pop: true })}
+        />
+      </ScrollView>
+      <ModalLayer visible={thanked} transparent animation="fade">
+        <View style={styles.backdrop}>
+          <View style={styles.thanks}>
+            <Text style={styles.thanksText}>
+              {"You're all set up!\n\nCan't wait to see you soon."}
+            </Text>
+            <GlyphButton
+              icon="FontAwesome/thumbs-o-up"
+              size={32}
+              color={theme.colors.Buttons_Green}
+              accessibilityLabel="Done"
+              onPress={() => navigation.goBack()}
+            />
+          </View>
+        </View>
+      </ModalLayer>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import { Image, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { type AppTheme, ImageAssets, TextStyles } from '../../theme';
+import { PressArea, RaisedPanel, TextLink, useTheme } from '../../ui/kit';
+import { compose, useWidthStyles } from '../../ui';
+
+// The pieces every account form is made of: the logo, the field cards with their error lines,
+// the line for the backend's message, and the links under the form.
+
+const partStyles = (theme: AppTheme) => ({
+  logo: { alignSelf: 'center', height: 75, width: '80%', marginTop: 20 },
+  card: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    marginLeft: 60,
+    marginRight: 60,
+    marginTop: 20,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  prefix: compose(TextStyles(theme).Text.style, { color: theme.colors.Background, fontSize: 18 }),
+  input: {
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 14,
+    minHeight: 32,
+    flexGrow: 1,
+    // The card shows where the field is; the browser's own focus box would cut across it.
+    outlineWidth: 0,
+  },
+  error: TextStyles(theme)['Input Error'].style,
+  message: compose(TextStyles(theme)['Input Error'].style, {
+    textAlign: 'center',
+    marginLeft: 20,
+    marginRight: 20,
+    marginTop: 21,
+    minHeight: 14,
+  }),
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  pill: {
+    width: 125,
+    backgroundColor: theme.colors.custom_rgb32_35_41,
+    borderColor: theme.colors.custom_rgb222_127_78,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingTop: 10,
+    paddingBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: {
+    color: theme.colors.custom_rgb222_127_78,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+  },
+  link: { alignSelf: 'center', fontFamily: 'OpenSans_400Regular', fontSize: 12, marginTop: 15 },
+});
+
+const useFormStyles = () => useWidthStyles(partStyles);
+
+export function FormLogo() {
+  const styles = useFormStyles();
+  return (
+    <Image
+      source={ImageAssets.BrellowLogo}
+      resizeMode="contain"
+      accessibilityLabel="Brellow"
+      style={styles.logo}
+    />
+  );
+}
+
+/** An error line: drawn only while it has something to say. */
+export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
+  const styles = useFormStyles();
+  if (text === '') return null;
+  return (
+    <Text style={styles.error} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** The centred line for the backend's `message`; laid out even while empty. */
+export function MessageLine({ text }: { text: string }) {
+  const styles = useFormStyles();
+  return (
+    <Text style={styles.message} testID="server-message" accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+export interface FormFieldProps extends Pick<
+  TextInputProps,
+  'keyboardType' | 'secureTextEntry' | 'autoComplete' | 'textContentType'
+> {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string;
+  /** Drawn before the field in the same row, such as the "@" of a handle. */
+  prefix?: string;
+}
+
+/** One field of an account form in its card, with its error line under it. */
+export function FormField({ placeholder, error, prefix, ...input }: FormFieldProps) {
+  const theme = useTheme();
+  const styles = useFormStyles();
+  const field = (
+    <TextInput
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={theme.colors.background}
+      autoCapitalize="none"
+      keyboardAppearance="dark"
+      style={styles.input}
+      {...input}
+    />
+  );
+  return (
+    <RaisedPanel style={styles.card}>
+      {prefix === undefined ? (
+        field
+      ) : (
+        <View style={styles.row}>
+          <Text style={styles.prefix}>{prefix}</Text>
+          {field}
+        </View>
+      )}
+      <ErrorLine text={error} testID={`${placeholder} error`} />
+    </RaisedPanel>
+  );
+}
+
+/** A link under the form, centred, in the given theme colour. */
+export function FormLink({
+  title,
+  color,
+  onPress,
+}: {
+  title: string;
+  color: string;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const styles = useFormStyles();
+  return (
+    <TextLink
+      title={title}
+      onPress={onPress}
+      style={[styles.link, { color: theme.colors[color] }]}
+    />
+  );
+}
+
+/** The centred row of a form's request buttons. */
+export function FormButtons({ children }: { children: ReactNode }) {
+  const styles = useFormStyles();
+  return <View style={styles.buttons}>{children}</View>;
+}
+
+/** An outlined request pill of a form without a busy form of its own. */
+export function FormPill({
+  title,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const styles = useFormStyles();
+  return (
+    <PressArea accessibilityLabel={title} onPress={onPress} disabled={disabled} style={styles.pill}>
+      <Text style={styles.pillText}>{title}</Text>
+    </PressArea>
+  );
+}

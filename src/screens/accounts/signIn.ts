@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import {
+  authMeGET,
+  type AuthReply,
+  isMember,
+  isSuccess,
+  type Member,
+  type ResponseEnvelope,
+} from '../../api';
+import { type AppValues, appDefaults, type SetValue, useSetValue } from '../../state';
+import { type AppNavigation, resetToFeed, resetToLogin } from '../../ui';
+import { failureText, genericFailureText } from './replyFailure';
+
+// The steps that make and end a sign-in, shared by every screen that signs a member in or out.
+// A member is signed in exactly when `AUTH_TOKEN` holds a token.
+
+/** What a sign-in step needs of the screen that runs it. */
+export interface SignInSession {
+  setValue: SetValue;
+  navigation: AppNavigation;
+}
+
+/** A log-in or sign-up reply that really signs a member in. */
+export type SignedInReply = AuthReply & { authToken: string; User: Member };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The reply's sign-in, when it has one: a success that carries a text token and a member record.
+ * Anything less (a 500 page, a body without a token) must not store "Bearer undefined".
+ */
+export function signedInReply(envelope: ResponseEnvelope<AuthReply>): SignedInReply | undefined {
+  const { json } = envelope;
+  if (!isSuccess(envelope) || !isRecord(json)) return undefined;
+  const { authToken, User } = json;
+  if (typeof authToken !== 'string' || authToken === '' || !isRecord(User)) return undefined;
+  return { ...json, authToken, User };
+}
+
+/** Keeps the token and the member, then opens the tabs on the feed with nothing to go back to. */
+export function storeSignIn(reply: SignedInReply, { setValue, navigation }: SignInSession): void {
+  setValue({ key: 'AUTH_TOKEN', value: `Bearer ${reply.authToken}` });
+  setValue({ key: 'PROFILE_DATA', value: reply.User });
+  resetToFeed(navigation);
+}
+
+/**
+ * Sends a log-in or sign-up and, when its reply signs the member in, stores the sign-in. Resolves
+ * to the line the form shows: empty on success, else the backend's words or the generic line.
+ */
+export async function requestSignIn(
+  send: () => Promise<ResponseEnvelope<AuthReply>>,
+  session: SignInSession,
+): Promise<string> {
+  let reply: ResponseEnvelope<AuthReply>;
+  try {
+    reply = await send();
+  } catch (error) {
+    console.error(error);
+    return genericFailureText;
+  }
+  const signedIn = signedInReply(reply);
+  if (!signedIn) return failureText(reply);
+  storeSignIn(signedIn, session);
+  return '';
+}
+
+export interface SignOutSession extends SignInSession {
+  queryClient: QueryClient;
+}
+
+/**
+ * Forgets the member and returns to the sign-in screen alone. The cached lists and the boosted
+ * post go too, so the next member on the device sees nothing of this one's.
+ */
+export function clearSignIn({ setValue, navigation, queryClient }: SignOutSession): void {
+  setValue({ key: 'AUTH_TOKEN', value: '' });
+  setValue({ key: 'PROFILE_DATA', value: {} });
+  for (const [key, value] of Object.entries(appDefaults)) setValue({ key, value });
+  resetToLogin(navigation);
+  // Requests still under way for the old member land nowhere once their entries are gone.
+  void queryClient.cancelQueries();
+  queryClient.clear();
+}
+
+/** `clearSignIn` bound to the calling screen: its "Logout" and the end of account deletion. */
+export function useClearSignIn(): () => void {
+  const setValue = useSetValue();
+  const navigation = useNavigation<AppNavigation>();
+  const queryClient = useQueryClient();
+  return useCallback(
+    () => clearSignIn({ setValue, navigation, queryClient }),
+    [setValue, navigation, queryClient],
+  );
+}
+
+/** Whether two instants fall on the same calendar date in the device's time zone. */
+export function isSameLocalDate(first: Date, second: Date): boolean {
+  return (
+    first.getFullYear() === second.getFullYear() &&
+    first.getMonth() === second.getMonth() &&
+    first.getDate() === second.getDate()
+  );
+}
+
+function lastCheckDate(lastCheck: unknown): Date | undefined {
+  if (typeof lastCheck !== 'number') return undefined;
+  const date = new Date(lastCheck);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * The daily reset of the device's post counter: on the first check of a new local date the
+ * counter starts again. Returns whether it reset.
+ */
+export function checkPostReset(
+  values: Pick<AppValues, 'LAST_CHECK'>,
+  setValue: SetValue,
+  now: number = Date.now(),
+): boolean {
+  const last = lastCheckDate(values.LAST_CHECK);
+  if (last && isSameLocalDate(last, new Date(now))) return false;
+  setValue({ key: 'POSTS_TODAY', value: 0 });
+  setValue({ key: 'LAST_CHECK', value: now });
+  return true;
+}
+
+export interface ResumeSession extends SignInSession {
+  values: Pick<AppValues, 'AUTH_TOKEN' | 'LAST_CHECK'>;
+  now?: number;
+  /** Asked when the reply arrives: false once the result no longer matters (a log-in began). */
+  isCurrent?: () => boolean;
+}
+
+export type ResumeOutcome = 'no token' | 'resumed' | 'not accepted' | 'dropped';
+
+/**
+ * The sign-in screen's check on every focus: the daily reset, then, with a stored token, the
+ * backend's word on it. A reply without the member's e-mail keeps the token and the form.
+ */
+export async function resumeSignIn(session: ResumeSession): Promise<ResumeOutcome> {
+  const { values, setValue, navigation, now, isCurrent = () => true } = session;
+  checkPostReset(values, setValue, now);
+  if (!values.AUTH_TOKEN) return 'no token';
+  const reply = await authMeGET(values);
+  if (!isCurrent()) return 'dropped';
+  if (!isMember(reply.json)) return 'not accepted';
+  setValue({ key: 'PROFILE_DATA', value: reply.json });
+  setValue({ key: 'Role', value: reply.json.role ?? '' });
+  resetToFeed(navigation);
+  return 'resumed';
+}
