@@ -4,7 +4,9 @@ import { AboutScreen } from '../screens/accounts/AboutScreen';
 import { COMPONENTSScreen } from '../screens/accounts/COMPONENTSScreen';
 import { FeedbackScreen } from '../screens/accounts/FeedbackScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { MyAccountScreen } from '../screens/accounts/MyAccountScreen';
 import { PasswordResetScreen } from '../screens/accounts/PasswordResetScreen';
+import { SettingsScreen } from '../screens/accounts/SettingsScreen';
 import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
@@ -132,11 +134,11 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'SettingsScreen',
     routes: [
       route('FeedbackScreen', 'Feedback', FeedbackScreen),
-      route('MyAccountScreen', 'My Account'),
+      route('MyAccountScreen', 'My Account', MyAccountScreen),
       route('EditPostSettingsScreen', 'Edit Post Settings'),
       route('UpdatePasswordScreen', 'Update Password', UpdatePasswordScreen),
       route('DraftsSettingsScreen', 'Drafts Settings'),
-      route('SettingsScreen', 'Settings'),
+      route('SettingsScreen', 'Settings', SettingsScreen),
       route('AboutScreen', 'About', AboutScreen),
     ],
   },

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
+import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { navigateInTab } from '../../ui';
 import { reportContentType } from './feedbackForm';
-import { failedReplies, focusedPath, navigationRef, openSignedIn, settle } from './settingsHarness';
+import { failedReplies, openSignedIn } from './settingsHarness';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
@@ -207,6 +208,11 @@ describe('content reports', () => {
     expect(messageField().props.value).toBe(
       'I would like to report a content violation on post #57 - spam',
     );
+    // Another post's report flag, pressed in the feed tab.
+    act(() =>
+      navigationRef.navigate('BottomTabNavigator', { screen: 'FeedStackNavigator' } as never),
+    );
+    await settle();
     act(() =>
       navigateInTab(navigationRef as never, 'SettingsStackNavigator', 'FeedbackScreen', {
         FeedbackType: reportContentType,

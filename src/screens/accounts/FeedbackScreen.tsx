@@ -1,5 +1,5 @@
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { Image, Linking, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { giveFeedbackPOST } from '../../api';
@@ -39,6 +39,7 @@ import {
   reportPresetKey,
 } from './feedbackForm';
 import { requestFailure } from './replyFailure';
+import { useOnFocus } from './useOnFocus';
 
 const typeOptions = feedbackTypes.map((type) => ({ label: type, value: type }));
 
@@ -149,27 +150,18 @@ export function FeedbackScreen() {
   const sending = useBusyStep();
   const reportMode = isReportMode(params);
 
-  // The message as it stands, for the focus step's log line.
-  const messageNow = useRef('');
-  useEffect(() => {
-    messageNow.current = feedbackMessage;
-  }, [feedbackMessage]);
-
   // A report is preset once per reported post, so coming back to the tab keeps the member's notes.
   const presetFor = useRef<string | undefined>(undefined);
-  useFocusEffect(
-    useCallback(() => {
-      runLogged(() => {
-        const before = messageNow.current;
-        const key = reportPresetKey(params);
-        if (key !== undefined && key !== presetFor.current) {
-          presetFor.current = key;
-          setFeedbackType(reportContentType);
-          setFeedbackMessage(reportMessage(params?.ReportPost));
-        }
-        console.log(before, params?.ReportPost);
-      });
-    }, [params]),
+  useOnFocus(() =>
+    runLogged(() => {
+      const key = reportPresetKey(params);
+      if (key !== undefined && key !== presetFor.current) {
+        presetFor.current = key;
+        setFeedbackType(reportContentType);
+        setFeedbackMessage(reportMessage(params?.ReportPost));
+      }
+      console.log(feedbackMessage, params?.ReportPost);
+    }),
   );
 
   const uploadScreenshot = async () => {

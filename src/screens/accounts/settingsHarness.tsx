@@ -1,52 +1,16 @@
-import {
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { LoggedRequest, RouteOverride } from '../../../standin';
 import { call } from '../../../standin/testing';
 import type { Member } from '../../api';
-import { RootAppNavigator } from '../../app/RootAppNavigator';
-import type { AppValues, ProfileData } from '../../state';
-import { AppValuesRoot, storeOnDevice, testQueryClient } from '../../testing/appValues';
+import type { ProfileData } from '../../state';
+import { navigationRef, renderApp, settle } from '../../testing/appHarness';
 import { signedInStandin } from '../../testing/standinBackend';
-import { appTheme } from '../../theme';
-import type { RootStackParamList, SettingsStackParamList, TabName } from '../../ui';
-import { ThemeRoot } from '../../ui/kit';
+import type { SettingsStackParamList, TabName } from '../../ui/navigation';
 import { genericFailureText } from './replyFailure';
 
 // The settings screens as a signed-in member meets them: the whole app over an in-process
 // stand-in backend, opened on one route of a tab.
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/** Lets pending replies and the drawings they cause run. */
-export async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The root stack's route names, bottom first. */
-export function rootRouteNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-}
-
-/** The focused path of route names, outermost first. */
-export function focusedPath(): string[] {
-  const path: string[] = [];
-  let state: AnyState | undefined = navigationRef.getRootState();
-  while (state) {
-    const route: AnyState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
-    path.push(route.name);
-    state = route.state as AnyState | undefined;
-  }
-  return path;
-}
 
 export interface OpenOptions {
   tab?: TabName;
@@ -66,17 +30,7 @@ export async function openSignedIn(
   const stored = profile ? profile(me) : me;
   // The backend gives the same record, so the sign-in screen's check of the token keeps it.
   if (profile) controls.override('GET /auth/me', { json: stored });
-  storeOnDevice({ AUTH_TOKEN: token, PROFILE_DATA: stored });
-  const queryClient = testQueryClient();
-  const held: { current?: AppValues } = {};
-  render(
-    <AppValuesRoot client={queryClient} valuesRef={held}>
-      <ThemeRoot theme={appTheme}>
-        <RootAppNavigator navigationRef={navigationRef} />
-      </ThemeRoot>
-    </AppValuesRoot>,
-  );
-  await waitFor(() => expect(held.current).toBeDefined());
+  const app = await renderApp({ AUTH_TOKEN: token, PROFILE_DATA: stored });
   // Whatever the sign-in screen does with a stored sign-in has happened before the move.
   await settle();
   controls.clearRequests();
@@ -93,7 +47,7 @@ export async function openSignedIn(
   /** The requests that reached one route of the stand-in, e.g. "POST /Feedback". */
   const requestsTo = (key: string): LoggedRequest[] =>
     controls.requests().filter((request) => request.route === key);
-  return { standin, controls, token, me, queryClient, values: () => held.current!, requestsTo };
+  return { ...app, standin, controls, token, me, requestsTo };
 }
 
 /** The header value of a logged request, by name in any case. */

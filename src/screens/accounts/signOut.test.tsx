@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -11,22 +10,6 @@ import {
 import { installFakeFetch } from '../../testing/fakeFetch';
 
 afterEach(() => jest.restoreAllMocks());
-
-// Every unbuilt route offers the sign-out the account screens run.
-jest.mock('../../app/PlaceholderScreen', () => ({
-  placeholderFor:
-    () =>
-    ({ route }: { route: RouteProp<ParamListBase> }) => {
-      const { Text } = jest.requireActual('react-native');
-      const { useClearSignIn } = jest.requireActual('./signIn');
-      const clearSignIn = useClearSignIn();
-      return (
-        <Text testID={`sign out from ${route.name}`} onPress={clearSignIn}>
-          {route.name}
-        </Text>
-      );
-    },
-}));
 
 const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
 
@@ -56,7 +39,8 @@ it('signing out from a tab forgets the member, the boosted post and the cached l
     }),
   );
 
-  fireEvent.press(screen.getByTestId('sign out from MyAccountScreen'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('Logout'));
   await settle();
 
   expect(rootRouteNames()).toEqual(['LoginScreen']);

@@ -1,0 +1,136 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { deleteAccountDELETE } from '../../api';
+import { useValues } from '../../state';
+import type { AppTheme } from '../../theme';
+import {
+  type AppNavigation,
+  ConfirmSheet,
+  logged,
+  navigateInTab,
+  ScreenHeader,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
+import { PressArea, ScreenFrame } from '../../ui/kit';
+import { AccountCard, CardRows, LogoutPill } from './accountCard';
+import { profileOf } from './profile';
+import { requestFailure } from './replyFailure';
+import { useClearSignIn } from './signIn';
+
+const styles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  name: {
+    textAlign: 'center',
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_600SemiBold',
+    fontSize: 18,
+  },
+  handle: {
+    textAlign: 'center',
+    marginBottom: 18,
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+  },
+  // Keeps the deletion pill at the foot of the scroll area, apart from the card.
+  spacer: { flexGrow: 1, minHeight: 40 },
+  deletePill: {
+    alignSelf: 'center',
+    paddingTop: 8,
+    paddingBottom: 8,
+    paddingLeft: 24,
+    paddingRight: 24,
+    borderWidth: 1,
+    borderRadius: 16,
+    borderColor: theme.colors.custom_rgb255_39_39,
+    backgroundColor: theme.colors.custom_rgb255_39_39,
+  },
+  deleteLabel: {
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_600SemiBold',
+    fontSize: 12,
+  },
+});
+
+const deletionText = [
+  'Are you sure you would like to delete your account?',
+  'This action is not reversible, and will remove all your data and any posts you have made.',
+  'Some data might take up to 90 days to remove from our servers but will no longer be available on the site immediately after deletion.',
+].join('\n\n');
+
+/** The signed-in member's account: the card, password and profile, signing out, deletion. */
+export function MyAccountScreen() {
+  const style = useWidthStyles(styles);
+  const navigation = useNavigation<AppNavigation>();
+  const values = useValues();
+  const clearSignIn = useClearSignIn();
+  const profile = profileOf(values.PROFILE_DATA);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [failure, setFailure] = useState('');
+  const deletion = useBusyStep();
+
+  const openSheet = () => {
+    setFailure('');
+    setSheetShown(true);
+  };
+
+  // Only a deletion the backend confirms signs the member out; any other outcome keeps the
+  // member signed in, with the sheet open and the reason on it.
+  const deleteAccount = () =>
+    deletion.run(async () => {
+      setFailure('');
+      const failed = await requestFailure(() =>
+        deleteAccountDELETE(values, { user_id: profile.id }),
+      );
+      if (failed) setFailure(failed);
+      else clearSignIn();
+    });
+
+  return (
+    <ScreenFrame hasTopSafeArea style={style.frame}>
+      <ScreenHeader screen="MyAccountScreen" />
+      <ScrollView contentContainerStyle={style.content}>
+        <AccountCard avatar={profile.Profile_Image ?? ''} testID="account-card">
+          <Text style={style.name}>{profile.Name ?? ''}</Text>
+          <Text style={style.handle}>{`@${profile.Handle ?? ''}`}</Text>
+          <CardRows
+            rows={[
+              { label: 'Email', detail: profile.email ?? '' },
+              {
+                label: 'Update Password',
+                onPress: () =>
+                  navigateInTab(navigation, 'SettingsStackNavigator', 'UpdatePasswordScreen'),
+              },
+              {
+                label: 'Edit Profile',
+                onPress: () =>
+                  navigateInTab(navigation, 'ProfileStackNavigator', 'EditProfileScreen'),
+              },
+            ]}
+          />
+          <LogoutPill onPress={clearSignIn} />
+        </AccountCard>
+        <View style={style.spacer} />
+        <PressArea
+          accessibilityLabel="Delete my account"
+          onPress={logged(openSheet)}
+          style={style.deletePill}
+        >
+          <Text style={style.deleteLabel}>Delete my account</Text>
+        </PressArea>
+      </ScrollView>
+      <ConfirmSheet
+        visible={sheetShown}
+        title="Delete your account?"
+        body={failure ? `${deletionText}\n\n${failure}` : deletionText}
+        confirmTitle="Delete account"
+        onConfirm={logged(deleteAccount)}
+        onCancel={() => setSheetShown(false)}
+      />
+    </ScreenFrame>
+  );
+}

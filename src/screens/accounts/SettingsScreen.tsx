@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, Text } from 'react-native';
+
+import { privacyPageAddress, termsPageAddress } from '../../settings';
+import { useValues } from '../../state';
+import type { AppTheme } from '../../theme';
+import {
+  type AppNavigation,
+  navigateInTab,
+  openOutsideAddress,
+  ScreenHeader,
+  useWidthStyles,
+} from '../../ui';
+import { ScreenFrame } from '../../ui/kit';
+import { AccountCard, CardRows, LogoutPill } from './accountCard';
+import { profileOf } from './profile';
+import { footerText } from './settingsFooter';
+import { useClearSignIn } from './signIn';
+
+const styles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  content: { paddingBottom: 32 },
+  footer: {
+    marginTop: 32,
+    textAlign: 'center',
+    color: theme.colors.custom_rgb143_143_144,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 11,
+  },
+});
+
+/** The settings tab's first screen: the account, signing out, the about pages and feedback. */
+export function SettingsScreen() {
+  const style = useWidthStyles(styles);
+  const navigation = useNavigation<AppNavigation>();
+  const { PROFILE_DATA } = useValues();
+  const clearSignIn = useClearSignIn();
+  const inSettings = (route: 'MyAccountScreen' | 'AboutScreen' | 'FeedbackScreen') => () =>
+    navigateInTab(navigation, 'SettingsStackNavigator', route);
+
+  return (
+    <ScreenFrame hasTopSafeArea style={style.frame}>
+      <ScreenHeader screen="SettingsScreen" />
+      <ScrollView contentContainerStyle={style.content}>
+        <AccountCard avatar={profileOf(PROFILE_DATA).Profile_Image ?? ''} testID="account-card">
+          <CardRows rows={[{ label: 'My Account', onPress: inSettings('MyAccountScreen') }]} />
+          <LogoutPill onPress={clearSignIn} />
+        </AccountCard>
+        <AccountCard label="About" testID="about-card">
+          <CardRows
+            rows={[
+              { label: 'About Brellow', onPress: inSettings('AboutScreen') },
+              { label: 'Privacy Policy', onPress: () => openOutsideAddress(privacyPageAddress) },
+              { label: 'Terms & Conditions', onPress: () => openOutsideAddress(termsPageAddress) },
+              { label: 'Submit Feedback', onPress: inSettings('FeedbackScreen') },
+            ]}
+          />
+        </AccountCard>
+        <Text style={style.footer}>{footerText(new Date())}</Text>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
