@@ -1,0 +1,36 @@
+import { demoAccount, expectOnFeed, field, logIn, openSignInForm } from './accounts';
+import { expect, snap, test } from './fixtures';
+import { standin } from './standin';
+
+test.beforeEach(async ({ request }) => {
+  await standin.reset(request);
+});
+
+test('a signed-in member changes the password and signs in with the new one', async ({ page }) => {
+  const creator = demoAccount('Creator');
+  await openSignInForm(page);
+  await logIn(page, creator.email, creator.password);
+  await expectOnFeed(page);
+
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'My Account' }).click();
+  await page.getByRole('button', { name: 'Update Password' }).click();
+  await expect(page.getByRole('heading', { name: 'Update Password' })).toBeVisible();
+
+  await field(page, 'Old Password').fill('wrong-old1');
+  await field(page, 'New Password').fill('fresh2024');
+  await field(page, 'Re-enter New Password').fill('fresh2024');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('The old password is not right.')).toBeVisible();
+  await snap(page, 'update-password-refused');
+
+  await field(page, 'Old Password').fill(creator.password);
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await logIn(page, creator.email, creator.password);
+  await expect(page.getByText('The e-mail address or the password is not right.')).toBeVisible();
+  await logIn(page, creator.email, 'fresh2024');
+  await expectOnFeed(page);
+});
