@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -17,6 +17,7 @@ import {
   useSendADMPOST,
 } from './backend';
 import { GlobalVariableProvider, useSetValue } from '../state';
+import { settle } from '../testing/settle';
 import type { FetchResult } from './FetchElement';
 import type { ResponseEnvelope } from './response';
 
@@ -66,16 +67,6 @@ function showOnScreen(element: ReactElement) {
       </NavigationContainer>
     </QueryClientProvider>,
   );
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Lets the cache's batched notifications reach React inside act. */
-async function settle(step: () => unknown = () => {}) {
-  await act(async () => {
-    await step();
-    await tick();
-  });
 }
 
 async function leaveAndReturn() {

@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { RootAppNavigator } from '../app/RootAppNavigator';
@@ -20,6 +20,7 @@ import {
 import { appTheme } from '../theme/theme';
 import { ThemeRoot } from '../ui/kit';
 import type { RootStackParamList } from '../ui/navigation';
+import { settle as settleReplies, tabViewSettled } from './settle';
 
 // The whole app below its start-up gate: real variables over the strict storage fakes, a fresh
 // query cache and the real navigation tree.
@@ -62,8 +63,10 @@ export async function renderApp(stored: Partial<DeviceVariables> = {}): Promise<
       </QueryClientProvider>
     </GlobalVariableProvider>,
   );
-  // The provider draws nothing until the stored variables have been read.
-  await waitFor(() => expect(latest.values).toBeDefined());
+  // The provider draws nothing until the stored variables have been read; act waits for that
+  // and the first drawing however long they take, where a timed wait gives up on a cold cache.
+  await act(async () => {});
+  expect(latest.values).toBeDefined();
   return {
     queryClient,
     values: () => latest.values!,
@@ -90,9 +93,8 @@ export function focusedPath(): string[] {
   return path;
 }
 
-/** Lets pending replies and the renders they cause run. */
+/** Lets pending replies, the drawing they cause and any move between tabs finish. */
 export async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settleReplies();
+  await tabViewSettled();
 }

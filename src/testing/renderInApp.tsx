@@ -3,7 +3,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { RootAppNavigator } from '../app/RootAppNavigator';
 import { tabs } from '../app/routeTable';
@@ -13,6 +13,7 @@ import { ThemeRoot } from '../ui/kit';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { type HostedScreen, hostedScreens } from './hostScreen';
 import { AppValuesRoot, storeOnDevice, testQueryClient } from './appValues';
+import { tabViewSettled } from './settle';
 
 export interface InAppOptions {
   /** The tab stack and route that draws `screen`. */
@@ -70,9 +71,11 @@ export async function renderInApp({
       </ThemeRoot>
     </AppValuesRoot>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  // The tab view clears its transition on a short timer after the first drawing.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The navigators draw once the variables have loaded, inside act however long that first
+  // drawing takes: a timed wait gives up on a cold module cache.
+  await act(async () => {});
+  expect(navigationRef.isReady()).toBe(true);
+  await tabViewSettled();
   /** The focused route, innermost, with its parameters. */
   function focusedRoute(): { name: string; params?: object } {
     let state: AnyState | undefined = navigationRef.getRootState() as NavigationState;

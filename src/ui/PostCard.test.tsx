@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 
 import { type SetValue, useSetValue } from '../state';
 import { renderInApp } from '../testing/renderInApp';
+import { tabViewSettled } from '../testing/settle';
 import { signedInStandin } from '../testing/standinBackend';
 import { DraftCard } from './DraftCard';
 import type { AppNavigation, TabName } from './navigation';
@@ -346,6 +347,7 @@ describe('PostCard presses', () => {
   it('report opens the report form of the settings tab for the post', async () => {
     const app = await showCards({ screen: 'FeedScreen', posts: [postOf()] });
     fireEvent.press(screen.getByLabelText('Report'));
+    await tabViewSettled();
     expect(app.focusedRoute()).toEqual({
       name: 'FeedbackScreen',
       params: { FeedbackType: 'Report Content', ReportPost: 11 },
@@ -437,6 +439,7 @@ describe('boost', () => {
       posts: [postOf({ Creator: 9, _author: theo })],
     });
     fireEvent.press(screen.getByLabelText('Boost'));
+    await tabViewSettled();
     expect(app.values().BOOSTED_POST_CREATOR_ID).toBe(2);
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInApp } from '../testing/renderInApp';
+import { tabViewSettled } from '../testing/settle';
 import type { Member } from '../api/records';
 import type { HostedScreen } from '../testing/hostScreen';
 import {
@@ -54,6 +55,7 @@ describe('ScreenHeader', () => {
     ));
     expect(bar().getByText('Search Users')).toBeOnTheScreen();
     fireEvent.press(composeButton()!);
+    await tabViewSettled();
     expect(app.focusedRoute()).toEqual({ name: 'ComposeScreen', params: { isRepost: false } });
   });
 
@@ -79,6 +81,7 @@ describe('ScreenHeader', () => {
       <ScreenHeader screen="FeedScreen" bell />
     ));
     fireEvent.press(bar().getByRole('button', { name: 'New notifications' }));
+    await tabViewSettled();
     expect(app.focusedRoute().name).toBe('NotificationsScreen');
   });
 
@@ -91,6 +94,7 @@ describe('ScreenHeader', () => {
     );
     expect(screen.getByTestId('own-avatar').props.source).toEqual({ uri: '//cdn.example/me.png' });
     fireEvent.press(bar().getByRole('button', { name: 'Own profile' }));
+    await tabViewSettled();
     expect(app.focusedRoute().name).toBe('SelfProfileScreen');
   });
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { ResponseEnvelope } from '../api';
 import { renderInApp } from '../testing/renderInApp';
+import { tabViewSettled } from '../testing/settle';
 import {
   BusyPill,
   BusySpinner,
@@ -72,6 +73,7 @@ describe('EmptyListNotice', () => {
       screen.getByText('Nothing in your feed... perhaps follow some new people?'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Click here to view the user directory'));
+    await tabViewSettled();
     expect(app.focusedRoute().name).toBe('SearchScreen');
   });
 });

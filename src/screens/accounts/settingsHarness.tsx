@@ -40,8 +40,6 @@ export async function openSignedIn(
       params: { screen: route, params, initial: false },
     } as never),
   );
-  // The tab view settles a few frames after a move between tabs.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await settle();
 
   /** The requests that reached one route of the stand-in, e.g. "POST /Feedback". */
