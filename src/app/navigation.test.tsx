@@ -2,13 +2,13 @@ import {
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
   type RouteProp,
 } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Platform, StyleSheet } from 'react-native';
 
+import { focusedRoutes } from '../testing/focus';
 import { appTheme } from '../theme/theme';
 import { Glyph, ThemeRoot } from '../ui/kit';
 import {
@@ -68,18 +68,7 @@ async function renderApp() {
 const rootState = () => navigationRef.getRootState() as NavigationState;
 const rootRouteNames = () => rootState().routes.map((route) => route.name);
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-/** The focused path of route names, outermost first. */
-function focusedPath(): string[] {
-  const path: string[] = [];
-  let state: AnyState | undefined = rootState();
-  while (state) {
-    const route: AnyState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
-    path.push(route.name);
-    state = route.state as AnyState | undefined;
-  }
-  return path;
-}
+const focusedPath = () => focusedRoutes(rootState()).map((route) => route.name);
 function stackOf(tab: string): string[] {
   const tabs = rootState().routes[0]!.state as NavigationState;
   const stack = tabs.routes.find((route) => route.name === tab)?.state as NavigationState;

@@ -4,7 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 
-import { type AppValues, GlobalVariableProvider, isPersistedKey, useValues } from '../state';
+import {
+  type AppValues,
+  GlobalVariableProvider,
+  isPersistedKey,
+  type SetValue,
+  useSetValue,
+  useValues,
+} from '../state';
 import { secureKeys } from '../state/secureKeys';
 import type { FakeSecureStore, StrictAsyncStorage } from './fakeStorage';
 
@@ -34,14 +41,17 @@ export function testQueryClient(): QueryClient {
   return client;
 }
 
-/** The app variables and a query cache around `children`; `values()` reads the variables. */
-export function AppValuesRoot({
+/** The app variables as the last drawing saw them, and their setter. */
+type ValuesRef = { current?: { values: AppValues; setValue: SetValue } };
+
+/** The app variables and a query cache around `children`; `valuesRef` reads the variables. */
+function AppValuesRoot({
   client,
   valuesRef,
   children,
 }: {
   client: QueryClient;
-  valuesRef: { current?: AppValues };
+  valuesRef: ValuesRef;
   children: ReactNode;
 }) {
   return (
@@ -53,16 +63,11 @@ export function AppValuesRoot({
   );
 }
 
-function ValuesProbe({
-  valuesRef,
-  children,
-}: {
-  valuesRef: { current?: AppValues };
-  children: ReactNode;
-}) {
+function ValuesProbe({ valuesRef, children }: { valuesRef: ValuesRef; children: ReactNode }) {
   const values = useValues();
+  const setValue = useSetValue();
   useEffect(() => {
-    valuesRef.current = values;
+    valuesRef.current = { values, setValue };
   });
   return <>{children}</>;
 }
@@ -70,14 +75,22 @@ function ValuesProbe({
 /** Renders `element` with the app variables (stored first) and a fresh query cache. */
 export async function renderWithValues(element: ReactElement, stored: Partial<AppValues> = {}) {
   storeOnDevice(stored);
-  const probe: { current?: AppValues } = {};
+  const probe: ValuesRef = {};
   const queryClient = testQueryClient();
   const view = render(
     <AppValuesRoot client={queryClient} valuesRef={probe}>
       {element}
     </AppValuesRoot>,
   );
-  // The variables load from storage before anything below them draws.
+  // The variables load from storage before anything below them draws. Act waits for that and
+  // for the first drawing however long they take, where a timed wait gives up on a cold cache.
   await act(async () => {});
-  return { ...view, queryClient, values: () => probe.current! };
+  expect(probe.current).toBeDefined();
+  return {
+    ...view,
+    queryClient,
+    /** The app variables as the last drawing saw them. */
+    values: () => probe.current!.values,
+    setValue: ((request) => probe.current!.setValue(request)) as SetValue,
+  };
 }

@@ -1,9 +1,4 @@
-import {
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { RootAppNavigator } from '../app/RootAppNavigator';
 import { tabs } from '../app/routeTable';
@@ -11,8 +6,9 @@ import type { AppValues } from '../state';
 import { appTheme } from '../theme';
 import { ThemeRoot } from '../ui/kit';
 import type { RootStackParamList, TabName } from '../ui/navigation';
+import { renderWithValues } from './appValues';
+import { focusedRoutes } from './focus';
 import { type HostedScreen, hostedScreens } from './hostScreen';
-import { AppValuesRoot, storeOnDevice, testQueryClient } from './appValues';
 import { tabViewSettled } from './settle';
 
 export interface InAppOptions {
@@ -26,8 +22,6 @@ export interface InAppOptions {
   /** Persisted app variables as the device holds them before the app starts. */
   stored?: Partial<AppValues>;
 }
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 const tabEntry = (name: TabName) => tabs.find((tab) => tab.name === name)!;
 
@@ -45,13 +39,10 @@ export async function renderInApp({
   beneath,
   stored = {},
 }: InAppOptions) {
-  storeOnDevice(stored);
   hostedScreens.clear();
   hostedScreens.set(route, hosted);
 
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const queryClient = testQueryClient();
-  const values: { current?: AppValues } = {};
   // The navigator starts inside the tab, so the sign-in screen never runs its resume step.
   const stack = [...(beneath ?? [{ name: tabEntry(tab).initialRoute }]), { name: route, params }];
   const routes = stack.filter((entry, index) => index === stack.length - 1 || entry.name !== route);
@@ -64,35 +55,22 @@ export async function renderInApp({
       },
     ],
   };
-  const view = render(
-    <AppValuesRoot client={queryClient} valuesRef={values}>
-      <ThemeRoot theme={appTheme}>
-        <RootAppNavigator navigationRef={navigationRef} initialState={initialState} />
-      </ThemeRoot>
-    </AppValuesRoot>,
+  const app = await renderWithValues(
+    <ThemeRoot theme={appTheme}>
+      <RootAppNavigator navigationRef={navigationRef} initialState={initialState} />
+    </ThemeRoot>,
+    stored,
   );
-  // The navigators draw once the variables have loaded, inside act however long that first
-  // drawing takes: a timed wait gives up on a cold module cache.
-  await act(async () => {});
   expect(navigationRef.isReady()).toBe(true);
   await tabViewSettled();
-  /** The focused route, innermost, with its parameters. */
-  function focusedRoute(): { name: string; params?: object } {
-    let state: AnyState | undefined = navigationRef.getRootState() as NavigationState;
-    let route: AnyState['routes'][number] | undefined;
-    while (state) {
-      route = state.routes[state.index ?? state.routes.length - 1];
-      state = route.state as AnyState | undefined;
-    }
-    return { name: route!.name, params: route!.params };
-  }
 
   return {
-    ...view,
+    ...app,
     navigationRef,
-    queryClient,
-    focusedRoute,
-    /** The app variables as the last drawing saw them. */
-    values: () => values.current!,
+    /** The focused route, innermost, with its parameters. */
+    focusedRoute(): { name: string; params?: object } {
+      const focused = focusedRoutes(navigationRef.getRootState()).at(-1)!;
+      return { name: focused.name, params: focused.params };
+    },
   };
 }

@@ -12,11 +12,11 @@ export async function signedInStandin(handle: keyof typeof seededSignIns = 'maya
   const token = await signIn(standin, email, password);
   const controls = standin.controls!;
   controls.clearRequests();
-  /** The requests that reached `route` (such as "POST /Block"), with their JSON bodies. */
+  /** The requests that reached `route`, such as "POST /Block". */
+  const requestsTo = (route: string): LoggedRequest[] =>
+    controls.requests().filter((request) => request.route === route);
+  /** The JSON bodies of the requests that reached `route`. */
   const sent = (route: string) =>
-    controls
-      .requests()
-      .filter((request: LoggedRequest) => request.route === route)
-      .map((request) => (request.body ? JSON.parse(request.body) : undefined));
-  return { standin, controls, token, memberId: id, sent };
+    requestsTo(route).map((request) => (request.body ? JSON.parse(request.body) : undefined));
+  return { standin, controls, token, memberId: id, sent, requestsTo };
 }

@@ -25,7 +25,7 @@ export async function openSignedIn(
   route: keyof SettingsStackParamList,
   { tab = 'SettingsStackNavigator', params, member = 'mayaokafor', profile }: OpenOptions = {},
 ) {
-  const { standin, controls, token } = await signedInStandin(member);
+  const { standin, controls, token, requestsTo } = await signedInStandin(member);
   const me = (await call(standin, '/auth/me', { authorization: token })).json as Member;
   const stored = profile ? profile(me) : me;
   // The backend gives the same record, so the sign-in screen's check of the token keeps it.
@@ -42,9 +42,6 @@ export async function openSignedIn(
   );
   await settle();
 
-  /** The requests that reached one route of the stand-in, e.g. "POST /Feedback". */
-  const requestsTo = (key: string): LoggedRequest[] =>
-    controls.requests().filter((request) => request.route === key);
   return { ...app, standin, controls, token, me, requestsTo };
 }
 
