@@ -6,7 +6,6 @@ import {
   getOTPForPasswordResetGET,
   isFailureReply,
   isOkStatus,
-  isSuccess,
   passwordResetPOST,
   type ResponseEnvelope,
 } from '../../api';
@@ -16,7 +15,7 @@ import { ScreenFrame } from '../../ui/kit';
 import { compose, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
 import { type FormCheck, isEmpty } from './formChecks';
 import { FormButtons, FormField, FormLogo, FormPill, MessageLine } from './formParts';
-import { failureText, genericFailureText } from './replyFailure';
+import { genericFailureText, replyLine } from './replyFailure';
 import { useClearSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
 
@@ -50,9 +49,6 @@ const resetChecks: readonly FormCheck<ResetForm, ResetField>[] = [
 function says(reply: ResponseEnvelope<unknown>, words: string): boolean {
   return isOkStatus(reply.status) && isFailureReply(reply.json) && reply.json.message === words;
 }
-
-/** The message line after a reply that did not move the reset on. */
-const lineFor = (reply: ResponseEnvelope<unknown>) => (isSuccess(reply) ? '' : failureText(reply));
 
 const resetStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
@@ -106,7 +102,7 @@ export function PasswordResetScreen() {
       (reply) => {
         const confirmed = says(reply, codeConfirmedReply);
         if (confirmed) setCodeConfirmed(true);
-        setMessage(confirmed ? '' : lineFor(reply));
+        setMessage(confirmed ? '' : replyLine(reply));
       },
     );
 
@@ -117,7 +113,7 @@ export function PasswordResetScreen() {
       () => passwordResetPOST(values, { email, newPassword, code }),
       (reply) => {
         if (!says(reply, passwordUpdatedReply)) {
-          setMessage(lineFor(reply));
+          setMessage(replyLine(reply));
           return;
         }
         setMessage('');

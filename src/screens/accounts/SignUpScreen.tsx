@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { checkAvailableHandlesPOST, signUpPOST } from '../../api';
+import { checkAvailableHandlesPOST, isFailureReply, signUpPOST } from '../../api';
 import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
 import type { AppTheme } from '../../theme';
@@ -118,8 +118,7 @@ export function SignUpScreen() {
         console.log(reply.json);
         if (latestHandle.current !== handle) return;
         const { json } = reply;
-        const message = typeof json === 'object' && json !== null ? json.message : undefined;
-        if (message === handleTakenReply) markHandle(true);
+        if (isFailureReply(json) && json.message === handleTakenReply) markHandle(true);
         if (json === 'Ok' || handle === '') markHandle(false);
       })
       .catch((error: unknown) => console.error(error));

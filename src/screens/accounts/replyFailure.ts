@@ -11,6 +11,11 @@ export function failureText(envelope: ResponseEnvelope<unknown>): string {
   return isFailureReply(envelope.json) ? envelope.json.message : genericFailureText;
 }
 
+/** The line a form shows after a reply: empty for a success, else `failureText`. */
+export function replyLine(envelope: ResponseEnvelope<unknown>): string {
+  return isSuccess(envelope) ? '' : failureText(envelope);
+}
+
 /**
  * Sends a request and tells how it failed: empty text for a success, else the line to show. A
  * request that fails without any reply is logged and shown as the generic line.
@@ -19,8 +24,7 @@ export async function requestFailure(
   send: () => Promise<ResponseEnvelope<unknown>>,
 ): Promise<string> {
   try {
-    const reply = await send();
-    return isSuccess(reply) ? '' : failureText(reply);
+    return replyLine(await send());
   } catch (error) {
     console.error(error);
     return genericFailureText;
