@@ -98,6 +98,18 @@ describe('ScreenHeader', () => {
     expect(app.focusedRoute().name).toBe('SelfProfileScreen');
   });
 
+  it('draws the bar over a stored member record of null, with an empty avatar and title', async () => {
+    await openOn(
+      'ProfileStackNavigator',
+      'SelfProfileScreen',
+      () => <ScreenHeader screen="SelfProfileScreen" />,
+      null as unknown as object,
+    );
+    expect(screen.getByTestId('own-avatar').props.source).toEqual({ uri: undefined });
+    expect(bar().getByRole('button', { name: 'Compose a post' })).toBeOnTheScreen();
+    expect(bar().queryByRole('header')).toBeNull();
+  });
+
   it('the back arrow goes back one screen', async () => {
     const app = await openOn('SettingsStackNavigator', 'AboutScreen', () => (
       <ScreenHeader screen="AboutScreen" />

@@ -7,7 +7,7 @@ import { useValues } from '../state';
 import { ImageAssets, SurfaceStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { GlyphButton, Glyph, PressArea, RaisedPanel, RoundImage, useTheme } from './kit';
-import { isReader } from './memberRules';
+import { isReader, profileOf } from './memberRules';
 import { type AppNavigation, navigateInTab } from './navigation';
 import { logged } from './pressAction';
 import { compose } from './responsive';
@@ -236,7 +236,7 @@ export function NotificationBell({ flag }: { flag: unknown }) {
 function OwnAvatar() {
   const navigation = useNavigation<AppNavigation>();
   const { PROFILE_DATA } = useValues();
-  const address = typeof PROFILE_DATA === 'object' ? PROFILE_DATA.Profile_Image : undefined;
+  const address = profileOf(PROFILE_DATA).Profile_Image;
   return (
     <PressArea
       accessibilityLabel="Own profile"
@@ -292,7 +292,7 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({ screen, shownName, draftsCount, bell, right }: ScreenHeaderProps) {
   const { PROFILE_DATA } = useValues();
   const bar: HeaderSettings = screenHeaders[screen];
-  const ownName = typeof PROFILE_DATA === 'object' ? PROFILE_DATA.Name : undefined;
+  const ownName = profileOf(PROFILE_DATA).Name;
 
   const title = (() => {
     const rule = bar.title;

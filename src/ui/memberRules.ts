@@ -1,20 +1,22 @@
+import type { Member } from '../api';
 import type { ProfileData } from '../state';
 
 /** The signed-in member's record, or nothing before the first sign-in and after a sign-out. */
 type Profile = ProfileData | null | undefined;
 
-function recordOf(profile: Profile) {
-  return typeof profile === 'object' && profile !== null ? profile : undefined;
+/** The signed-in member's fields; none before the first sign-in and after a sign-out. */
+export function profileOf(profile: Profile): Partial<Member> {
+  return typeof profile === 'object' && profile !== null ? profile : {};
 }
 
 /** "Reader" members get no controls for composing, boosting, editing or deleting posts. */
 export function isReader(profile: Profile): boolean {
-  return recordOf(profile)?.role === 'Reader';
+  return profileOf(profile).role === 'Reader';
 }
 
 /** Ids compare strictly: a number and a text of the same digits differ. No member owns nothing. */
 export function isOwnId(id: unknown, profile: Profile): boolean {
-  const ownId = recordOf(profile)?.id;
+  const ownId = profileOf(profile).id;
   return ownId !== undefined && ownId !== null && id === ownId;
 }
 

@@ -10,13 +10,13 @@ import {
   ConfirmSheet,
   logged,
   navigateInTab,
+  profileOf,
   ScreenHeader,
   useBusyStep,
   useWidthStyles,
 } from '../../ui';
 import { PressArea, ScreenFrame } from '../../ui/kit';
 import { AccountCard, CardRows, LogoutPill } from './accountCard';
-import { profileOf } from './profile';
 import { requestFailure } from './replyFailure';
 import { useClearSignIn } from './signIn';
 

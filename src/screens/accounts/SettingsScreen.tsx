@@ -8,12 +8,12 @@ import {
   type AppNavigation,
   navigateInTab,
   openOutsideAddress,
+  profileOf,
   ScreenHeader,
   useWidthStyles,
 } from '../../ui';
 import { ScreenFrame } from '../../ui/kit';
 import { AccountCard, CardRows, LogoutPill } from './accountCard';
-import { profileOf } from './profile';
 import { footerText } from './settingsFooter';
 import { useClearSignIn } from './signIn';
 
