@@ -66,30 +66,20 @@ export type SegmentBarName = keyof typeof segmentBars;
 export type SegmentValue<B extends SegmentBarName> =
   (typeof segmentBars)[B]['segments'][number]['value'];
 
+const barBox = (theme: AppTheme) => ({
+  backgroundColor: theme.colors.custom_rgb43_49_56,
+  borderRadius: 17,
+  padding: 7,
+  marginLeft: 10,
+  marginRight: 10,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+});
+
 const segmentStyles = (theme: AppTheme) => ({
-  bar: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
-    height: 50,
-    padding: 7,
-    marginLeft: 10,
-    marginRight: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  wrappingBar: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
-    minHeight: 50,
-    padding: 7,
-    marginLeft: 10,
-    marginRight: 10,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  bar: { ...barBox(theme), height: 50 },
+  wrappingBar: { ...barBox(theme), minHeight: 50, flexWrap: 'wrap' },
   narrowBar: { marginLeft: 60, marginRight: 60 },
   selected: {
     backgroundColor: theme.colors.custom_rgb32_35_41,

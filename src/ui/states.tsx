@@ -241,8 +241,27 @@ export function BusyPill({ title, busy, onPress, disabled }: BusyPillProps) {
       </View>
     );
   }
+  return <AccountPill title={title} onPress={onPress} />;
+}
+
+/** The account forms' outlined request pill, also for requests without a busy form. */
+export function AccountPill({
+  title,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const styles = useWidthStyles(stateStyles);
   return (
-    <PressArea accessibilityLabel={title} onPress={onPress} style={styles.accountPill}>
+    <PressArea
+      accessibilityLabel={title}
+      onPress={onPress}
+      disabled={disabled}
+      style={styles.accountPill}
+    >
       <Text style={styles.accountText}>{title}</Text>
     </PressArea>
   );

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { type AppTheme, ImageAssets } from '../../theme';
+import { type AppTheme, ImageAssets, SurfaceStyles } from '../../theme';
 import { useWidthStyles } from '../../ui';
 import {
   GlyphButton,
@@ -13,11 +13,7 @@ import {
 
 const styles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
-  header: {
-    flexDirection: 'row',
-    height: 60,
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-  },
+  header: SurfaceStyles(theme)['Nav header'].style,
   left: { width: '30%', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 10 },
   centre: { width: '40%', justifyContent: 'center', alignItems: 'center' },
   right: { width: '30%', justifyContent: 'center', alignItems: 'flex-end', paddingRight: 10 },

@@ -38,6 +38,7 @@ import {
   reportMessage,
   reportPresetKey,
 } from './feedbackForm';
+import { ErrorLine } from './formParts';
 import { requestFailure } from './replyFailure';
 import { useOnFocus } from './useOnFocus';
 
@@ -88,7 +89,6 @@ const styles = (theme: AppTheme) => {
       lineHeight: 18,
     },
     mailLink: { color: theme.colors.custom_rgb97_136_237, fontSize: 12 },
-    errorLine,
     messageField: {
       marginTop: 16,
       minHeight: 120,
@@ -236,7 +236,7 @@ export function FeedbackScreen() {
               onValueChange={setFeedbackType}
               testID="feedback-type"
             />
-            {errors.typeError ? <Text style={style.errorLine}>{errors.typeError}</Text> : null}
+            <ErrorLine text={errors.typeError} />
             <TextInput
               accessibilityLabel="Feedback message"
               multiline
@@ -249,9 +249,7 @@ export function FeedbackScreen() {
               onChangeText={setFeedbackMessage}
               style={style.messageField}
             />
-            {errors.messageError ? (
-              <Text style={style.errorLine}>{errors.messageError}</Text>
-            ) : null}
+            <ErrorLine text={errors.messageError} />
             <View style={style.buttons}>
               <PressArea
                 accessibilityLabel="Upload Screenshot"

@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { loginPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import type { AppTheme } from '../../theme';
-import { RaisedPanel, ScreenFrame, TextLink } from '../../ui/kit';
+import { ScreenFrame, TextLink } from '../../ui/kit';
 import {
   type AppNavigation,
   BusyPill,
@@ -16,7 +16,7 @@ import {
   useWidthStyles,
 } from '../../ui';
 import { isEmpty } from './formChecks';
-import { FormButtons, FormField, FormLink, FormLogo, MessageLine } from './formParts';
+import { FormButtons, FormField, FormLink, FormLogo, FormNote, MessageLine } from './formParts';
 import { requestSignIn, resumeSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
@@ -46,15 +46,6 @@ const introduction =
 
 const loginStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
-  intro: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
-    marginLeft: 20,
-    marginRight: 20,
-    marginTop: 20,
-    padding: 15,
-  },
-  introText: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
   bold: { fontFamily: 'OpenSans_700Bold' },
   waitlistLink: { color: theme.colors.custom_rgb97_136_237 },
   form: { paddingBottom: 20 },
@@ -108,19 +99,17 @@ export function LoginScreen() {
       <ScreenHeader screen="LoginScreen" />
       <ScrollView contentContainerStyle={styles.form}>
         <FormLogo />
-        <RaisedPanel style={styles.intro}>
-          <Text style={styles.introText}>
-            {introduction}
-            <Text style={styles.bold}>Brellow is currently invitation-only. </Text>
-            {"If you'd like to join the waitlist,"}
-            <TextLink
-              title=" sign up here"
-              style={styles.waitlistLink}
-              onPress={() => navigation.navigate('WaitlistScreen')}
-            />
-            {' and we will send you an invite link soon.'}
-          </Text>
-        </RaisedPanel>
+        <FormNote>
+          {introduction}
+          <Text style={styles.bold}>Brellow is currently invitation-only. </Text>
+          {"If you'd like to join the waitlist,"}
+          <TextLink
+            title=" sign up here"
+            style={styles.waitlistLink}
+            onPress={() => navigation.navigate('WaitlistScreen')}
+          />
+          {' and we will send you an invite link soon.'}
+        </FormNote>
         <FormField
           placeholder="Email"
           value={texts.email}

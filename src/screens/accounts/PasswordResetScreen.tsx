@@ -12,9 +12,9 @@ import {
 import { useValues } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
 import { ScreenFrame } from '../../ui/kit';
-import { compose, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
+import { AccountPill, compose, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
 import { type FormCheck, isEmpty } from './formChecks';
-import { FormButtons, FormField, FormLogo, FormPill, MessageLine } from './formParts';
+import { FormButtons, FormField, FormLogo, MessageLine } from './formParts';
 import { genericFailureText, replyLine } from './replyFailure';
 import { useClearSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
@@ -147,7 +147,11 @@ export function PasswordResetScreen() {
               autoComplete="new-password"
             />
             <FormButtons>
-              <FormPill title="Reset Password" onPress={onResetPassword} disabled={request.busy} />
+              <AccountPill
+                title="Reset Password"
+                onPress={onResetPassword}
+                disabled={request.busy}
+              />
             </FormButtons>
           </>
         ) : (
@@ -174,12 +178,12 @@ export function PasswordResetScreen() {
             <FormButtons>
               {codeSent ? (
                 <>
-                  <FormPill title="Resend Code" onPress={requestCode} disabled={request.busy} />
+                  <AccountPill title="Resend Code" onPress={requestCode} disabled={request.busy} />
                   <View style={styles.gap} />
-                  <FormPill title="Verify" onPress={onVerify} disabled={request.busy} />
+                  <AccountPill title="Verify" onPress={onVerify} disabled={request.busy} />
                 </>
               ) : (
-                <FormPill title="Get Reset Code" onPress={onGetCode} disabled={request.busy} />
+                <AccountPill title="Get Reset Code" onPress={onGetCode} disabled={request.busy} />
               )}
             </FormButtons>
             {codeSent ? (

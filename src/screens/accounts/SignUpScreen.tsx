@@ -5,11 +5,12 @@ import { ScrollView, Text } from 'react-native';
 import { checkAvailableHandlesPOST, isFailureReply, signUpPOST } from '../../api';
 import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, TextStyles } from '../../theme';
 import { ScreenFrame, TextLink } from '../../ui/kit';
 import {
   type AppNavigation,
   BusyPill,
+  compose,
   openOutsideAddress,
   ScreenHeader,
   useBusyStep,
@@ -69,14 +70,9 @@ const passwordRules =
 const signUpStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
   form: { paddingBottom: 20 },
-  rules: {
+  rules: compose(TextStyles(theme)['Password Conditions'].style, {
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_500Medium',
-    fontSize: 10,
-    marginLeft: 60,
-    marginRight: 60,
-    marginTop: 10,
-  },
+  }),
   terms: {
     color: theme.colors.background,
     fontFamily: 'OpenSans_400Regular',

@@ -6,14 +6,7 @@ import { subscribeToWaitlistPOST } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
 import { type AppTheme, LinkStyles, TextStyles } from '../../theme';
-import {
-  GlyphButton,
-  ModalLayer,
-  RaisedPanel,
-  ScreenFrame,
-  TextLink,
-  useTheme,
-} from '../../ui/kit';
+import { GlyphButton, ModalLayer, ScreenFrame, TextLink, useTheme } from '../../ui/kit';
 import {
   type AppNavigation,
   BusyPill,
@@ -24,7 +17,7 @@ import {
   useWidthStyles,
 } from '../../ui';
 import { type FormCheck, isEmpty } from './formChecks';
-import { FormButtons, FormField, FormLogo, MessageLine } from './formParts';
+import { FormButtons, FormField, FormLogo, FormNote, MessageLine } from './formParts';
 import { requestFailure } from './replyFailure';
 import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
@@ -46,15 +39,6 @@ const invitationNote =
 const waitlistStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
   pane: { flexGrow: 1, paddingBottom: 20 },
-  note: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
-    marginLeft: 20,
-    marginRight: 20,
-    marginTop: 20,
-    padding: 15,
-  },
-  noteText: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
   logIn: compose(LinkStyles(theme).Link.style, {
     color: theme.colors.Buttons_Green,
     alignSelf: 'center',
@@ -112,9 +96,7 @@ export function WaitlistScreen() {
       <ScreenHeader screen="WaitlistScreen" />
       <ScrollView contentContainerStyle={styles.pane} keyboardShouldPersistTaps="handled">
         <FormLogo />
-        <RaisedPanel style={styles.note}>
-          <Text style={styles.noteText}>{invitationNote}</Text>
-        </RaisedPanel>
+        <FormNote>{invitationNote}</FormNote>
         <FormField
           placeholder="Email"
           value={texts.email}

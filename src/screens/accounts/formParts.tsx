@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { type AppTheme, ImageAssets, TextStyles } from '../../theme';
-import { PressArea, RaisedPanel, TextLink, useTheme } from '../../ui/kit';
+import { RaisedPanel, TextLink, useTheme } from '../../ui/kit';
 import { compose, useWidthStyles } from '../../ui';
 
-// The pieces every account form is made of: the logo, the field cards with their error lines,
-// the line for the backend's message, and the links under the form.
+// The pieces every account form is made of: the logo, the note above the form, the field cards
+// with their error lines, the line for the backend's message, and the links under the form.
 
 const partStyles = (theme: AppTheme) => ({
   logo: { alignSelf: 'center', height: 75, width: '80%', marginTop: 20 },
@@ -46,22 +46,15 @@ const partStyles = (theme: AppTheme) => ({
     justifyContent: 'center',
     marginTop: 20,
   },
-  pill: {
-    width: 125,
-    backgroundColor: theme.colors.custom_rgb32_35_41,
-    borderColor: theme.colors.custom_rgb222_127_78,
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingTop: 10,
-    paddingBottom: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
+  note: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    marginLeft: 20,
+    marginRight: 20,
+    marginTop: 20,
+    padding: 15,
   },
-  pillText: {
-    color: theme.colors.custom_rgb222_127_78,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
-  },
+  noteText: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
   link: { alignSelf: 'center', fontFamily: 'OpenSans_400Regular', fontSize: 12, marginTop: 15 },
 });
 
@@ -169,20 +162,12 @@ export function FormButtons({ children }: { children: ReactNode }) {
   return <View style={styles.buttons}>{children}</View>;
 }
 
-/** An outlined request pill of a form without a busy form of its own. */
-export function FormPill({
-  title,
-  onPress,
-  disabled,
-}: {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
+/** A raised note above a form; its text may hold emphasis and links. */
+export function FormNote({ children }: { children: ReactNode }) {
   const styles = useFormStyles();
   return (
-    <PressArea accessibilityLabel={title} onPress={onPress} disabled={disabled} style={styles.pill}>
-      <Text style={styles.pillText}>{title}</Text>
-    </PressArea>
+    <RaisedPanel style={styles.note}>
+      <Text style={styles.noteText}>{children}</Text>
+    </RaisedPanel>
   );
 }
