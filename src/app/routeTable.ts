@@ -11,7 +11,7 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
-import type { RootStackParamList, TabName } from '../ui/navigation';
+import { perRecordRoutes, type RootStackParamList, type TabName } from '../ui/navigation';
 import { placeholderFor } from './PlaceholderScreen';
 
 export interface RouteEntry {
@@ -23,6 +23,13 @@ export interface RouteEntry {
   getId?: (options: { params?: object }) => string | undefined;
 }
 
+const recordId = ({ params }: { params?: object }) => {
+  const ids = params as { post_id?: number; user_id?: number } | undefined;
+  const id = ids?.post_id ?? ids?.user_id;
+  return id === undefined ? undefined : String(id);
+};
+
+/** A route; one that shows one post or member is stacked once per record. */
 const route = (
   name: string,
   title: string,
@@ -31,22 +38,7 @@ const route = (
   name,
   title,
   component,
-});
-
-const recordId = ({ params }: { params?: object }) => {
-  const ids = params as { post_id?: number; user_id?: number } | undefined;
-  const id = ids?.post_id ?? ids?.user_id;
-  return id === undefined ? undefined : String(id);
-};
-
-/** A route that shows one post or member, stacked once per record. */
-const recordRoute = (
-  name: string,
-  title: string,
-  component: RouteEntry['component'] = placeholderFor(title),
-): RouteEntry => ({
-  ...route(name, title, component),
-  getId: recordId,
+  ...(perRecordRoutes.has(name) ? { getId: recordId } : {}),
 });
 
 /** The root stack's routes other than the tab navigator, in declared order. */
@@ -80,10 +72,10 @@ export const tabs: readonly TabEntry[] = [
     label: 'Feed',
     initialRoute: 'FeedScreen',
     routes: [
-      recordRoute('PostFeedScreen', 'Post Feed'),
+      route('PostFeedScreen', 'Post Feed'),
       route('EditPostFeedScreen', 'Edit Post Feed'),
       route('ComposeScreen', 'Compose'),
-      recordRoute('ProfileFeedScreen', 'Profile Feed'),
+      route('ProfileFeedScreen', 'Profile Feed'),
       route('FeedScreen', 'Feed'),
       route('EditProfileFeedScreen', 'Edit Profile Feed'),
       route('DraftsFeedScreen', 'Drafts Feed'),
@@ -97,8 +89,8 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'SelfProfileScreen',
     routes: [
       route('SelfProfileScreen', 'Self Profile'),
-      recordRoute('PostProfileScreen', 'Post Profile'),
-      recordRoute('ProfileScreen', 'Profile'),
+      route('PostProfileScreen', 'Post Profile'),
+      route('ProfileScreen', 'Profile'),
       route('EditProfileScreen', 'Edit Profile'),
     ],
   },
@@ -109,8 +101,8 @@ export const tabs: readonly TabEntry[] = [
     label: 'Notifications',
     initialRoute: 'NotificationsScreen',
     routes: [
-      recordRoute('ProfileNotificationsScreen', 'Profile Notifications'),
-      recordRoute('PostNotificationScreen', 'Post Notification'),
+      route('ProfileNotificationsScreen', 'Profile Notifications'),
+      route('PostNotificationScreen', 'Post Notification'),
       route('NotificationsScreen', 'Notifications'),
     ],
   },
@@ -122,8 +114,8 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'SearchScreen',
     routes: [
       route('SearchScreen', 'Search'),
-      recordRoute('ProfileSearchScreen', 'Profile Search'),
-      recordRoute('PostSearchScreen', 'Post Search'),
+      route('ProfileSearchScreen', 'Profile Search'),
+      route('PostSearchScreen', 'Post Search'),
     ],
   },
   {

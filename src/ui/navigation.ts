@@ -77,7 +77,7 @@ export type AppNavigation = NavigationProp<ParamListBase>;
 
 // Routes that show one record by id get a fresh copy per move; every other route is shown
 // once per stack, so moving to it again goes back to it.
-const perRecordRoutes = new Set([
+export const perRecordRoutes: ReadonlySet<string> = new Set([
   'PostFeedScreen',
   'PostNotificationScreen',
   'PostProfileScreen',
