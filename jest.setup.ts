@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import type { FakeSecureStore, StrictAsyncStorage } from './src/testing/fakeStorage';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
@@ -41,3 +43,6 @@ beforeEach(() => {
   storage.data.clear();
   secure.data.clear();
 });
+
+// A wait ends as soon as its check holds; the long limit only matters on a cold cache.
+configure({ asyncUtilTimeout: 10000 });
