@@ -12,7 +12,7 @@ export interface Segment<V extends string = string> {
   ownOnly?: boolean;
 }
 
-interface SegmentBarSpec {
+interface SegmentBarSettings {
   segments: readonly Segment[];
   /** Segments wrap onto further lines and texts shrink to fit. */
   wraps?: boolean;
@@ -60,7 +60,7 @@ export const segmentBars = {
   LikesRepostsPanel: {
     segments: [segment('Likes', 'likes', true), segment('Reposts', 'reposts')],
   },
-} satisfies Record<string, SegmentBarSpec>;
+} satisfies Record<string, SegmentBarSettings>;
 
 export type SegmentBarName = keyof typeof segmentBars;
 export type SegmentValue<B extends SegmentBarName> =
@@ -113,15 +113,15 @@ export function SegmentBar<B extends SegmentBarName>({
   testID,
 }: SegmentBarProps<B>) {
   const styles = useWidthStyles(segmentStyles);
-  const spec: SegmentBarSpec = segmentBars[bar];
+  const settings: SegmentBarSettings = segmentBars[bar];
   const barStyle = {
-    ...(spec.wraps ? styles.wrappingBar : styles.bar),
-    ...(spec.narrow ? styles.narrowBar : {}),
+    ...(settings.wraps ? styles.wrappingBar : styles.bar),
+    ...(settings.narrow ? styles.narrowBar : {}),
   };
-  const fitting = spec.wraps ? { numberOfLines: 1, adjustsFontSizeToFit: true } : {};
+  const fitting = settings.wraps ? { numberOfLines: 1, adjustsFontSizeToFit: true } : {};
   return (
     <RaisedPanel elevation={3} style={barStyle} testID={testID}>
-      {spec.segments
+      {settings.segments
         .filter((item) => own || !item.ownOnly)
         .map((item) =>
           item.value === selected ? (

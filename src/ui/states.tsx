@@ -160,7 +160,7 @@ export function BusySpinner({
   );
 }
 
-interface BusyPillSpec {
+interface BusyPillSettings {
   form: 'accounts' | 'authoring';
   busyText: string;
   largeSpinner?: boolean;
@@ -177,7 +177,7 @@ export const busyPills = {
   'Save Draft': { form: 'authoring', busyText: 'Saving...', color: 'buttonsGreen' },
   'Publish Post': { form: 'authoring', busyText: 'Publishing...', color: 'custom_rgb222_127_78' },
   'Update Post': { form: 'authoring', busyText: 'Updating...', color: 'custom_rgb222_127_78' },
-} satisfies Record<string, BusyPillSpec>;
+} satisfies Record<string, BusyPillSettings>;
 
 export type BusyPillTitle = keyof typeof busyPills;
 
@@ -217,12 +217,12 @@ export function OutlinedButton({ title, colour, onPress, loading, disabled }: Ou
 export function BusyPill({ title, busy, onPress, disabled }: BusyPillProps) {
   const theme = useTheme();
   const styles = useWidthStyles(stateStyles);
-  const spec: BusyPillSpec = busyPills[title];
-  if (spec.form === 'authoring') {
+  const settings: BusyPillSettings = busyPills[title];
+  if (settings.form === 'authoring') {
     return (
       <OutlinedButton
-        title={busy ? spec.busyText : title}
-        colour={spec.color ?? 'custom_rgb222_127_78'}
+        title={busy ? settings.busyText : title}
+        colour={settings.color ?? 'custom_rgb222_127_78'}
         loading={busy}
         disabled={disabled}
         onPress={onPress}
@@ -235,9 +235,9 @@ export function BusyPill({ title, busy, onPress, disabled }: BusyPillProps) {
         <Spinner
           size="small"
           color={theme.colors.custom_rgb222_127_78}
-          style={spec.largeSpinner ? styles.largeSpinner : styles.smallSpinner}
+          style={settings.largeSpinner ? styles.largeSpinner : styles.smallSpinner}
         />
-        <Text style={styles.busyText}>{spec.busyText}</Text>
+        <Text style={styles.busyText}>{settings.busyText}</Text>
       </View>
     );
   }
