@@ -57,7 +57,7 @@ export function LoginScreen() {
   const navigation = useNavigation<AppNavigation>();
   const values = useValues();
   const setValue = useSetValue();
-  const { texts, errors, typed, emptyFields, passesChecks } = useFormFields(loginFields);
+  const { texts, emptyFields, passesChecks, fieldOf } = useFormFields(loginFields);
   const [serverMessage, setServerMessage] = useState('');
   const [checkingToken, setCheckingToken] = useState(false);
   const logIn = useBusyStep();
@@ -112,18 +112,14 @@ export function LoginScreen() {
         </FormNote>
         <FormField
           placeholder="Email"
-          value={texts.email}
-          onChangeText={(text) => typed('email', text)}
-          error={errors.email}
+          {...fieldOf('email')}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"
         />
         <FormField
           placeholder="Password"
-          value={texts.password}
-          onChangeText={(text) => typed('password', text)}
-          error={errors.password}
+          {...fieldOf('password')}
           secureTextEntry
           autoComplete="password"
           textContentType="password"

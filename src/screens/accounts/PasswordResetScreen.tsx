@@ -64,7 +64,7 @@ export function PasswordResetScreen() {
   const styles = useWidthStyles(resetStyles);
   const values = useValues();
   const clearSignIn = useClearSignIn();
-  const { texts, errors, typed, passesChecks } = useFormFields(resetFields);
+  const { texts, passesChecks, fieldOf } = useFormFields(resetFields);
   const [message, setMessage] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [codeConfirmed, setCodeConfirmed] = useState(false);
@@ -132,17 +132,13 @@ export function PasswordResetScreen() {
           <>
             <FormField
               placeholder="Enter New Password"
-              value={texts.newPassword}
-              onChangeText={(text) => typed('newPassword', text)}
-              error={errors.newPassword}
+              {...fieldOf('newPassword')}
               secureTextEntry
               autoComplete="new-password"
             />
             <FormField
               placeholder="Confirm New Password"
-              value={texts.confirmation}
-              onChangeText={(text) => typed('confirmation', text)}
-              error={errors.confirmation}
+              {...fieldOf('confirmation')}
               secureTextEntry
               autoComplete="new-password"
             />
@@ -158,8 +154,7 @@ export function PasswordResetScreen() {
           <>
             <FormField
               placeholder="Email"
-              value={texts.email}
-              onChangeText={(text) => typed('email', text)}
+              {...fieldOf('email')}
               error=""
               keyboardType="email-address"
               autoComplete="email"
@@ -168,8 +163,7 @@ export function PasswordResetScreen() {
             {codeSent ? (
               <FormField
                 placeholder="Enter Code"
-                value={texts.code}
-                onChangeText={(text) => typed('code', text)}
+                {...fieldOf('code')}
                 error=""
                 autoComplete="one-time-code"
                 textContentType="oneTimeCode"

@@ -90,7 +90,7 @@ export function SignUpScreen() {
   const navigation = useNavigation<AppNavigation>();
   const values = useValues();
   const setValue = useSetValue();
-  const { texts, errors, typed, setError, passesChecks } = useFormFields(
+  const { texts, typed, setError, passesChecks, fieldOf } = useFormFields(
     signUpFields,
     keepErrorOnTyping,
   );
@@ -136,47 +136,25 @@ export function SignUpScreen() {
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen="SignUpScreen" />
       <ScrollView contentContainerStyle={styles.form}>
-        <FormField
-          placeholder="Name"
-          value={texts.name}
-          onChangeText={(text) => typed('name', text)}
-          error={errors.name}
-          autoComplete="name"
-        />
-        <FormField
-          placeholder="Email"
-          value={texts.email}
-          onChangeText={(text) => typed('email', text)}
-          error={errors.email}
-          autoComplete="email"
-        />
+        <FormField placeholder="Name" {...fieldOf('name')} autoComplete="name" />
+        <FormField placeholder="Email" {...fieldOf('email')} autoComplete="email" />
         <FormField
           placeholder="Handle"
           prefix="@"
-          value={texts.handle}
+          {...fieldOf('handle')}
           onChangeText={onHandleTyped}
-          error={errors.handle}
           autoComplete="username"
         />
-        <FormField
-          placeholder="Invite Code"
-          value={texts.code}
-          onChangeText={(text) => typed('code', text)}
-          error={errors.code}
-        />
+        <FormField placeholder="Invite Code" {...fieldOf('code')} />
         <FormField
           placeholder="Password"
-          value={texts.password}
-          onChangeText={(text) => typed('password', text)}
-          error={errors.password}
+          {...fieldOf('password')}
           secureTextEntry
           autoComplete="new-password"
         />
         <FormField
           placeholder="Confirm Password"
-          value={texts.confirmation}
-          onChangeText={(text) => typed('confirmation', text)}
-          error={errors.confirmation}
+          {...fieldOf('confirmation')}
           secureTextEntry
           autoComplete="new-password"
         />

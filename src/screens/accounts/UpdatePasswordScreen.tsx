@@ -62,7 +62,7 @@ export function UpdatePasswordScreen() {
   const navigation = useNavigation<AppNavigation>();
   const values = useValues();
   const setValue = useSetValue();
-  const { texts, errors, typed, passesChecks } = useFormFields(passwordFields);
+  const { texts, passesChecks, fieldOf } = useFormFields(passwordFields);
   const [serverMessage, setServerMessage] = useState('');
   const updating = useBusyStep();
 
@@ -97,27 +97,21 @@ export function UpdatePasswordScreen() {
       <ScrollView contentContainerStyle={styles.pane} keyboardShouldPersistTaps="handled">
         <FormField
           placeholder="Old Password"
-          value={texts.oldPassword}
-          onChangeText={(text) => typed('oldPassword', text)}
-          error={errors.oldPassword}
+          {...fieldOf('oldPassword')}
           secureTextEntry
           autoComplete="current-password"
           textContentType="password"
         />
         <FormField
           placeholder="New Password"
-          value={texts.newPassword}
-          onChangeText={(text) => typed('newPassword', text)}
-          error={errors.newPassword}
+          {...fieldOf('newPassword')}
           secureTextEntry
           autoComplete="new-password"
           textContentType="password"
         />
         <FormField
           placeholder="Re-enter New Password"
-          value={texts.confirmation}
-          onChangeText={(text) => typed('confirmation', text)}
-          error={errors.confirmation}
+          {...fieldOf('confirmation')}
           secureTextEntry
           autoComplete="new-password"
           textContentType="password"

@@ -65,7 +65,7 @@ export function WaitlistScreen() {
   const styles = useWidthStyles(waitlistStyles);
   const navigation = useNavigation<AppNavigation>();
   const values = useValues();
-  const { texts, errors, typed, emptyFields, passesChecks } = useFormFields(
+  const { texts, emptyFields, passesChecks, fieldOf } = useFormFields(
     waitlistFields,
     keepErrorOnTyping,
   );
@@ -99,18 +99,14 @@ export function WaitlistScreen() {
         <FormNote>{invitationNote}</FormNote>
         <FormField
           placeholder="Email"
-          value={texts.email}
-          onChangeText={(text) => typed('email', text)}
-          error={errors.email}
+          {...fieldOf('email')}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"
         />
         <FormField
           placeholder="Name"
-          value={texts.name}
-          onChangeText={(text) => typed('name', text)}
-          error={errors.name}
+          {...fieldOf('name')}
           autoComplete="name"
           textContentType="name"
         />

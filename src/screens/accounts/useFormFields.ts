@@ -50,8 +50,18 @@ export function useFormFields<Field extends string>(
     [],
   );
 
+  /** What a form field draws and sends for `field`: its text, its error line, its keystrokes. */
+  const fieldOf = useCallback(
+    (field: Field) => ({
+      value: texts[field],
+      error: errors[field],
+      onChangeText: (text: string) => typed(field, text),
+    }),
+    [texts, errors, typed],
+  );
+
   return useMemo(
-    () => ({ texts, errors, typed, setError, emptyFields, passesChecks }),
-    [texts, errors, typed, setError, emptyFields, passesChecks],
+    () => ({ texts, errors, typed, setError, emptyFields, passesChecks, fieldOf }),
+    [texts, errors, typed, setError, emptyFields, passesChecks, fieldOf],
   );
 }
