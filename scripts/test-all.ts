@@ -27,7 +27,7 @@ interface Step {
 
 const steps: Step[] = [
   { name: 'typecheck', command: 'npx tsc --noEmit' },
-  { name: 'lint', command: 'npx eslint .' },
+  { name: 'lint', command: 'npx eslint . --max-warnings 0' },
   { name: 'format', command: 'npx prettier --check .' },
   {
     name: 'unit and component tests',
