@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { GlobalVariableProvider } from '../state';
-import type { StrictAsyncStorage } from '../testing/fakeStorage';
 import { appTheme } from '../theme';
 import { renderWithValues } from '../testing/appValues';
 import { signedInStandin } from '../testing/standinBackend';
@@ -13,14 +10,10 @@ import { toggleCardFollow, useFollowRows } from './followSteps';
 import { useRowSpinnerList, useRowStatusList } from './RowSpinnerList';
 import { SegmentBar, type SegmentValue } from './SegmentBar';
 
-const storage = AsyncStorage as unknown as StrictAsyncStorage;
 const { colors } = appTheme;
 
-async function renderSignedIn(element: React.ReactElement, ownId: unknown = 3) {
-  storage.data.set('PROFILE_DATA', JSON.stringify({ id: ownId, role: 'Creator' }));
-  render(<GlobalVariableProvider>{element}</GlobalVariableProvider>);
-  await act(async () => {});
-}
+const renderSignedIn = (element: React.ReactElement) =>
+  renderWithValues(element, { PROFILE_DATA: { id: 3, role: 'Creator' } });
 
 const pillOf = (label: string) => {
   const text = screen.getByText(label);
