@@ -1,10 +1,5 @@
 import { demoAccount, expectOnFeed, field, logIn, openSignInForm } from './accounts';
 import { expect, snap, test } from './fixtures';
-import { standin } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await standin.reset(request);
-});
 
 test('a signed-in member changes the password and signs in with the new one', async ({ page }) => {
   const creator = demoAccount('Creator');

@@ -2,10 +2,6 @@ import { demoAccount, expectOnFeed, field, logIn, openSignInForm } from './accou
 import { expect, snap, test } from './fixtures';
 import { standin } from './standin';
 
-test.beforeEach(async ({ request }) => {
-  await standin.reset(request);
-});
-
 test('a member resets the password with the mailed code and signs in with the new one', async ({
   page,
   request,

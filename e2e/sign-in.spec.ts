@@ -1,10 +1,5 @@
 import { demoAccount, expectOnFeed, logIn, openSignInForm } from './accounts';
 import { expect, snap, test } from './fixtures';
-import { standin } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await standin.reset(request);
-});
 
 test('a Creator signs in and lands on the feed tab', async ({ page }) => {
   const creator = demoAccount('Creator');

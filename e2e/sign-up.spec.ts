@@ -1,10 +1,5 @@
 import { expectOnFeed, field, openSignInForm } from './accounts';
 import { expect, snap, test } from './fixtures';
-import { standin } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await standin.reset(request);
-});
 
 test('a person with an invitation code signs up, past a taken handle, and lands signed in', async ({
   page,

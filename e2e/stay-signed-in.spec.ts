@@ -2,10 +2,6 @@ import { demoAccount, expectOnFeed, logIn, openSignInForm } from './accounts';
 import { expect, test } from './fixtures';
 import { standin } from './standin';
 
-test.beforeEach(async ({ request }) => {
-  await standin.reset(request);
-});
-
 test('a signed-in member who reloads the page stays signed in', async ({ page, request }) => {
   const creator = demoAccount('Creator');
   await openSignInForm(page);

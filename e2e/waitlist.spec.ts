@@ -15,10 +15,6 @@ function shownOpacity(locator: Locator) {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await standin.reset(request);
-});
-
 test('a person without an invitation joins the waitlist and is thanked', async ({
   page,
   request,

@@ -2,10 +2,6 @@ import { demoAccount, field, logIn, openSignInForm } from './accounts';
 import { expect, snap, test } from './fixtures';
 import { standin } from './standin';
 
-test.beforeEach(async ({ request }) => {
-  await standin.reset(request);
-});
-
 test('a wrong password shows the backend text and keeps the form', async ({ page }) => {
   const creator = demoAccount('Creator');
   await openSignInForm(page);
