@@ -1,4 +1,8 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { RootAppNavigator } from '../app/RootAppNavigator';
@@ -22,14 +26,26 @@ export interface AppHarness {
   setValue: SetValue;
 }
 
-/** Stores `stored` as the device would hold it, then starts the app on its first route. */
-export async function renderApp(stored: Partial<DeviceVariables> = {}): Promise<AppHarness> {
-  const { queryClient, values, setValue } = await renderWithValues(
+/**
+ * Stores `stored` as the device would hold it, then draws the real navigation tree with the app
+ * variables and a fresh query cache: on its first route, or from `initialState`.
+ */
+export function renderNavigator(
+  ref: NavigationContainerRefWithCurrent<RootStackParamList>,
+  stored: Partial<AppValues> = {},
+  initialState?: InitialState,
+) {
+  return renderWithValues(
     <ThemeRoot theme={appTheme}>
-      <RootAppNavigator navigationRef={navigationRef} />
+      <RootAppNavigator navigationRef={ref} initialState={initialState} />
     </ThemeRoot>,
     stored,
   );
+}
+
+/** The whole app on its first route, driven through `navigationRef`. */
+export async function renderApp(stored: Partial<DeviceVariables> = {}): Promise<AppHarness> {
+  const { queryClient, values, setValue } = await renderNavigator(navigationRef, stored);
   return { queryClient, values, setValue };
 }
 

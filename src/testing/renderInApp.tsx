@@ -1,12 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { RootAppNavigator } from '../app/RootAppNavigator';
 import { tabs } from '../app/routeTable';
 import type { AppValues } from '../state';
-import { appTheme } from '../theme';
-import { ThemeRoot } from '../ui/kit';
 import type { RootStackParamList, TabName } from '../ui/navigation';
-import { renderWithValues } from './appValues';
+import { renderNavigator } from './appHarness';
 import { focusedRoutes } from './focus';
 import { type HostedScreen, hostedScreens } from './hostScreen';
 import { tabViewSettled } from './settle';
@@ -55,12 +52,7 @@ export async function renderInApp({
       },
     ],
   };
-  const app = await renderWithValues(
-    <ThemeRoot theme={appTheme}>
-      <RootAppNavigator navigationRef={navigationRef} initialState={initialState} />
-    </ThemeRoot>,
-    stored,
-  );
+  const app = await renderNavigator(navigationRef, stored, initialState);
   expect(navigationRef.isReady()).toBe(true);
   await tabViewSettled();
 

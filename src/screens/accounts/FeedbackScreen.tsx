@@ -29,10 +29,9 @@ import {
   useTheme,
 } from '../../ui/kit';
 import {
+  feedbackChecks,
+  feedbackFields,
   feedbackTypes,
-  type FeedbackErrors,
-  hasErrors,
-  inputValidations,
   isReportMode,
   reportContentType,
   reportMessage,
@@ -40,6 +39,7 @@ import {
 } from './feedbackForm';
 import { ErrorLine } from './formParts';
 import { requestFailure } from './replyFailure';
+import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
 
 const typeOptions = feedbackTypes.map((type) => ({ label: type, value: type }));
@@ -133,8 +133,6 @@ const styles = (theme: AppTheme) => {
   };
 };
 
-const noErrors: FeedbackErrors = { typeError: '', messageError: '' };
-
 /** Feedback, or a content report when opened by a post's report flag. */
 export function FeedbackScreen() {
   const style = useWidthStyles(styles);
@@ -142,10 +140,11 @@ export function FeedbackScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SettingsStackParamList, 'FeedbackScreen'>>();
   const values = useValues();
-  const [feedbackType, setFeedbackType] = useState('');
-  const [feedbackMessage, setFeedbackMessage] = useState('');
+  // Both lines stay while the member types: only the next "Submit Feedback" rewrites them.
+  const { texts, typed, passesChecks, fieldOf } = useFormFields(feedbackFields, feedbackFields);
+  const feedbackType = fieldOf('feedbackType');
+  const feedbackMessage = fieldOf('feedbackMessage');
   const [screenshot, setScreenshot] = useState('');
-  const [errors, setErrors] = useState(noErrors);
   const [failure, setFailure] = useState('');
   const sending = useBusyStep();
   const reportMode = isReportMode(params);
@@ -157,10 +156,10 @@ export function FeedbackScreen() {
       const key = reportPresetKey(params);
       if (key !== undefined && key !== presetFor.current) {
         presetFor.current = key;
-        setFeedbackType(reportContentType);
-        setFeedbackMessage(reportMessage(params?.ReportPost));
+        typed('feedbackType', reportContentType);
+        typed('feedbackMessage', reportMessage(params?.ReportPost));
       }
-      console.log(feedbackMessage, params?.ReportPost);
+      console.log(texts.feedbackMessage, params?.ReportPost);
     }),
   );
 
@@ -171,16 +170,14 @@ export function FeedbackScreen() {
   };
 
   const submitFeedback = () => {
-    const found = inputValidations(feedbackType, feedbackMessage);
-    setErrors(found);
-    if (hasErrors(found)) return;
+    if (!passesChecks(feedbackChecks, texts)) return;
     return sending.run(async () => {
       setFailure('');
       const failed = await requestFailure(() =>
         giveFeedbackPOST(values, {
-          feedbackType,
+          feedbackType: texts.feedbackType,
           image: screenshot,
-          feedbackMessage,
+          feedbackMessage: texts.feedbackMessage,
         }),
       );
       // A refused report stays on the screen with everything as entered, to be sent again.
@@ -232,11 +229,11 @@ export function FeedbackScreen() {
               label="Feedback Type"
               placeholder="Select an option"
               options={typeOptions}
-              value={feedbackType}
-              onValueChange={setFeedbackType}
+              value={feedbackType.value}
+              onValueChange={feedbackType.onChangeText}
               testID="feedback-type"
             />
-            <ErrorLine text={errors.typeError} />
+            <ErrorLine text={feedbackType.error} />
             <TextInput
               accessibilityLabel="Feedback message"
               multiline
@@ -245,11 +242,11 @@ export function FeedbackScreen() {
               keyboardAppearance="dark"
               placeholder="Type feedback here..."
               placeholderTextColor={theme.colors['Custom Color_2']}
-              value={feedbackMessage}
-              onChangeText={setFeedbackMessage}
+              value={feedbackMessage.value}
+              onChangeText={feedbackMessage.onChangeText}
               style={style.messageField}
             />
-            <ErrorLine text={errors.messageError} />
+            <ErrorLine text={feedbackMessage.error} />
             <View style={style.buttons}>
               <PressArea
                 accessibilityLabel="Upload Screenshot"

@@ -155,7 +155,6 @@ export function PasswordResetScreen() {
             <FormField
               placeholder="Email"
               {...fieldOf('email')}
-              error=""
               keyboardType="email-address"
               autoComplete="email"
               textContentType="emailAddress"
@@ -164,7 +163,6 @@ export function PasswordResetScreen() {
               <FormField
                 placeholder="Enter Code"
                 {...fieldOf('code')}
-                error=""
                 autoComplete="one-time-code"
                 textContentType="oneTimeCode"
               />

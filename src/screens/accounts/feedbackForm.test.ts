@@ -1,4 +1,5 @@
-import { hasErrors, inputValidations, reportMessage, reportPresetKey } from './feedbackForm';
+import { feedbackChecks, reportMessage, reportPresetKey } from './feedbackForm';
+import { runChecks } from './formChecks';
 
 describe('feedback checks', () => {
   it.each([
@@ -8,9 +9,12 @@ describe('feedback checks', () => {
     ['General/Other', '   ', '', ''],
     ['Report Content', 'ok', '', ''],
   ])('type %j and message %j give %j and %j', (type, message, typeError, messageError) => {
-    const errors = inputValidations(type, message);
-    expect(errors).toEqual({ typeError, messageError });
-    expect(hasErrors(errors)).toBe(typeError !== '' || messageError !== '');
+    const { failed, lines } = runChecks(feedbackChecks, {
+      feedbackType: type,
+      feedbackMessage: message,
+    });
+    expect(lines).toEqual({ feedbackType: typeError, feedbackMessage: messageError });
+    expect(failed).toBe(typeError !== '' || messageError !== '');
   });
 });
 

@@ -1,3 +1,5 @@
+import { type FormCheck, isEmpty } from './formChecks';
+
 /** The route value that opens the form as a content report. */
 export const reportContentType = 'Report Content';
 
@@ -30,19 +32,21 @@ export function reportPresetKey(params: FeedbackRouteParams | undefined): string
   return isReportMode(params) ? `${params?.FeedbackType}#${params?.ReportPost ?? ''}` : undefined;
 }
 
-export interface FeedbackErrors {
-  typeError: string;
-  messageError: string;
-}
+type FeedbackField = 'feedbackType' | 'feedbackMessage';
+type FeedbackForm = Record<FeedbackField, string>;
+
+export const feedbackFields: readonly FeedbackField[] = ['feedbackType', 'feedbackMessage'];
 
 /** Both checks run every time; the message is taken as typed, so blanks count as text. */
-export function inputValidations(feedbackType: string, feedbackMessage: string): FeedbackErrors {
-  return {
-    typeError: feedbackType === '' ? 'Select a Feedback Type' : '',
-    messageError: feedbackMessage === '' ? 'Feedback Message cannot be empty!' : '',
-  };
-}
-
-export function hasErrors(errors: FeedbackErrors): boolean {
-  return errors.typeError !== '' || errors.messageError !== '';
-}
+export const feedbackChecks: readonly FormCheck<FeedbackForm, FeedbackField>[] = [
+  {
+    field: 'feedbackType',
+    fails: (form) => isEmpty(form.feedbackType),
+    text: 'Select a Feedback Type',
+  },
+  {
+    field: 'feedbackMessage',
+    fails: (form) => isEmpty(form.feedbackMessage),
+    text: 'Feedback Message cannot be empty!',
+  },
+];

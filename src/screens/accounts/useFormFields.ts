@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { type FormCheck, runChecks } from './formChecks';
 
@@ -60,8 +60,6 @@ export function useFormFields<Field extends string>(
     [texts, errors, typed],
   );
 
-  return useMemo(
-    () => ({ texts, errors, typed, setError, emptyFields, passesChecks, fieldOf }),
-    [texts, errors, typed, setError, emptyFields, passesChecks, fieldOf],
-  );
+  // The error lines reach the screen through `fieldOf` only.
+  return { texts, typed, setError, emptyFields, passesChecks, fieldOf };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 export interface DebouncedTextFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -18,10 +18,8 @@ export function DebouncedTextField({
   ...inputProps
 }: DebouncedTextFieldProps) {
   const firstDrawing = useRef(true);
-  const latestCallback = useRef(onDebouncedChange);
-  useEffect(() => {
-    latestCallback.current = onDebouncedChange;
-  });
+  // The latest drawing's callback, without restarting the wait when the screen passes a new one.
+  const report = useEffectEvent((text: string) => onDebouncedChange?.(text));
 
   // Watching the value, not the keystrokes, also covers texts the screen sets itself.
   useEffect(() => {
@@ -29,7 +27,7 @@ export function DebouncedTextField({
       firstDrawing.current = false;
       return;
     }
-    const timer = setTimeout(() => latestCallback.current?.(value), delay);
+    const timer = setTimeout(() => report(value), delay);
     return () => clearTimeout(timer);
   }, [value, delay]);
 

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Text, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { PressArea } from './PressArea';
+import { Spinner } from './Spinner';
 import { splitTextStyle } from './splitTextStyle';
 import { useTheme } from './ThemeRoot';
 
@@ -47,12 +48,7 @@ export function TextButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator
-          size="small"
-          color="white"
-          style={{ marginRight: 6 }}
-          testID="text-button-spinner"
-        />
+        <Spinner color="white" style={{ marginRight: 6 }} testID="text-button-spinner" />
       ) : null}
       <Text style={[{ color: 'white', fontWeight: '700', fontSize: 14 }, label]}>{title}</Text>
     </PressArea>
