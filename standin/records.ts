@@ -191,14 +191,22 @@ export function directMessage(message: MessageRow) {
   };
 }
 
-/** One page of a paged post list; pages count from 1 and the last names no next page. */
-export function pageOf<T>(items: readonly T[], page: number, pageSize: number) {
-  const pageTotal = Math.ceil(items.length / pageSize);
+/**
+ * One page of a paged post list; pages count from 1 and the last names no next page. Only the
+ * page's rows become records.
+ */
+export function pageOf<T, I>(
+  rows: readonly T[],
+  page: number,
+  pageSize: number,
+  toItem: (row: T) => I,
+) {
+  const pageTotal = Math.ceil(rows.length / pageSize);
   return {
-    items: items.slice((page - 1) * pageSize, page * pageSize),
+    items: rows.slice((page - 1) * pageSize, page * pageSize).map(toItem),
     curPage: page,
     nextPage: page < pageTotal ? page + 1 : null,
-    itemsTotal: items.length,
+    itemsTotal: rows.length,
     pageTotal,
   };
 }

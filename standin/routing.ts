@@ -142,12 +142,16 @@ function matchPath(pattern: string[], segments: string[]): Record<string, string
   return params;
 }
 
+/** The request's Authorization header, its name in any letter case; the empty text without one. */
+export function authorization(headers: RequestContext['headers']): string {
+  return headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1] ?? '';
+}
+
 const bearer = /^Bearer\s+(\S+)$/i;
 
 /** The member signed in by the request's bearer token, or a 401 refusal. */
-function signedInMember(store: Store, headers: readonly (readonly [string, string])[]): MemberRow {
-  const value = headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1] ?? '';
-  const token = bearer.exec(value.trim())?.[1];
+function signedInMember(store: Store, headers: RequestContext['headers']): MemberRow {
+  const token = bearer.exec(authorization(headers).trim())?.[1];
   const member = token === undefined ? undefined : store.memberForToken(token);
   if (!member) throw new Refusal(401, 'Sign in to continue: the token is missing or unknown.');
   return member;

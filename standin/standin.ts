@@ -15,6 +15,7 @@ import {
   type Reply,
   type Route,
   routeContext,
+  type RouteMatch,
   runRoute,
   splitTarget,
   type StandinSettings,
@@ -81,6 +82,8 @@ export interface Standin {
   /** Present when created with `testControls`. */
   controls: StandinControls | undefined;
 }
+
+type FoundRoute = Extract<RouteMatch, { kind: 'found' }>;
 
 const jsonContentType = 'application/json; charset=utf-8';
 
@@ -198,15 +201,15 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   async function handle(request: StandinRequest): Promise<StandinResponse> {
     const { path, query } = splitTarget(request.target);
-    const control = matchRoute(controlTable, request.server, request.method, path);
-    if (control.kind === 'found') {
-      return toResponse(
+    const answer = ({ route, params }: FoundRoute) =>
+      toResponse(
         runRoute(
-          control.route,
-          routeContext(store, settings, control.params, query, request.headers, request.body),
+          route,
+          routeContext(store, settings, params, query, request.headers, request.body),
         ),
       );
-    }
+    const control = matchRoute(controlTable, request.server, request.method, path);
+    if (control.kind === 'found') return answer(control);
     const match = matchRoute(routes, request.server, request.method, path);
     const routeKey = match.kind === 'found' ? match.route.key : null;
     if (controls) {
@@ -227,12 +230,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       return json(405, { message: `${request.method} is not allowed on ${path}` });
     }
     try {
-      return toResponse(
-        runRoute(
-          match.route,
-          routeContext(store, settings, match.params, query, request.headers, request.body),
-        ),
-      );
+      return answer(match);
     } catch (error) {
       log(`[stand-in] ${request.method} ${path} failed: ${String(error)}`);
       return json(500, { message: 'The stand-in failed on this request.' });

@@ -353,7 +353,7 @@ export class Store {
     // A refused publish stores nothing.
     if (publish) this.checkPublishable(post);
     this.posts.set(post.id, post);
-    if (publish) this.publish(post);
+    if (publish) this.markPublished(post);
     return post;
   }
 
@@ -370,6 +370,10 @@ export class Store {
   /** Publishes a draft within the member's daily allowance. */
   publish(post: PostRow): void {
     this.checkPublishable(post);
+    this.markPublished(post);
+  }
+
+  private markPublished(post: PostRow): void {
     const now = this.now();
     post.draft = false;
     post.publishedAt = now;

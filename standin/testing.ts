@@ -1,4 +1,4 @@
-import { demoSignIns, seededSignIns } from './seed';
+import { seededSignIns } from './seed';
 import type { Standin } from './standin';
 
 // Helpers for tests that talk to an in-process stand-in.
@@ -63,10 +63,4 @@ export function signInAs(standin: Standin, handle: string): Promise<string> {
   const account = seededSignIns[handle];
   if (!account) throw new Error(`No seeded member @${handle}`);
   return signIn(standin, account.email, account.password);
-}
-
-export function demoSignIn(role: 'Creator' | 'Reader') {
-  const demo = demoSignIns.find((candidate) => candidate.role === role);
-  if (!demo) throw new Error(`No demo ${role}`);
-  return demo;
 }

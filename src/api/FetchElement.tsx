@@ -26,7 +26,7 @@ export type FetchElement<A, R, Rerun extends string> = (
 ) => ReactNode;
 
 /** The value its argument had at the caller's previous render; undefined at the first. */
-export function usePreviousValue<T>(value: T): T | undefined {
+function usePreviousValue<T>(value: T): T | undefined {
   const previous = useRef<T | undefined>(undefined);
   useEffect(() => {
     previous.current = value;

@@ -14,9 +14,9 @@ import type { ResponseEnvelope, ResponseHandlers } from './response';
 
 // A cache entry's key: its name and the hook's argument record. Records compare by value, key
 // order aside, an absent value counting as no key, and 5 differing from "5".
-export type EntryKey = readonly [name: string, args: object];
+type EntryKey = readonly [name: string, args: object];
 
-export function entryKey(name: string, args: object): EntryKey {
+function entryKey(name: string, args: object): EntryKey {
   return [name, args];
 }
 

@@ -6,10 +6,10 @@ export {
   type EditPostArgs,
   type NewPostArgs,
 } from './catalogue';
-export { entryKey, type EntryKey, type MutationHookResult, type QueryHookResult } from './cache';
+export type { MutationHookResult, QueryHookResult } from './cache';
 export { encodeQueryParam, PathValueError } from './encoding';
 export type { CallFunction, CallValues } from './endpoint';
-export { type FetchProps, type FetchResult, usePreviousValue } from './FetchElement';
+export type { FetchProps, FetchResult } from './FetchElement';
 export * from './readers';
 export type * from './records';
 export * from './response';

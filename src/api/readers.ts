@@ -1,17 +1,20 @@
 import type { Member, MessageReply, PostItem } from './records';
 
+/** Whether the body is an object whose `key` holds a non-empty text. */
+function hasText(json: unknown, key: string): boolean {
+  if (typeof json !== 'object' || json === null) return false;
+  const value = (json as Record<string, unknown>)[key];
+  return typeof value === 'string' && value !== '';
+}
+
 /** A reply that reports a failure: an object whose `message` is a non-empty text. */
 export function isFailureReply(json: unknown): json is MessageReply & { message: string } {
-  if (typeof json !== 'object' || json === null) return false;
-  const { message } = json as MessageReply;
-  return typeof message === 'string' && message !== '';
+  return hasText(json, 'message');
 }
 
 /** A GET /auth/me body counts as the signed-in member only when it carries an `email`. */
 export function isMember(json: unknown): json is Member & { email: string } {
-  if (typeof json !== 'object' || json === null) return false;
-  const { email } = json as Member;
-  return typeof email === 'string' && email !== '';
+  return hasText(json, 'email');
 }
 
 /** Image addresses may come without a scheme (such as "//host/x"); lists then use https. */

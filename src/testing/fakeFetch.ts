@@ -34,6 +34,12 @@ function readRequest(address: string, init: FetchInit = {}): SentRequest {
   };
 }
 
+/** Whether a route key such as "POST /auth/login" names the request. */
+function routeMatches(key: string, request: SentRequest): boolean {
+  const [method, ending] = key.split(' ');
+  return method === request.method && request.path.endsWith(ending!);
+}
+
 /**
  * Installs a fetch that answers from `routes` and records every request. Routes may be
  * replaced while a test runs through the returned `routes` record.
@@ -44,10 +50,7 @@ export function installFakeFetch(initialRoutes: FakeRoutes = {}) {
   const fetchMock = jest.fn(async (address: string, init?: FetchInit) => {
     const request = readRequest(address, init);
     sent.push(request);
-    const route = Object.keys(routes).find((key) => {
-      const [method, ending] = key.split(' ');
-      return method === request.method && request.path.endsWith(ending!);
-    });
+    const route = Object.keys(routes).find((key) => routeMatches(key, request));
     const answer = route === undefined ? { status: 404, body: '' } : routes[route]!;
     const reply = typeof answer === 'function' ? await answer(request) : answer;
     if ('networkFailure' in reply) throw new TypeError('Network request failed');
@@ -57,10 +60,7 @@ export function installFakeFetch(initialRoutes: FakeRoutes = {}) {
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   /** The requests sent to a route, in order. */
-  const requestsTo = (key: string) => {
-    const [method, ending] = key.split(' ');
-    return sent.filter((request) => request.method === method && request.path.endsWith(ending!));
-  };
+  const requestsTo = (key: string) => sent.filter((request) => routeMatches(key, request));
   return { routes, sent, requestsTo };
 }
 

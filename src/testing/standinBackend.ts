@@ -1,5 +1,5 @@
 import { createStandin, type LoggedRequest, seededSignIns } from '../../standin';
-import { signIn } from '../../standin/testing';
+import { signInAs } from '../../standin/testing';
 
 /**
  * The in-process stand-in as the app's backend, signed in as a seeded member: `token` is what the
@@ -8,8 +8,7 @@ import { signIn } from '../../standin/testing';
 export async function signedInStandin(handle: keyof typeof seededSignIns = 'mayaokafor') {
   const standin = createStandin({ testControls: true });
   globalThis.fetch = standin.fetch;
-  const { id, email, password } = seededSignIns[handle];
-  const token = await signIn(standin, email, password);
+  const token = await signInAs(standin, handle);
   const controls = standin.controls!;
   controls.clearRequests();
   /** The requests that reached `route`, such as "POST /Block". */
@@ -18,5 +17,5 @@ export async function signedInStandin(handle: keyof typeof seededSignIns = 'maya
   /** The JSON bodies of the requests that reached `route`. */
   const sent = (route: string) =>
     requestsTo(route).map((request) => (request.body ? JSON.parse(request.body) : undefined));
-  return { standin, controls, token, memberId: id, sent, requestsTo };
+  return { standin, controls, token, memberId: seededSignIns[handle].id, sent, requestsTo };
 }

@@ -2,6 +2,7 @@ import { badRequest, body, decodeLeniently, Refusal, text } from '../input';
 import { findKnownPage, type KnownPage } from '../pages';
 import { sameSecret } from '../passwords';
 import {
+  authorization,
   ok,
   readBody,
   readParams,
@@ -47,8 +48,7 @@ function pageOfQuery(context: RequestContext): KnownPage {
 
 function checkBasicCredential(context: RequestContext): void {
   const expected = context.settings.urlMetadataCredential;
-  const given = context.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1] ?? '';
-  if (expected === '' || !sameSecret(given, `Basic ${expected}`)) {
+  if (expected === '' || !sameSecret(authorization(context.headers), `Basic ${expected}`)) {
     throw new Refusal(401, 'This service needs its HTTP Basic credential.');
   }
 }

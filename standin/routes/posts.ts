@@ -1,5 +1,5 @@
 import { badRequest, body, readFields, Refusal, text } from '../input';
-import { draftItem, pageOf, postDetail, postItem } from '../records';
+import { draftItem, pageOf, postDetail, postItem, type ViewerFlags } from '../records';
 import {
   backend,
   type MemberContext,
@@ -7,6 +7,7 @@ import {
   readBody,
   readParams,
   readQuery,
+  type Reply,
   type Route,
 } from '../routing';
 import type { PostRow, Store } from '../store';
@@ -81,17 +82,29 @@ function profilePosts(
   }
 }
 
+/** One page of a post list, with the viewer's flags under the keys that `flags` names. */
+function postPage(
+  context: MemberContext,
+  posts: readonly PostRow[],
+  page: number,
+  flags: ViewerFlags,
+): Reply {
+  const { store, me, settings } = context;
+  return ok(pageOf(posts, page, settings.pageSize, (post) => postItem(store, post, me.id, flags)));
+}
+
 function profilePage(
   context: MemberContext,
   memberId: number,
   filter: ProfileFilter,
   page: number,
-) {
-  const { store, me, settings } = context;
-  const items = profilePosts(store, memberId, filter, me.id).map((post) =>
-    postItem(store, post, me.id, 'profile'),
+): Reply {
+  return postPage(
+    context,
+    profilePosts(context.store, memberId, filter, context.me.id),
+    page,
+    'profile',
   );
-  return ok(pageOf(items, page, settings.pageSize));
 }
 
 function postId(context: MemberContext): number {
@@ -189,7 +202,7 @@ export const postRoutes: Route[] = [
   ),
 
   member('GET', '/FeedPosts', (context) => {
-    const { store, me, settings } = context;
+    const { store, me } = context;
     const { filter, page } = readQuery(context, {
       filter: text.oneOf(['', 'original']),
       page: text.id,
@@ -198,19 +211,16 @@ export const postRoutes: Route[] = [
       .published()
       .filter((post) => post.creator === me.id || store.has('follow', me.id, post.creator))
       .filter((post) => filter === '' || post.Creator_Is_Author);
-    const items = posts.map((post) => postItem(store, post, me.id, 'feed'));
-    return ok(pageOf(items, page, settings.pageSize));
+    return postPage(context, posts, page, 'feed');
   }),
 
   member('GET', '/SavedPosts', (context) => {
-    const { store, me, settings } = context;
     const { filter, page } = readQuery(context, {
       filter: text.oneOf(['bookmarks', 'likes']),
       page: text.id,
     });
-    const saved = postsOf(store, filter === 'likes' ? 'like' : 'bookmark', me.id);
-    const items = saved.map((post) => postItem(store, post, me.id, 'feed'));
-    return ok(pageOf(items, page, settings.pageSize));
+    const saved = postsOf(context.store, filter === 'likes' ? 'like' : 'bookmark', context.me.id);
+    return postPage(context, saved, page, 'feed');
   }),
 
   member('GET', '/UserProfilePosts', (context) => {
