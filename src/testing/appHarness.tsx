@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { RootAppNavigator } from '../app/RootAppNavigator';
+import { RootAppNavigator } from '../shell/RootAppNavigator';
 import type { AppValues, DeviceVariables, SetValue } from '../state';
 import { appTheme } from '../theme/theme';
 import { ThemeRoot } from '../ui/kit';

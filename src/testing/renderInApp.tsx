@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { tabs } from '../app/routeTable';
+import { tabs } from '../shell/routeTable';
 import type { AppValues } from '../state';
 import type { RootStackParamList, TabName } from '../ui/navigation';
 import { renderNavigator } from './appHarness';

@@ -14,7 +14,7 @@ import { PostCard } from './PostCard';
 import { type PostCardScreen, postCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
 
-jest.mock('../app/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
+jest.mock('../shell/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
 const maya: MemberSummary = {
