@@ -4,13 +4,12 @@ import { Image, Text, View } from 'react-native';
 
 import { isSuccess, type ResponseEnvelope } from '../api';
 import { useValues } from '../state';
-import { ImageAssets, SurfaceStyles } from '../theme';
+import { compose, ImageAssets, SurfaceStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { GlyphButton, Glyph, PressArea, RaisedPanel, RoundImage, useTheme } from './kit';
 import { isReader, profileOf } from './memberRules';
 import { type AppNavigation, navigateInTab } from './navigation';
 import { logged } from './pressAction';
-import { compose } from './responsive';
 import { useWidthStyles } from './widthStyles';
 
 export type BackArrowGlyph = 'Ionicons/arrow-back-sharp' | 'Ionicons/ios-arrow-back';

@@ -13,7 +13,6 @@ export * from './PostCard';
 export * from './postCardSettings';
 export * from './postSteps';
 export * from './pressAction';
-export * from './responsive';
 export * from './RowSpinnerList';
 export * from './ScreenHeader';
 export * from './SegmentBar';

@@ -5,10 +5,9 @@ import { Image, Linking, Platform, ScrollView, Text, TextInput, View } from 'rea
 import { giveFeedbackPOST } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
-import { type AppTheme, TextStyles } from '../../theme';
+import { type AppTheme, compose, TextStyles } from '../../theme';
 import {
   type AppNavigation,
-  compose,
   logged,
   openImagePicker,
   OutlinedButton,

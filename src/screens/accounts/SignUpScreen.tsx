@@ -5,12 +5,11 @@ import { ScrollView, Text } from 'react-native';
 import { checkAvailableHandlesPOST, isFailureReply, signUpPOST } from '../../api';
 import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
-import { type AppTheme, TextStyles } from '../../theme';
+import { type AppTheme, compose, TextStyles } from '../../theme';
 import { ScreenFrame, TextLink } from '../../ui/kit';
 import {
   type AppNavigation,
   BusyPill,
-  compose,
   openOutsideAddress,
   ScreenHeader,
   useBusyStep,

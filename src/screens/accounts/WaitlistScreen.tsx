@@ -5,12 +5,11 @@ import { ScrollView, Text, View } from 'react-native';
 import { subscribeToWaitlistPOST } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
-import { type AppTheme, LinkStyles, TextStyles } from '../../theme';
+import { type AppTheme, compose, LinkStyles, TextStyles } from '../../theme';
 import { GlyphButton, ModalLayer, ScreenFrame, TextLink, useTheme } from '../../ui/kit';
 import {
   type AppNavigation,
   BusyPill,
-  compose,
   hapticButton,
   ScreenHeader,
   useBusyStep,
