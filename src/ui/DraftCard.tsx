@@ -5,12 +5,12 @@ import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../api';
 import { RaisedPanel } from './kit';
 import { LinkPreviewBox } from './LinkPreviewBox';
 import type { AppNavigation } from './navigation';
-import { openOutsideAddress } from './outsideAddress';
 import { AuthorRow, cardStyles } from './PostCard';
 import { editRoutes } from './postSteps';
 import { logged } from './pressAction';
 import { BusyPill, OutlinedButton } from './states';
 import { useWidthStyles } from './widthStyles';
+import { openOutsideAddress } from '../device';
 
 const draftStyles = () => ({
   buttons: {

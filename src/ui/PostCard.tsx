@@ -21,11 +21,11 @@ import { GlyphButton, IconToggle, PressArea, RaisedPanel, RoundImage, useTheme }
 import { LinkPreviewBox } from './LinkPreviewBox';
 import { isOwnId, isReader, visibilityCondition } from './memberRules';
 import type { AppNavigation } from './navigation';
-import { openOutsideAddress } from './outsideAddress';
 import type { PostCardSettings } from './postCardSettings';
 import { editRoutes, openMemberIn, openPostIn, openReportForm, setBoostedPost } from './postSteps';
 import { logged } from './pressAction';
 import { useWidthStyles } from './widthStyles';
+import { openOutsideAddress } from '../device';
 
 /** A post as a list or the post-detail endpoint gives it. */
 export type CardPost = PostItem | PostDetail;

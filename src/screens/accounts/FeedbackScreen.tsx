@@ -9,7 +9,6 @@ import { type AppTheme, compose, TextStyles } from '../../theme';
 import {
   type AppNavigation,
   logged,
-  openImagePicker,
   OutlinedButton,
   runLogged,
   ScreenHeader,
@@ -40,6 +39,7 @@ import { ErrorLine } from './formParts';
 import { requestFailure } from './replyFailure';
 import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
+import { openImagePicker } from '../../device';
 
 const typeOptions = feedbackTypes.map((type) => ({ label: type, value: type }));
 

@@ -10,7 +10,6 @@ import {
   type AppNavigation,
   BusyPill,
   BusySpinner,
-  hapticButton,
   ScreenHeader,
   useBusyStep,
   useWidthStyles,
@@ -20,6 +19,7 @@ import { FormButtons, FormField, FormLink, FormLogo, FormNote, MessageLine } fro
 import { requestSignIn, resumeSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
+import { hapticButton } from '../../device';
 
 type LoginField = 'email' | 'password';
 type LoginForm = Record<LoginField, string>;

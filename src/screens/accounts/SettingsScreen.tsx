@@ -7,7 +7,6 @@ import type { AppTheme } from '../../theme';
 import {
   type AppNavigation,
   navigateInTab,
-  openOutsideAddress,
   profileOf,
   ScreenHeader,
   useWidthStyles,
@@ -16,6 +15,7 @@ import { ScreenFrame } from '../../ui/kit';
 import { AccountCard, CardRows, LogoutPill } from './accountCard';
 import { footerText } from './settingsFooter';
 import { useClearSignIn } from './signIn';
+import { openOutsideAddress } from '../../device';
 
 const styles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },

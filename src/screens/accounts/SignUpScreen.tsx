@@ -7,18 +7,12 @@ import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, compose, TextStyles } from '../../theme';
 import { ScreenFrame, TextLink } from '../../ui/kit';
-import {
-  type AppNavigation,
-  BusyPill,
-  openOutsideAddress,
-  ScreenHeader,
-  useBusyStep,
-  useWidthStyles,
-} from '../../ui';
+import { type AppNavigation, BusyPill, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
 import { type FormCheck, isEmailAddress, isEmpty, meetsPasswordRule } from './formChecks';
 import { FormButtons, FormField, FormLink, MessageLine } from './formParts';
 import { requestSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
+import { openOutsideAddress } from '../../device';
 
 type SignUpField = 'name' | 'email' | 'handle' | 'code' | 'password' | 'confirmation';
 type SignUpForm = Record<SignUpField, string> & { handleTaken: boolean };

@@ -9,7 +9,6 @@ import { ScreenFrame } from '../../ui/kit';
 import {
   type AppNavigation,
   BusyPill,
-  hapticButton,
   navigateInTab,
   ScreenHeader,
   useBusyStep,
@@ -20,6 +19,7 @@ import { FormButtons, FormField, FormLink, MessageLine } from './formParts';
 import { requestFailure } from './replyFailure';
 import { useFormFields } from './useFormFields';
 import { useOnFocus } from './useOnFocus';
+import { hapticButton } from '../../device';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'confirmation';
 type PasswordForm = Record<PasswordField, string>;
