@@ -11,7 +11,12 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
-import { perRecordRoutes, type RootStackParamList, type TabName } from '../ui/navigation';
+import {
+  perRecordRoutes,
+  type RootStackParamList,
+  type RouteName,
+  type TabName,
+} from '../navigation';
 import { placeholderFor } from './PlaceholderScreen';
 
 export interface RouteEntry {
@@ -38,7 +43,7 @@ const route = (
   name,
   title,
   component,
-  ...(perRecordRoutes.has(name) ? { getId: recordId } : {}),
+  ...(perRecordRoutes.has(name as RouteName) ? { getId: recordId } : {}),
 });
 
 /** The root stack's routes other than the tab navigator, in declared order. */

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { AppNavigation } from '../ui/navigation';
+import type { AppNavigation } from '../navigation';
 
 /** What a hosted route draws, given its navigation handle and route. */
 export type HostedScreen = (screen: {

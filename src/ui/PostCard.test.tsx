@@ -9,7 +9,7 @@ import { renderInApp } from '../testing/renderInApp';
 import { tabViewSettled } from '../testing/settle';
 import { signedInStandin } from '../testing/standinBackend';
 import { DraftCard } from './DraftCard';
-import type { AppNavigation, TabName } from './navigation';
+import type { AppNavigation, TabName } from '../navigation';
 import { PostCard } from './PostCard';
 import { type PostCardScreen, postCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';

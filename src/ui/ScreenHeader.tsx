@@ -8,7 +8,7 @@ import { compose, ImageAssets, SurfaceStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { GlyphButton, Glyph, PressArea, RaisedPanel, RoundImage, useTheme } from './kit';
 import { isReader, profileOf } from './memberRules';
-import { type AppNavigation, navigateInTab } from './navigation';
+import { type AppNavigation, navigateInTab } from '../navigation';
 import { logged } from './pressAction';
 import { useWidthStyles } from './widthStyles';
 

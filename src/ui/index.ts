@@ -5,7 +5,7 @@ export * from './FollowButton';
 export * from './followSteps';
 export * from './LinkPreviewBox';
 export * from './memberRules';
-export * from './navigation';
+export * from '../navigation';
 export * from './PostCard';
 export * from './postCardSettings';
 export * from './postSteps';

@@ -1,11 +1,5 @@
 import type { PostSource } from '../api';
-
-/** The tab stacks whose post-detail and member-profile routes a card opens. */
-export type CardStack =
-  | 'FeedStackNavigator'
-  | 'NotificationsStackNavigator'
-  | 'ProfileStackNavigator'
-  | 'SearchStackNavigator';
+import type { CardStack } from '../navigation';
 
 export interface CardIcon {
   glyph: string;

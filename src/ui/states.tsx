@@ -6,7 +6,7 @@ import { isOkStatus, type ResponseEnvelope } from '../api';
 import { ActivityIndicatorStyles, compose, LinkStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { PressArea, Spinner, TextButton, TextLink, useTheme } from './kit';
-import { type AppNavigation, navigateInTab } from './navigation';
+import { type AppNavigation, navigateInTab } from '../navigation';
 import { logged } from './pressAction';
 import { useWidthStyles } from './widthStyles';
 

@@ -3,9 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
-import { navigateInTab } from '../../ui';
 import { reportContentType } from './feedbackForm';
 import { failedReplies, openSignedIn } from './settingsHarness';
+import { navigateInTab } from '../../navigation';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),

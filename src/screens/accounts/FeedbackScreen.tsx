@@ -7,12 +7,10 @@ import { settings } from '../../settings';
 import { useValues } from '../../state';
 import { type AppTheme, compose, TextStyles } from '../../theme';
 import {
-  type AppNavigation,
   logged,
   OutlinedButton,
   runLogged,
   ScreenHeader,
-  type SettingsStackParamList,
   useBusyStep,
   useWidthStyles,
 } from '../../ui';
@@ -38,8 +36,8 @@ import {
 import { ErrorLine } from './formParts';
 import { requestFailure } from './replyFailure';
 import { useFormFields } from './useFormFields';
-import { useOnFocus } from './useOnFocus';
 import { openImagePicker } from '../../device';
+import { type AppNavigation, type SettingsStackParamList, useOnFocus } from '../../navigation';
 
 const typeOptions = feedbackTypes.map((type) => ({ label: type, value: type }));
 
