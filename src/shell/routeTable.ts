@@ -13,14 +13,17 @@ import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
 import {
   perRecordRoutes,
+  type RootRouteName,
   type RootStackParamList,
   type RouteName,
   type TabName,
+  type TabRouteName,
+  type TabStackParamLists,
 } from '../navigation';
 import { placeholderFor } from './PlaceholderScreen';
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   title: string;
   // Screens are typed by their own route; the navigator only needs to draw them.
   component: ComponentType<any>;
@@ -28,36 +31,50 @@ export interface RouteEntry {
   getId?: (options: { params?: object }) => string | undefined;
 }
 
+/** A route's title, and its screen; a route without a built screen shows a placeholder. */
+interface RouteFacts {
+  title: string;
+  component?: RouteEntry['component'];
+}
+
+/** One entry per route of a param list: a table that misses a route or adds one fails to build. */
+type RouteFactsOf<List> = { readonly [Route in keyof List & string]: RouteFacts };
+
+const screen = (title: string, component?: RouteEntry['component']): RouteFacts => ({
+  title,
+  component,
+});
+
 const recordId = ({ params }: { params?: object }) => {
   const ids = params as { post_id?: number; user_id?: number } | undefined;
   const id = ids?.post_id ?? ids?.user_id;
   return id === undefined ? undefined : String(id);
 };
 
-/** A route; one that shows one post or member is stacked once per record. */
-const route = (
-  name: string,
-  title: string,
-  component: RouteEntry['component'] = placeholderFor(title),
-): RouteEntry => ({
-  name,
-  title,
-  component,
-  ...(perRecordRoutes.has(name as RouteName) ? { getId: recordId } : {}),
-});
+/** A table's routes in declared order; one that shows one post or member is stacked per record. */
+function entriesOf<List>(table: RouteFactsOf<List>): RouteEntry[] {
+  return (Object.entries(table) as [RouteName, RouteFacts][]).map(([name, facts]) => ({
+    name,
+    title: facts.title,
+    component: facts.component ?? placeholderFor(facts.title),
+    ...(perRecordRoutes.has(name) ? { getId: recordId } : {}),
+  }));
+}
 
 /** The root stack's routes other than the tab navigator, in declared order. */
-export const rootRoutes: readonly RouteEntry[] = [
-  route('EditPostScreen', 'Edit Post'),
-  route('PasswordResetScreen', 'Password Reset', PasswordResetScreen),
-  route('LoginScreen', 'Login', LoginScreen),
-  route('DirectMessagesScreen', 'Direct Messages'),
-  route('SignUpScreen', 'SignUp', SignUpScreen),
-  route('WebViewScreen', 'WebView', WebViewScreen),
-  route('COMPONENTSScreen', 'COMPONENTS', COMPONENTSScreen),
-  route('WaitlistScreen', 'Waitlist', WaitlistScreen),
-];
-export const initialRootRoute: keyof RootStackParamList = 'LoginScreen';
+export const rootRoutes: readonly RouteEntry[] = entriesOf<
+  Omit<RootStackParamList, 'BottomTabNavigator'>
+>({
+  EditPostScreen: screen('Edit Post'),
+  PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
+  LoginScreen: screen('Login', LoginScreen),
+  DirectMessagesScreen: screen('Direct Messages'),
+  SignUpScreen: screen('SignUp', SignUpScreen),
+  WebViewScreen: screen('WebView', WebViewScreen),
+  COMPONENTSScreen: screen('COMPONENTS', COMPONENTSScreen),
+  WaitlistScreen: screen('Waitlist', WaitlistScreen),
+});
+export const initialRootRoute: RootRouteName = 'LoginScreen';
 
 export interface TabEntry {
   name: TabName;
@@ -65,78 +82,86 @@ export interface TabEntry {
   icon: string;
   /** A short spoken name for the tab button; the bar shows no labels. */
   label: string;
-  initialRoute: string;
+  initialRoute: TabRouteName;
   routes: readonly RouteEntry[];
 }
 
+interface TabFacts<Tab extends TabName> extends Omit<TabEntry, 'name' | 'initialRoute' | 'routes'> {
+  initialRoute: TabRouteName<Tab>;
+  routes: RouteFactsOf<TabStackParamLists[Tab]>;
+}
+
+function tab<Tab extends TabName>(
+  name: Tab,
+  { routes, initialRoute, ...facts }: TabFacts<Tab>,
+): TabEntry {
+  // The facts were checked against this tab's own routes; the entry joins the list of all tabs.
+  return { name, ...facts, initialRoute: initialRoute as TabRouteName, routes: entriesOf(routes) };
+}
+
 export const tabs: readonly TabEntry[] = [
-  {
-    name: 'FeedStackNavigator',
+  tab('FeedStackNavigator', {
     title: 'Feed Stack Navigator',
     icon: 'Ionicons/ios-home',
     label: 'Feed',
     initialRoute: 'FeedScreen',
-    routes: [
-      route('PostFeedScreen', 'Post Feed'),
-      route('EditPostFeedScreen', 'Edit Post Feed'),
-      route('ComposeScreen', 'Compose'),
-      route('ProfileFeedScreen', 'Profile Feed'),
-      route('FeedScreen', 'Feed'),
-      route('EditProfileFeedScreen', 'Edit Profile Feed'),
-      route('DraftsFeedScreen', 'Drafts Feed'),
-    ],
-  },
-  {
-    name: 'ProfileStackNavigator',
+    routes: {
+      PostFeedScreen: screen('Post Feed'),
+      EditPostFeedScreen: screen('Edit Post Feed'),
+      ComposeScreen: screen('Compose'),
+      ProfileFeedScreen: screen('Profile Feed'),
+      FeedScreen: screen('Feed'),
+      EditProfileFeedScreen: screen('Edit Profile Feed'),
+      DraftsFeedScreen: screen('Drafts Feed'),
+    },
+  }),
+  tab('ProfileStackNavigator', {
     title: 'Profile Stack Navigator',
     icon: 'FontAwesome/user-circle',
     label: 'Profile',
     initialRoute: 'SelfProfileScreen',
-    routes: [
-      route('SelfProfileScreen', 'Self Profile'),
-      route('PostProfileScreen', 'Post Profile'),
-      route('ProfileScreen', 'Profile'),
-      route('EditProfileScreen', 'Edit Profile'),
-    ],
-  },
-  {
-    name: 'NotificationsStackNavigator',
+    routes: {
+      SelfProfileScreen: screen('Self Profile'),
+      PostProfileScreen: screen('Post Profile'),
+      ProfileScreen: screen('Profile'),
+      EditProfileScreen: screen('Edit Profile'),
+    },
+  }),
+  tab('NotificationsStackNavigator', {
     title: 'Notifications Stack Navigator',
     icon: 'FontAwesome/bell',
     label: 'Notifications',
     initialRoute: 'NotificationsScreen',
-    routes: [
-      route('ProfileNotificationsScreen', 'Profile Notifications'),
-      route('PostNotificationScreen', 'Post Notification'),
-      route('NotificationsScreen', 'Notifications'),
-    ],
-  },
-  {
-    name: 'SearchStackNavigator',
+    routes: {
+      ProfileNotificationsScreen: screen('Profile Notifications'),
+      PostNotificationScreen: screen('Post Notification'),
+      NotificationsScreen: screen('Notifications'),
+    },
+  }),
+  tab('SearchStackNavigator', {
     title: 'Search Stack Navigator',
     icon: 'FontAwesome/search',
     label: 'Search',
     initialRoute: 'SearchScreen',
-    routes: [
-      route('SearchScreen', 'Search'),
-      route('ProfileSearchScreen', 'Profile Search'),
-      route('PostSearchScreen', 'Post Search'),
-    ],
-  },
-  {
-    name: 'SettingsStackNavigator',
+    routes: {
+      SearchScreen: screen('Search'),
+      ProfileSearchScreen: screen('Profile Search'),
+      PostSearchScreen: screen('Post Search'),
+    },
+  }),
+  tab('SettingsStackNavigator', {
     title: 'Settings Stack Navigator',
     icon: 'Ionicons/settings',
     label: 'Settings',
     initialRoute: 'SettingsScreen',
-    routes: [
-      route('FeedbackScreen', 'Feedback', FeedbackScreen),
-      route('MyAccountScreen', 'My Account', MyAccountScreen),
-      route('EditPostSettingsScreen', 'Edit Post Settings'),
-      route('UpdatePasswordScreen', 'Update Password', UpdatePasswordScreen),
-      route('DraftsSettingsScreen', 'Drafts Settings'),
-      route('SettingsScreen', 'Settings', SettingsScreen),
-      route('AboutScreen', 'About', AboutScreen),
-    ],
-  },
+    routes: {
+      FeedbackScreen: screen('Feedback', FeedbackScreen),
+      MyAccountScreen: screen('My Account', MyAccountScreen),
+      EditPostSettingsScreen: screen('Edit Post Settings'),
+      UpdatePasswordScreen: screen('Update Password', UpdatePasswordScreen),
+      DraftsSettingsScreen: screen('Drafts Settings'),
+      SettingsScreen: screen('Settings', SettingsScreen),
+      AboutScreen: screen('About', AboutScreen),
+    },
+  }),
 ];

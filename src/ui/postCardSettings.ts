@@ -1,5 +1,5 @@
 import type { PostSource } from '../api';
-import type { CardStack } from '../navigation';
+import type { CardStack, RouteName } from '../navigation';
 
 export interface CardIcon {
   glyph: string;
@@ -125,7 +125,7 @@ const memberProfile = (
   ...differences,
 });
 
-/** Each screen's post card. */
+/** The post card of each route that draws one. */
 export const postCardSettings = {
   FeedScreen: feed,
   PostFeedScreen: postDetail('FeedStackNavigator'),
@@ -162,6 +162,6 @@ export const postCardSettings = {
     likeCount: { shown: 'not zero', size: 15, color: 'background' },
     editIcon: { glyph: documentEdit, size: 28, opens: 'EditPostFeedScreen' },
   }),
-} satisfies Record<string, PostCardSettings>;
+} satisfies Partial<Record<RouteName, PostCardSettings>>;
 
 export type PostCardScreen = keyof typeof postCardSettings;
