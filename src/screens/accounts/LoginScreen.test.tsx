@@ -13,7 +13,7 @@ import {
   heldReply,
   installFakeFetch,
 } from '../../testing/fakeFetch';
-import { genericFailureText } from './replyFailure';
+import { genericFailureText } from '../../ui';
 
 const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
 const feedPath = ['BottomTabNavigator', 'FeedStackNavigator', 'FeedScreen'];

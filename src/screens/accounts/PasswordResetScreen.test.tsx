@@ -9,7 +9,7 @@ import {
   installFakeFetch,
 } from '../../testing/fakeFetch';
 import type { DeviceVariables } from '../../state';
-import { genericFailureText } from './replyFailure';
+import { genericFailureText } from '../../ui';
 
 afterEach(() => jest.restoreAllMocks());
 

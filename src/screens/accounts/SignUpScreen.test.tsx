@@ -8,7 +8,7 @@ import {
   installFakeFetch,
   type SentRequest,
 } from '../../testing/fakeFetch';
-import { genericFailureText } from './replyFailure';
+import { genericFailureText } from '../../ui';
 
 const valid = {
   Name: 'Ada Quill',

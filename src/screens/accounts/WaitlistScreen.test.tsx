@@ -7,7 +7,7 @@ import {
   heldReply,
   installFakeFetch,
 } from '../../testing/fakeFetch';
-import { genericFailureText } from './replyFailure';
+import { genericFailureText } from '../../ui';
 
 afterEach(() => jest.restoreAllMocks());
 
