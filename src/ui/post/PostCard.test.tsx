@@ -14,7 +14,6 @@ import { PostCard } from './PostCard';
 import { type PostCardScreen, postCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
 
-jest.mock('../../shell/PlaceholderScreen', () => jest.requireActual('../../testing/hostScreen'));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
 const maya: MemberSummary = {
