@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import type { LoggedRequest } from '../../standin';
 import { call } from '../../standin/testing';
 import type { Member } from '../api';
 import type { SettingsStackParamList, TabName } from '../navigation';
@@ -42,9 +41,4 @@ export async function openSignedIn(
   await settle();
 
   return { ...app, standin, controls, token, me, requestsTo };
-}
-
-/** The header value of a logged request, by name in any case. */
-export function headerOf(request: LoggedRequest, name: string): string | undefined {
-  return request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 }

@@ -1,21 +1,40 @@
 import { createStandin, type LoggedRequest, seededSignIns } from '../../standin';
 import { signInAs } from '../../standin/testing';
 
-/**
- * The in-process stand-in as the app's backend, signed in as a seeded member: `token` is what the
- * app would store in `AUTH_TOKEN`.
- */
-export async function signedInStandin(handle: keyof typeof seededSignIns = 'mayaokafor') {
+// The one fake backend of the component tests: the in-process stand-in, with its test controls
+// to stage replies, hold requests and read what was sent.
+
+/** The in-process stand-in as the app's backend, signed in as nobody. */
+export function installStandin() {
   const standin = createStandin({ testControls: true });
   globalThis.fetch = standin.fetch;
-  const token = await signInAs(standin, handle);
-  const controls = standin.controls!;
-  controls.clearRequests();
+  const controls = standin.controls;
   /** The requests that reached `route`, such as "POST /Block". */
   const requestsTo = (route: string): LoggedRequest[] =>
     controls.requests().filter((request) => request.route === route);
   /** The JSON bodies of the requests that reached `route`. */
   const sent = (route: string) =>
     requestsTo(route).map((request) => (request.body ? JSON.parse(request.body) : undefined));
-  return { standin, controls, token, memberId: seededSignIns[handle].id, sent, requestsTo };
+  return { standin, controls, requestsTo, sent };
+}
+
+/**
+ * The in-process stand-in as the app's backend, signed in as a seeded member: `token` is what the
+ * app would store in `AUTH_TOKEN`.
+ */
+export async function signedInStandin(handle: keyof typeof seededSignIns = 'mayaokafor') {
+  const backend = installStandin();
+  const token = await signInAs(backend.standin, handle);
+  backend.controls.clearRequests();
+  return { ...backend, token, memberId: seededSignIns[handle].id };
+}
+
+/** The header value of a logged request, by name in any case. */
+export function headerOf(request: LoggedRequest, name: string): string | undefined {
+  return request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+/** The query of a logged request as a record. */
+export function queryOf(request: LoggedRequest): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(request.query));
 }

@@ -86,7 +86,7 @@ describe('feedback', () => {
     ]);
   });
 
-  it.each(failedReplies)(
+  it.each(failedReplies())(
     'after %s it stays with the form as entered and says why',
     async (_kind, staged, line) => {
       const { controls } = await openSignedIn('FeedbackScreen');

@@ -7,17 +7,16 @@ import {
   rootRouteNames,
   settle,
 } from '../../testing/appHarness';
-import {
-  failureReplies,
-  type FakeReply,
-  heldReply,
-  installFakeFetch,
-} from '../../testing/fakeFetch';
+import type { RouteOverride } from '../../../standin';
+import { failureReplies } from '../../testing/failureReplies';
+import { headerOf, installStandin } from '../../testing/standinBackend';
 import { genericFailureText } from '../../ui';
 
 const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
 const feedPath = ['BottomTabNavigator', 'FeedStackNavigator', 'FeedScreen'];
 const now = Date.parse('2024-05-05T09:30:00Z');
+const login = 'POST /auth/login';
+const me = 'GET /auth/me';
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(now);
@@ -36,24 +35,25 @@ async function pressLogIn() {
 
 describe('LoginScreen log in', () => {
   it('shows both empty-field lines together and sends nothing', async () => {
-    const network = installFakeFetch();
+    const { controls } = installStandin();
     await renderApp();
     await pressLogIn();
     expect(screen.getByText('Email cannot be empty')).toBeOnTheScreen();
     expect(screen.getByText('Password cannot be empty')).toBeOnTheScreen();
-    expect(network.sent).toEqual([]);
+    expect(controls.requests()).toEqual([]);
   });
 
   it.each([
     ['a token and a member', { authToken: 'tok-1', User: maya }],
     ['an empty message beside them', { authToken: 'tok-1', User: maya, message: '' }],
   ])('signs in on %s: stores the token and member and opens the feed', async (_name, json) => {
-    const network = installFakeFetch({ 'POST /auth/login': { json } });
+    const { controls, sent } = installStandin();
+    controls.override(login, { json });
     const app = await renderApp();
     typeCredentials(' maya@brellow.example', 'creator123 ');
     await pressLogIn();
     // Sent as typed, without trimming.
-    expect(network.requestsTo('POST /auth/login')[0]!.body).toEqual({
+    expect(sent(login)[0]).toEqual({
       email: ' maya@brellow.example',
       Password: 'creator123 ',
     });
@@ -63,23 +63,27 @@ describe('LoginScreen log in', () => {
     expect(focusedPath()).toEqual(feedPath);
   });
 
-  const refusals: [string, FakeReply, string][] = [
+  const failure = (kind: keyof typeof failureReplies): [string, RouteOverride, string] => [
+    kind,
+    failureReplies[kind].staged,
+    failureReplies[kind].line,
+  ];
+  const refusals: [string, RouteOverride, string][] = [
     [
       'the backend message',
       { status: 401, json: { message: 'Wrong  password.' } },
       'Wrong  password.',
     ],
-    ...Object.entries(failureReplies)
-      .filter(([name]) => name !== 'a message')
-      .map(([name, reply]): [string, FakeReply, string] => [name, reply, genericFailureText]),
+    failure('a 401 page'),
+    failure('an empty 500'),
     ['a 200 without a token', { json: { User: maya } }, genericFailureText],
     ['a 200 whose message is a record', { json: { message: { code: 3 } } }, genericFailureText],
-    ['a network failure', { networkFailure: true }, genericFailureText],
+    failure('no reply at all'),
   ];
 
   it.each(refusals)('stays on the form after %s and shows its line', async (_name, reply, line) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    installFakeFetch({ 'POST /auth/login': reply });
+    installStandin().controls.override(login, reply);
     const app = await renderApp();
     typeCredentials('maya@brellow.example', 'wrong');
     await pressLogIn();
@@ -92,7 +96,10 @@ describe('LoginScreen log in', () => {
   });
 
   it('typing empties only its own line, and the server message stays until the next reply', async () => {
-    installFakeFetch({ 'POST /auth/login': { status: 401, json: { message: 'Wrong password' } } });
+    installStandin().controls.override(login, {
+      status: 401,
+      json: { message: 'Wrong password' },
+    });
     await renderApp();
     await pressLogIn();
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'm');
@@ -106,8 +113,8 @@ describe('LoginScreen log in', () => {
   });
 
   it('shows the busy pill while the request runs, so it cannot be sent twice', async () => {
-    const held = heldReply();
-    const network = installFakeFetch({ 'POST /auth/login': held.answer });
+    const { controls, requestsTo } = installStandin();
+    const held = controls.hold(login);
     await renderApp();
     typeCredentials('maya@brellow.example', 'creator123');
     await pressLogIn();
@@ -116,7 +123,7 @@ describe('LoginScreen log in', () => {
     held.release({ status: 401, json: { message: 'Wrong password' } });
     await settle();
     expect(screen.getByText('Log In')).toBeOnTheScreen();
-    expect(network.requestsTo('POST /auth/login')).toHaveLength(1);
+    expect(requestsTo(login)).toHaveLength(1);
   });
 });
 
@@ -124,20 +131,21 @@ describe('LoginScreen resuming a stored sign-in', () => {
   const stored = { AUTH_TOKEN: 'Bearer old', LAST_CHECK: now - 60_000, POSTS_TODAY: 2 };
 
   it('with no token: resets the day counter, asks nothing and shows the form', async () => {
-    const network = installFakeFetch();
+    const { controls } = installStandin();
     const app = await renderApp({ LAST_CHECK: '', POSTS_TODAY: 3 });
     await settle();
-    expect(network.sent).toEqual([]);
+    expect(controls.requests()).toEqual([]);
     expect(app.values()).toMatchObject({ POSTS_TODAY: 0, LAST_CHECK: now });
     expect(screen.queryByTestId('token-check')).toBeNull();
     expect(rootRouteNames()).toEqual(['LoginScreen']);
   });
 
   it('a body with the e-mail signs in: the member, the role and the feed', async () => {
-    const network = installFakeFetch({ 'GET /auth/me': { json: maya } });
+    const { controls, requestsTo } = installStandin();
+    controls.override(me, { json: maya });
     const app = await renderApp(stored);
     await settle();
-    expect(network.requestsTo('GET /auth/me')[0]!.headers.Authorization).toBe('Bearer old');
+    expect(headerOf(requestsTo(me)[0]!, 'Authorization')).toBe('Bearer old');
     expect(app.values()).toMatchObject({ PROFILE_DATA: maya, Role: 'Creator', POSTS_TODAY: 2 });
     expect(focusedPath()).toEqual(feedPath);
     // Nothing to go back to.
@@ -148,21 +156,23 @@ describe('LoginScreen resuming a stored sign-in', () => {
     ['a refusal', { status: 401, json: { message: 'Invalid token.' } }],
     ['a body without an e-mail', { json: { ...maya, email: '' } }],
     ['a page that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
-    ['a network failure', { networkFailure: true }],
-  ] as [string, FakeReply][])('%s keeps the form and the stored token', async (_name, reply) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    installFakeFetch({ 'GET /auth/me': reply });
-    const app = await renderApp(stored);
-    await settle();
-    expect(app.values()).toMatchObject({ AUTH_TOKEN: 'Bearer old', PROFILE_DATA: '' });
-    expect(rootRouteNames()).toEqual(['LoginScreen']);
-    expect(screen.queryByTestId('token-check')).toBeNull();
-    expect(screen.getByText('Log In')).toBeOnTheScreen();
-  });
+    ['a network failure', { dropConnection: true }],
+  ] as [string, RouteOverride][])(
+    '%s keeps the form and the stored token',
+    async (_name, reply) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      installStandin().controls.override(me, reply);
+      const app = await renderApp(stored);
+      await settle();
+      expect(app.values()).toMatchObject({ AUTH_TOKEN: 'Bearer old', PROFILE_DATA: '' });
+      expect(rootRouteNames()).toEqual(['LoginScreen']);
+      expect(screen.queryByTestId('token-check')).toBeNull();
+      expect(screen.getByText('Log In')).toBeOnTheScreen();
+    },
+  );
 
   it('shows the token-check spinner below the usable form until the reply comes', async () => {
-    const held = heldReply();
-    installFakeFetch({ 'GET /auth/me': held.answer });
+    const held = installStandin().controls.hold(me);
     await renderApp(stored);
     expect(screen.getByTestId('token-check')).toBeOnTheScreen();
     expect(screen.getByText('Log In')).toBeOnTheScreen();
@@ -172,12 +182,10 @@ describe('LoginScreen resuming a stored sign-in', () => {
   });
 
   it('a log-in pressed during the check wins over the late check reply', async () => {
-    const held = heldReply();
+    const { controls } = installStandin();
+    const held = controls.hold(me);
     const other = { ...maya, id: 2, email: 'theo@brellow.example', role: 'Reader' };
-    installFakeFetch({
-      'GET /auth/me': held.answer,
-      'POST /auth/login': { json: { authToken: 'new', User: other } },
-    });
+    controls.override(login, { json: { authToken: 'new', User: other } });
     const app = await renderApp(stored);
     typeCredentials('theo@brellow.example', 'reader123');
     await pressLogIn();
@@ -187,7 +195,7 @@ describe('LoginScreen resuming a stored sign-in', () => {
   });
 
   it('every new focus empties both fields and keeps the error lines', async () => {
-    installFakeFetch();
+    installStandin();
     await renderApp();
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'maya@brellow.example');
     await pressLogIn();

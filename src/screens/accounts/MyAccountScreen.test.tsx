@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { signInAs } from '../../../standin/testing';
 import { focusedPath, rootRouteNames, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
-import { headerOf, openSignedIn } from '../../testing/signedInApp';
+import { openSignedIn } from '../../testing/signedInApp';
+import { headerOf } from '../../testing/standinBackend';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -84,7 +85,7 @@ describe('account deletion', () => {
     await expect(signInAs(standin, 'mayaokafor')).rejects.toThrow('Sign-in failed');
   });
 
-  it.each(failedReplies)(
+  it.each(failedReplies())(
     'after %s the member stays signed in on the open sheet, told why',
     async (_kind, staged, line) => {
       const { values, token, me, controls } = await openSignedIn('MyAccountScreen');

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, renderApp, rootRouteNames, settle } from '../../testing/appHarness';
-import {
-  failureReplies,
-  type FakeReply,
-  type FakeRoutes,
-  heldReply,
-  installFakeFetch,
-} from '../../testing/fakeFetch';
+import type { RouteOverride } from '../../../standin';
+import { failureReplies } from '../../testing/failureReplies';
+import { installStandin, queryOf } from '../../testing/standinBackend';
 import type { DeviceVariables } from '../../state';
 import { genericFailureText } from '../../ui';
 
@@ -16,18 +12,31 @@ afterEach(() => jest.restoreAllMocks());
 const confirmed = { json: { message: 'Reset code confirmed' } };
 const updated = { json: { message: 'Password updated' } };
 const hint = 'Check your email for the reset code.\nThis email may take a few minutes to arrive.';
+const askCode = 'GET /PasswordReset';
+const confirmCode = 'GET /ConfirmResetCode';
+const reset = 'POST /UpdatePassword_New';
 
-async function openReset(routes: FakeRoutes = {}, stored: Partial<DeviceVariables> = {}) {
-  const network = installFakeFetch({
-    'GET /PasswordReset': { json: { sent: true } },
-    'GET /ConfirmResetCode': confirmed,
-    'POST /UpdatePassword_New': updated,
-    ...routes,
-  });
+/** Replies staged per route; a list answers its requests in turn, the last one for good. */
+type Staged = Record<string, RouteOverride | RouteOverride[]>;
+
+async function openReset(staged: Staged = {}, stored: Partial<DeviceVariables> = {}) {
+  const backend = installStandin();
+  const replies: Staged = {
+    [askCode]: { json: { sent: true } },
+    [confirmCode]: confirmed,
+    [reset]: updated,
+    ...staged,
+  };
+  for (const [route, reply] of Object.entries(replies)) {
+    const list = Array.isArray(reply) ? reply : [reply];
+    list.forEach((one, index) =>
+      backend.controls.override(route, index < list.length - 1 ? { ...one, times: 1 } : one),
+    );
+  }
   const app = await renderApp(stored);
   await settle();
   act(() => navigationRef.navigate('PasswordResetScreen'));
-  return { network, app };
+  return { ...backend, app };
 }
 
 async function press(title: string) {
@@ -54,14 +63,14 @@ async function resetWith(newPassword: string, confirmation = newPassword) {
 
 describe('PasswordResetScreen first phase', () => {
   it('asks for a code even for an empty address, and shows the code field and the hint', async () => {
-    const { network } = await openReset();
+    const { requestsTo } = await openReset();
     await press('Get Reset Code');
-    expect(network.requestsTo('GET /PasswordReset')[0]!.query).toEqual({ email: '' });
+    expect(queryOf(requestsTo(askCode)[0]!)).toEqual({ email: '' });
     expect(screen.getByPlaceholderText('Enter Code')).toBeOnTheScreen();
     expect(screen.getByText(hint)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Get Reset Code')).toBeNull();
     await press('Resend Code');
-    expect(network.requestsTo('GET /PasswordReset')).toHaveLength(2);
+    expect(requestsTo(askCode)).toHaveLength(2);
   });
 
   it.each([
@@ -70,18 +79,18 @@ describe('PasswordResetScreen first phase', () => {
       { status: 400, json: { message: 'This reset code is not valid.' } },
       'This reset code is not valid.',
     ],
-    ['a 401 page', failureReplies['a 401 page'], genericFailureText],
+    ['a 401 page', failureReplies['a 401 page'].staged, genericFailureText],
     ['a reply without words', { json: {} }, ''],
     [
       'the right words on a failing status',
       { status: 500, json: { message: 'Reset code confirmed' } },
       'Reset code confirmed',
     ],
-  ] as [string, FakeReply, string][])(
+  ] as [string, RouteOverride, string][])(
     'stays in the first phase after %s',
     async (_name, reply, line) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
-      await openReset({ 'GET /ConfirmResetCode': reply });
+      await openReset({ [confirmCode]: reply });
       await reachSecondPhase();
       expect(screen.getByTestId('server-message')).toHaveTextContent(line, { exact: true });
       expect(screen.getByLabelText('Verify')).toBeOnTheScreen();
@@ -90,9 +99,8 @@ describe('PasswordResetScreen first phase', () => {
   );
 
   it('a confirmed code opens the second phase with an empty message line', async () => {
-    const { network } = await openReset({
-      'GET /ConfirmResetCode': (request) =>
-        request.query.code === '482913' ? confirmed : { status: 400, json: { message: 'No.' } },
+    const { requestsTo } = await openReset({
+      [confirmCode]: [{ status: 400, json: { message: 'No.' } }, confirmed],
     });
     type('Email', 'maya@brellow.example');
     await press('Get Reset Code');
@@ -101,25 +109,22 @@ describe('PasswordResetScreen first phase', () => {
     expect(screen.getByText('No.')).toBeOnTheScreen();
     type('Enter Code', '482913');
     await press('Verify');
-    expect(network.requestsTo('GET /ConfirmResetCode').map((request) => request.query)).toEqual([
-      { code: '111111' },
-      { code: '482913' },
-    ]);
+    expect(requestsTo(confirmCode).map(queryOf)).toEqual([{ code: '111111' }, { code: '482913' }]);
     expect(screen.getByPlaceholderText('Enter New Password')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Email')).toBeNull();
     expect(screen.getByTestId('server-message')).toHaveTextContent('', { exact: true });
   });
 
   it('a pill whose request runs cannot send it again', async () => {
-    const held = heldReply();
-    const { network } = await openReset({ 'GET /ConfirmResetCode': held.answer });
+    const { controls, requestsTo } = await openReset();
+    const held = controls.hold(confirmCode);
     await press('Get Reset Code');
     fireEvent.press(screen.getByLabelText('Verify'));
     fireEvent.press(screen.getByLabelText('Verify'));
     fireEvent.press(screen.getByLabelText('Resend Code'));
     await settle();
-    expect(network.requestsTo('GET /ConfirmResetCode')).toHaveLength(1);
-    expect(network.requestsTo('GET /PasswordReset')).toHaveLength(1);
+    expect(requestsTo(confirmCode)).toHaveLength(1);
+    expect(requestsTo(askCode)).toHaveLength(1);
     held.release(confirmed);
     await settle();
     expect(screen.getByPlaceholderText('Enter New Password')).toBeOnTheScreen();
@@ -134,7 +139,7 @@ describe('PasswordResetScreen second phase', () => {
   ])(
     'refuses %s without sending',
     async (_name, password, confirmation, passwordLine, confirmationLine) => {
-      const { network } = await openReset();
+      const { requestsTo } = await openReset();
       await reachSecondPhase();
       await resetWith(password, confirmation);
       const lines = [passwordLine, confirmationLine];
@@ -143,27 +148,27 @@ describe('PasswordResetScreen second phase', () => {
         if (lines[index]) expect(line).toHaveTextContent(lines[index]!);
         else expect(line).toBeNull();
       });
-      expect(network.requestsTo('POST /UpdatePassword_New')).toEqual([]);
+      expect(requestsTo(reset)).toEqual([]);
     },
   );
 
   it('an empty address stops the reset without a word', async () => {
-    const { network } = await openReset();
+    const { requestsTo } = await openReset();
     await reachSecondPhase('');
     await resetWith('abcd1234');
-    expect(network.requestsTo('POST /UpdatePassword_New')).toEqual([]);
+    expect(requestsTo(reset)).toEqual([]);
     expect(screen.getByTestId('server-message')).toHaveTextContent('', { exact: true });
   });
 
   it('eight blanks pass, and the address as it stands goes with the confirmed code', async () => {
-    const { network, app } = await openReset({}, { AUTH_TOKEN: '' });
+    const { sent, app } = await openReset({}, { AUTH_TOKEN: '' });
     type('Email', 'old@brellow.example');
     await press('Get Reset Code');
     type('Email', 'maya@brellow.example');
     type('Enter Code', '482913');
     await press('Verify');
     await resetWith('        ');
-    expect(network.requestsTo('POST /UpdatePassword_New')[0]!.body).toEqual({
+    expect(sent(reset)[0]).toEqual({
       new_password: '        ',
       email: 'maya@brellow.example',
       code: '482913',
@@ -179,13 +184,13 @@ describe('PasswordResetScreen second phase', () => {
       { status: 403, json: { message: 'This reset code was not confirmed.' } },
       'This reset code was not confirmed.',
     ],
-    ['an empty 500', failureReplies['an empty 500'], genericFailureText],
-    ['a network failure', { networkFailure: true }, genericFailureText],
-  ] as [string, FakeReply, string][])(
+    ['an empty 500', failureReplies['an empty 500'].staged, genericFailureText],
+    ['no reply at all', failureReplies['no reply at all'].staged, genericFailureText],
+  ] as [string, RouteOverride, string][])(
     'after %s stays with the fields as typed',
     async (_name, reply, line) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
-      await openReset({ 'POST /UpdatePassword_New': reply });
+      await openReset({ [reset]: reply });
       await reachSecondPhase();
       await resetWith('abcd1234');
       expect(screen.getByTestId('server-message')).toHaveTextContent(line, { exact: true });

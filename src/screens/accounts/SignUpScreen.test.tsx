@@ -1,13 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { focusedPath, renderApp, rootRouteNames, settle } from '../../testing/appHarness';
-import {
-  failureReplies,
-  type FakeReply,
-  heldReply,
-  installFakeFetch,
-  type SentRequest,
-} from '../../testing/fakeFetch';
+import type { RouteOverride } from '../../../standin';
+import { failureReplies } from '../../testing/failureReplies';
+import { installStandin } from '../../testing/standinBackend';
 import { genericFailureText } from '../../ui';
 
 const valid = {
@@ -22,18 +18,23 @@ type Placeholder = keyof typeof valid;
 
 const ada = { id: 9, Name: 'Ada Quill', email: 'ada@brellow.example', role: 'Creator' };
 const taken = { json: { message: 'Handle Already Exists' } };
+const handleCheck = 'POST /users';
+const signUp = 'POST /auth/signup';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openSignUp(routes: Parameters<typeof installFakeFetch>[0] = {}) {
-  const network = installFakeFetch({ 'POST /users': { json: 'Ok' }, ...routes });
+async function openSignUp(staged: Record<string, RouteOverride> = {}) {
+  const backend = installStandin();
+  for (const [route, reply] of Object.entries({ [handleCheck]: { json: 'Ok' }, ...staged })) {
+    backend.controls.override(route, reply);
+  }
   const app = await renderApp();
   fireEvent.press(screen.getByText('Create an account'));
   await settle();
-  return { network, app };
+  return { ...backend, app };
 }
 
 async function fill(form: Partial<Record<Placeholder, string>>) {
@@ -52,7 +53,7 @@ const errorLine = (placeholder: Placeholder) => screen.queryByTestId(`${placehol
 
 describe('SignUpScreen checks', () => {
   it('with every field empty, writes each line and sends nothing', async () => {
-    const { network } = await openSignUp();
+    const { requestsTo } = await openSignUp();
     await pressSignUp();
     expect(errorLine('Name')).toHaveTextContent('First Name cannot be empty');
     expect(errorLine('Handle')).toHaveTextContent('Username cannot be empty');
@@ -63,7 +64,7 @@ describe('SignUpScreen checks', () => {
     // Two empty texts match.
     expect(errorLine('Confirm Password')).toBeNull();
     expect(errorLine('Invite Code')).toHaveTextContent('Invite Code cannot be empty');
-    expect(network.requestsTo('POST /auth/signup')).toEqual([]);
+    expect(requestsTo(signUp)).toEqual([]);
   });
 
   const emailLine = 'Please enter a valid email. Make sure there are no spaces after your email';
@@ -81,24 +82,24 @@ describe('SignUpScreen checks', () => {
   ] as [Placeholder, Partial<typeof valid>, string][])(
     'a form wrong only in its %s field (%j) shows only that line and sends nothing',
     async (placeholder, change, line) => {
-      const { network } = await openSignUp();
+      const { requestsTo } = await openSignUp();
       await fill({ ...valid, ...change });
       await pressSignUp();
       for (const other of Object.keys(valid) as Placeholder[]) {
         if (other === placeholder) expect(errorLine(other)).toHaveTextContent(line);
         else expect(errorLine(other)).toBeNull();
       }
-      expect(network.requestsTo('POST /auth/signup')).toEqual([]);
+      expect(requestsTo(signUp)).toEqual([]);
     },
   );
 
   it('a long top-level domain passes', async () => {
-    const { network } = await openSignUp({
-      'POST /auth/signup': { json: { authToken: 't', User: ada } },
+    const { requestsTo } = await openSignUp({
+      [signUp]: { json: { authToken: 't', User: ada } },
     });
     await fill({ ...valid, Email: 'ada@quill.studio' });
     await pressSignUp();
-    expect(network.requestsTo('POST /auth/signup')).toHaveLength(1);
+    expect(requestsTo(signUp)).toHaveLength(1);
   });
 
   it('typing a new invite code leaves its line until the next press', async () => {
@@ -126,17 +127,17 @@ describe('SignUpScreen checks', () => {
 
 describe('SignUpScreen handle check', () => {
   it('a taken handle shows its line, and Sign Up then refuses it without sending', async () => {
-    const { network } = await openSignUp({ 'POST /users': taken });
+    const { requestsTo, sent } = await openSignUp({ [handleCheck]: taken });
     await fill(valid);
-    expect(network.requestsTo('POST /users').at(-1)!.body).toEqual({ handle: 'adaquill' });
+    expect(sent(handleCheck).at(-1)).toEqual({ handle: 'adaquill' });
     expect(errorLine('Handle')).toHaveTextContent('This handle is not available');
     await pressSignUp();
     expect(errorLine('Handle')).toHaveTextContent('Handle is not available');
-    expect(network.requestsTo('POST /auth/signup')).toEqual([]);
+    expect(requestsTo(signUp)).toEqual([]);
   });
 
   it('emptying the handle clears its line whatever the backend answers', async () => {
-    await openSignUp({ 'POST /users': taken });
+    await openSignUp({ [handleCheck]: taken });
     await fill({ Handle: 'mayaokafor' });
     expect(errorLine('Handle')).toHaveTextContent('This handle is not available');
     await fill({ Handle: '' });
@@ -147,16 +148,16 @@ describe('SignUpScreen handle check', () => {
     ['the older reply comes last', ['older', 'newer'] as const],
     ['the replies come in order', ['newer', 'older'] as const],
   ])('keeps the line true to the current text when %s', async (_name, releaseOrder) => {
-    const held = { older: heldReply(), newer: heldReply() };
-    await openSignUp({
-      'POST /users': (request: SentRequest) =>
-        (request.body as { handle: string }).handle === 'maya'
-          ? held.older.answer()
-          : held.newer.answer(),
-    });
+    const { controls, sent } = await openSignUp();
+    // The checks are held in the order they are sent: the older for "maya", then "maya2".
+    const held = { older: controls.hold(handleCheck), newer: controls.hold(handleCheck) };
     await fill({ Handle: 'maya' });
     await fill({ Handle: 'maya2' });
-    const replies: Record<'older' | 'newer', FakeReply> = { older: taken, newer: { json: 'Ok' } };
+    expect(sent(handleCheck)).toEqual([{ handle: 'maya' }, { handle: 'maya2' }]);
+    const replies: Record<'older' | 'newer', RouteOverride> = {
+      older: taken,
+      newer: { json: 'Ok' },
+    };
     for (const which of [...releaseOrder].reverse()) {
       held[which].release(replies[which]);
       await settle();
@@ -166,9 +167,10 @@ describe('SignUpScreen handle check', () => {
 
   it('a failed check leaves the line as it was', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { network } = await openSignUp({ 'POST /users': taken });
+    const { controls } = await openSignUp({ [handleCheck]: taken });
     await fill({ Handle: 'mayaokafor' });
-    network.routes['POST /users'] = { networkFailure: true };
+    controls.clearOverrides();
+    controls.override(handleCheck, { dropConnection: true });
     await fill({ Handle: 'mayaokafo' });
     expect(errorLine('Handle')).toHaveTextContent('This handle is not available');
   });
@@ -176,12 +178,12 @@ describe('SignUpScreen handle check', () => {
 
 describe('SignUpScreen sign-up', () => {
   it('signs the new member in with the five texts as typed and opens the feed', async () => {
-    const { network, app } = await openSignUp({
-      'POST /auth/signup': { json: { authToken: 'fresh', User: ada } },
+    const { sent, app } = await openSignUp({
+      [signUp]: { json: { authToken: 'fresh', User: ada } },
     });
     await fill(valid);
     await pressSignUp();
-    expect(network.requestsTo('POST /auth/signup')[0]!.body).toEqual({
+    expect(sent(signUp)[0]).toEqual({
       email: 'ada@brellow.example',
       Password: 'quill2024',
       Name: 'Ada Quill',
@@ -194,16 +196,20 @@ describe('SignUpScreen sign-up', () => {
   });
 
   it.each([
-    ['the backend message', failureReplies['a message'], 'The backend says no.'],
-    ['a 401 page', failureReplies['a 401 page'], genericFailureText],
-    ['an empty 500', failureReplies['an empty 500'], genericFailureText],
+    ...(['a backend message', 'a 401 page', 'an empty 500'] as const).map(
+      (kind): [string, RouteOverride, string] => [
+        kind,
+        failureReplies[kind].staged,
+        failureReplies[kind].line,
+      ],
+    ),
     ['a 200 without a member', { json: { authToken: 'fresh' } }, genericFailureText],
-    ['a network failure', { networkFailure: true }, genericFailureText],
-  ] as [string, FakeReply, string][])(
+    ['no reply at all', failureReplies['no reply at all'].staged, genericFailureText],
+  ] as [string, RouteOverride, string][])(
     'after %s keeps the form and shows %j',
     async (_name, reply, line) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
-      const { app } = await openSignUp({ 'POST /auth/signup': reply });
+      const { app } = await openSignUp({ [signUp]: reply });
       await fill(valid);
       await pressSignUp();
       expect(screen.getByTestId('server-message')).toHaveTextContent(line, { exact: true });
@@ -214,15 +220,15 @@ describe('SignUpScreen sign-up', () => {
   );
 
   it('shows "Signing Up..." in place of the pill while the request runs', async () => {
-    const held = heldReply();
-    const { network } = await openSignUp({ 'POST /auth/signup': held.answer });
+    const { controls, requestsTo } = await openSignUp();
+    const held = controls.hold(signUp);
     await fill(valid);
     await pressSignUp();
     expect(screen.getByText('Signing Up...')).toBeOnTheScreen();
     expect(screen.queryByText('Sign Up')).toBeNull();
-    held.release(failureReplies['a message']);
+    held.release(failureReplies['a backend message'].staged);
     await settle();
-    expect(network.requestsTo('POST /auth/signup')).toHaveLength(1);
+    expect(requestsTo(signUp)).toHaveLength(1);
   });
 
   it('"Log In" goes back to the sign-in screen beneath', async () => {

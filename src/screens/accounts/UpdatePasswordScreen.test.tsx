@@ -7,13 +7,9 @@ import {
   rootRouteNames,
   settle,
 } from '../../testing/appHarness';
-import {
-  failureReplies,
-  type FakeReply,
-  type FakeRoutes,
-  heldReply,
-  installFakeFetch,
-} from '../../testing/fakeFetch';
+import type { RouteOverride } from '../../../standin';
+import { failureReplies } from '../../testing/failureReplies';
+import { headerOf, installStandin } from '../../testing/standinBackend';
 import { genericFailureText } from '../../ui';
 
 afterEach(() => jest.restoreAllMocks());
@@ -22,12 +18,13 @@ const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 
 type Placeholder = 'Old Password' | 'New Password' | 'Re-enter New Password';
 const placeholders: Placeholder[] = ['Old Password', 'New Password', 'Re-enter New Password'];
 
-async function openUpdate(routes: FakeRoutes = {}) {
-  const network = installFakeFetch({
-    'GET /auth/me': { json: maya },
-    'POST /update_password': { json: { updated: true } },
-    ...routes,
-  });
+const me = 'GET /auth/me';
+const update = 'POST /update_password';
+
+async function openUpdate(staged: Record<string, RouteOverride> = {}) {
+  const backend = installStandin();
+  const replies = { [me]: { json: maya }, [update]: { json: { updated: true } }, ...staged };
+  for (const [route, reply] of Object.entries(replies)) backend.controls.override(route, reply);
   const app = await renderApp({ AUTH_TOKEN: 'Bearer tok' });
   await settle();
   act(() =>
@@ -43,7 +40,7 @@ async function openUpdate(routes: FakeRoutes = {}) {
     }),
   );
   await settle();
-  return { network, app };
+  return { ...backend, app };
 }
 
 async function fillAndUpdate(texts: [string, string, string]) {
@@ -72,13 +69,13 @@ describe('UpdatePasswordScreen checks', () => {
   ] as [string, [string, string, string], (string | null)[]][])(
     '%s: lines and nothing sent',
     async (_name, texts, lines) => {
-      const { network } = await openUpdate();
+      const { requestsTo } = await openUpdate();
       await fillAndUpdate(texts);
       placeholders.forEach((placeholder, index) => {
         if (lines[index]) expect(lineOf(placeholder)).toHaveTextContent(lines[index]!);
         else expect(lineOf(placeholder)).toBeNull();
       });
-      expect(network.requestsTo('POST /update_password')).toEqual([]);
+      expect(requestsTo(update)).toEqual([]);
     },
   );
 
@@ -96,12 +93,10 @@ describe('UpdatePasswordScreen checks', () => {
 
 describe('UpdatePasswordScreen update', () => {
   it('sends the old and the new password and returns to the account screen', async () => {
-    const { network } = await openUpdate();
+    const { requestsTo, sent } = await openUpdate();
     await fillAndUpdate(['creator123', 'quill2024', 'quill2024']);
-    expect(network.requestsTo('POST /update_password')[0]!).toMatchObject({
-      headers: { Authorization: 'Bearer tok' },
-      body: { old_password: 'creator123', new_password: 'quill2024' },
-    });
+    expect(headerOf(requestsTo(update)[0]!, 'Authorization')).toBe('Bearer tok');
+    expect(sent(update)).toEqual([{ old_password: 'creator123', new_password: 'quill2024' }]);
     expect(focusedPath()).toEqual([
       'BottomTabNavigator',
       'SettingsStackNavigator',
@@ -115,14 +110,14 @@ describe('UpdatePasswordScreen update', () => {
       { status: 403, json: { message: 'The old password is not right.' } },
       'The old password is not right.',
     ],
-    ['a 401 page', failureReplies['a 401 page'], genericFailureText],
-    ['an empty 500', failureReplies['an empty 500'], genericFailureText],
-    ['a network failure', { networkFailure: true }, genericFailureText],
-  ] as [string, FakeReply, string][])(
+    ['a 401 page', failureReplies['a 401 page'].staged, genericFailureText],
+    ['an empty 500', failureReplies['an empty 500'].staged, genericFailureText],
+    ['no reply at all', failureReplies['no reply at all'].staged, genericFailureText],
+  ] as [string, RouteOverride, string][])(
     'after %s stays, shows its line and may try again',
     async (_name, reply, line) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
-      await openUpdate({ 'POST /update_password': reply });
+      await openUpdate({ [update]: reply });
       await fillAndUpdate(['creator123', 'quill2024', 'quill2024']);
       expect(screen.getByTestId('server-message')).toHaveTextContent(line, { exact: true });
       expect(focusedPath().at(-1)).toBe('UpdatePasswordScreen');
@@ -136,14 +131,14 @@ describe('UpdatePasswordScreen update', () => {
   );
 
   it('shows "Updating" while the request runs and sends once', async () => {
-    const held = heldReply();
-    const { network } = await openUpdate({ 'POST /update_password': held.answer });
+    const { controls, requestsTo } = await openUpdate();
+    const held = controls.hold(update);
     await fillAndUpdate(['creator123', 'quill2024', 'quill2024']);
     expect(screen.getByText('Updating')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Update')).toBeNull();
     held.release({ json: {} });
     await settle();
-    expect(network.requestsTo('POST /update_password')).toHaveLength(1);
+    expect(requestsTo(update)).toHaveLength(1);
   });
 
   it.each([
@@ -153,12 +148,13 @@ describe('UpdatePasswordScreen update', () => {
       { ...maya, Name: 'Maya O.' },
     ],
     ['a refusal', { status: 401, json: { message: 'Invalid token.' } }, maya],
-  ] as [string, FakeReply, object][])(
+  ] as [string, RouteOverride, object][])(
     'on focus, %s decides the stored member',
     async (_name, reply, stored) => {
-      const { network, app } = await openUpdate();
+      const { controls, app } = await openUpdate();
       expect(app.values().PROFILE_DATA).toEqual(maya);
-      network.routes['GET /auth/me'] = reply;
+      controls.clearOverrides();
+      controls.override(me, reply);
       act(() =>
         navigationRef.navigate('BottomTabNavigator', {
           screen: 'FeedStackNavigator',

@@ -1,27 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, renderApp, rootRouteNames, settle } from '../../testing/appHarness';
-import {
-  failureReplies,
-  type FakeReply,
-  heldReply,
-  installFakeFetch,
-} from '../../testing/fakeFetch';
+import type { RouteOverride } from '../../../standin';
+import { failureReplies } from '../../testing/failureReplies';
+import { installStandin } from '../../testing/standinBackend';
 import { genericFailureText } from '../../ui';
 
 afterEach(() => jest.restoreAllMocks());
 
-const subscribe = 'POST /v3/forms/2226848/subscribe';
+const subscribe = 'POST /v3/forms/{form_id}/subscribe';
 const thanks = "You're all set up!\n\nCan't wait to see you soon.";
 
-async function openWaitlist(
-  reply: FakeReply | (() => Promise<FakeReply>) = { json: { subscription: { id: 1 } } },
-) {
-  const network = installFakeFetch({ [subscribe]: reply });
+async function openWaitlist(reply: RouteOverride = { json: { subscription: { id: 1 } } }) {
+  const backend = installStandin();
+  backend.controls.override(subscribe, reply);
   await renderApp();
   fireEvent.press(screen.getByText(' sign up here'));
   await settle();
-  return network;
+  return backend;
 }
 
 function fill(email: string, name: string) {
@@ -33,23 +29,24 @@ const joinPill = () => screen.getByLabelText('Join the waitlist');
 
 describe('WaitlistScreen', () => {
   it('with both fields empty shows both lines and sends nothing; typing empties only the e-mail line', async () => {
-    const network = await openWaitlist();
+    const { controls } = await openWaitlist();
     fireEvent.press(joinPill());
     await settle();
     expect(screen.getByText('Email cannot be empty')).toBeOnTheScreen();
     expect(screen.getByText('Name cannot be empty')).toBeOnTheScreen();
-    expect(network.sent).toEqual([]);
+    expect(controls.requests()).toEqual([]);
     fill('a', 'b');
     expect(screen.queryByText('Email cannot be empty')).toBeNull();
     expect(screen.getByText('Name cannot be empty')).toBeOnTheScreen();
   });
 
   it('subscribes the texts as typed, an address without an at sign included, and thanks on success', async () => {
-    const network = await openWaitlist();
+    const { requestsTo, sent } = await openWaitlist();
     fill('not an address', 'Robin');
     fireEvent.press(joinPill());
     await settle();
-    expect(network.requestsTo(subscribe)[0]!.body).toEqual({
+    expect(requestsTo(subscribe)[0]!.path).toBe('/v3/forms/2226848/subscribe');
+    expect(sent(subscribe)[0]).toEqual({
       api_key: expect.any(String),
       email: 'not an address',
       first_name: 'Robin',
@@ -61,11 +58,11 @@ describe('WaitlistScreen', () => {
   });
 
   it.each([
-    ['the service message', failureReplies['a message'], 'The backend says no.'],
-    ['a 401 page', failureReplies['a 401 page'], genericFailureText],
-    ['an empty 500', failureReplies['an empty 500'], genericFailureText],
-    ['a network failure', { networkFailure: true }, genericFailureText],
-  ] as [string, FakeReply, string][])(
+    ['the service message', failureReplies['a backend message'].staged, 'Not today.'],
+    ['a 401 page', failureReplies['a 401 page'].staged, genericFailureText],
+    ['an empty 500', failureReplies['an empty 500'].staged, genericFailureText],
+    ['no reply at all', failureReplies['no reply at all'].staged, genericFailureText],
+  ] as [string, RouteOverride, string][])(
     'after %s keeps the form, thanks nobody and says so',
     async (_name, reply, line) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -81,8 +78,8 @@ describe('WaitlistScreen', () => {
   );
 
   it('shows "Almost there" while the request runs and sends once', async () => {
-    const held = heldReply();
-    const network = await openWaitlist(held.answer);
+    const { controls, requestsTo } = await openWaitlist();
+    const held = controls.hold(subscribe);
     fill('robin@brellow.example', 'Robin');
     fireEvent.press(joinPill());
     await settle();
@@ -90,7 +87,7 @@ describe('WaitlistScreen', () => {
     expect(screen.queryByLabelText('Join the waitlist')).toBeNull();
     held.release({ json: {} });
     await settle();
-    expect(network.requestsTo(subscribe)).toHaveLength(1);
+    expect(requestsTo(subscribe)).toHaveLength(1);
   });
 
   it('a new visit starts with empty fields and no lines from the last one', async () => {

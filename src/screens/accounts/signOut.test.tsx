@@ -7,7 +7,7 @@ import {
   rootRouteNames,
   settle,
 } from '../../testing/appHarness';
-import { installFakeFetch } from '../../testing/fakeFetch';
+import { installStandin } from '../../testing/standinBackend';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -16,7 +16,7 @@ const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 
 it('signing out from a tab forgets the member, the boosted post and the cached lists', async () => {
   const now = Date.parse('2024-05-05T09:30:00Z');
   jest.spyOn(Date, 'now').mockReturnValue(now);
-  installFakeFetch({ 'GET /auth/me': { json: maya } });
+  installStandin().controls.override('GET /auth/me', { json: maya });
   const lastCheck = now - 1000;
   const app = await renderApp({ AUTH_TOKEN: 'Bearer old', LAST_CHECK: lastCheck, POSTS_TODAY: 2 });
   await settle();
