@@ -1,7 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Text } from 'react-native';
 
-import { ScreenFrame, useTheme } from '../ui/kit';
+import { ScreenFrame, Text, useTheme } from '../ui/kit';
 
 export type PlaceholderProps = { route: RouteProp<ParamListBase>; title: string };
 

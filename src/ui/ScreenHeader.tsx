@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { isSuccess, type ResponseEnvelope } from '../api';
 import { compose, ImageAssets, SurfaceStyles } from '../theme';
 import type { AppTheme } from '../theme';
-import { GlyphButton, Glyph, PressArea, RaisedPanel, RoundImage, useTheme } from './kit';
+import { Glyph, GlyphButton, PressArea, RaisedPanel, RoundImage, Text, useTheme } from './kit';
 import { isReader, profileOf } from './memberRules';
 import { type AppNavigation, navigateInTab, type RouteName } from '../navigation';
 import { logged } from './pressAction';

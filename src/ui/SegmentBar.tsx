@@ -1,8 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
-import { PressArea, RaisedPanel } from './kit';
+import { PressArea, RaisedPanel, Text } from './kit';
 import { useWidthStyles } from './widthStyles';
 
 export interface Segment<V extends string = string> {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActivityIndicatorStyles, type AppTheme, compose } from '../theme';
-import { PressArea, Spinner, TextButton, useTheme } from './kit';
+import { PressArea, Spinner, Text, TextButton, useTheme } from './kit';
 import { useWidthStyles } from './widthStyles';
 
 // The request buttons of the forms: the pills that give way to a busy form while their request

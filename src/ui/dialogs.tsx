@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { blockPOST, deleteAPostPOST, isSuccess } from '../api';
 import { ButtonStyles, compose, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
-import { ModalLayer, ScreenFrame, TextButton, useTheme } from './kit';
+import { ModalLayer, ScreenFrame, Text, TextButton, useTheme } from './kit';
 import { useWidthStyles } from './widthStyles';
 import { useValue } from '../state';
 

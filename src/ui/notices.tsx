@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppNavigation, navigateInTab } from '../navigation';
 import { type AppTheme, compose, LinkStyles } from '../theme';
-import { TextLink } from './kit';
+import { Text, TextLink } from './kit';
 import { logged } from './pressAction';
 import { useWidthStyles } from './widthStyles';
 

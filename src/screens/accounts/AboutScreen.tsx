@@ -1,8 +1,8 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { AppTheme } from '../../theme';
 import { ScreenHeader, useWidthStyles } from '../../ui';
-import { RaisedPanel, ScreenFrame } from '../../ui/kit';
+import { RaisedPanel, ScreenFrame, Text } from '../../ui/kit';
 import { aboutSections } from './aboutSections';
 
 const styles = (theme: AppTheme) => ({

@@ -1,4 +1,4 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { type AppTheme, ImageAssets, SurfaceStyles } from '../../theme';
 import { useWidthStyles } from '../../ui';
@@ -8,6 +8,7 @@ import {
   RoundFrame,
   RoundImage,
   ScreenFrame,
+  Text,
   useTheme,
 } from '../../ui/kit';
 

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Linking, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Linking, ScrollView, View } from 'react-native';
 
 import { giveFeedbackPOST } from '../../api';
 import { settings } from '../../settings';
@@ -24,6 +24,8 @@ import {
   PressArea,
   RaisedPanel,
   ScreenFrame,
+  Text,
+  TextField,
   TextLink,
   useTheme,
 } from '../../ui/kit';
@@ -36,6 +38,7 @@ import {
   reportMessage,
   reportPresetKey,
 } from './feedbackForm';
+import { feedbackIntroductions } from './feedbackIntroductions';
 import { openImagePicker } from '../../device';
 import { type AppNavigation, type SettingsStackParamList, useOnFocus } from '../../navigation';
 
@@ -194,7 +197,7 @@ export function FeedbackScreen() {
   return (
     <ScreenFrame hasTopSafeArea style={style.frame}>
       <ScreenHeader screen="FeedbackScreen" />
-      <KeyboardInsetPanel enabled={Platform.OS !== 'android'}>
+      <KeyboardInsetPanel>
         <ScrollView
           contentContainerStyle={style.content}
           keyboardShouldPersistTaps="handled"
@@ -206,18 +209,14 @@ export function FeedbackScreen() {
           <RaisedPanel style={style.card} testID="feedback-intro">
             {reportMode ? (
               <Text style={style.intro}>
-                {
-                  'Submit the form to report this post for admin review. You can add additional notes to the message below.\n\nYou can also email us at'
-                }
+                {feedbackIntroductions.report}
                 {mailLink}
               </Text>
             ) : (
               <Text style={style.intro}>
-                {
-                  "We’re excited about the progress we’ve made on Brellow Reader but also very aware that the site is in the early stages of development with a lot of room for improvement. Your critical feedback will help us determine how to move the project forward and turn it into a viable site for a larger community.\n\nLet us know of any bugs, issues, and what's not working. Also share what you like, or what you'd love to see changed or added. You can email us at"
-                }
+                {feedbackIntroductions.feedback}
                 {mailLink}
-                {' or fill out the form below.'}
+                {feedbackIntroductions.feedbackEnd}
               </Text>
             )}
           </RaisedPanel>
@@ -231,7 +230,7 @@ export function FeedbackScreen() {
               testID="feedback-type"
             />
             <ErrorLine text={feedbackType.error} />
-            <TextInput
+            <TextField
               accessibilityLabel="Feedback message"
               multiline
               numberOfLines={6}

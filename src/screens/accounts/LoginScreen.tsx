@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { loginPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import type { AppTheme } from '../../theme';
-import { ScreenFrame, TextLink } from '../../ui/kit';
+import { ScreenFrame, Text, TextLink } from '../../ui/kit';
 import {
   BusyPill,
   BusySpinner,

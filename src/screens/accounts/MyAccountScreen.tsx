@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { deleteAccountDELETE } from '../../api';
 import { useValues } from '../../state';
@@ -14,7 +14,7 @@ import {
   useBusyStep,
   useWidthStyles,
 } from '../../ui';
-import { PressArea, ScreenFrame } from '../../ui/kit';
+import { PressArea, ScreenFrame, Text } from '../../ui/kit';
 import { AccountCard, CardRows, LogoutPill } from './accountCard';
 import { useClearSignIn } from './signIn';
 import { type AppNavigation, navigateInTab } from '../../navigation';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   confirmResetCodeGET,
@@ -11,7 +11,7 @@ import {
 } from '../../api';
 import { useValues } from '../../state';
 import { type AppTheme, compose, TextStyles } from '../../theme';
-import { ScreenFrame } from '../../ui/kit';
+import { ScreenFrame, Text } from '../../ui/kit';
 import {
   AccountPill,
   FormButtons,

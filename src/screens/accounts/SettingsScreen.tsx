@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { privacyPageAddress, termsPageAddress } from '../../settings';
 import { useValues } from '../../state';
 import type { AppTheme } from '../../theme';
 import { profileOf, ScreenHeader, useWidthStyles } from '../../ui';
-import { ScreenFrame } from '../../ui/kit';
+import { ScreenFrame, Text } from '../../ui/kit';
 import { AccountCard, CardRows, LogoutPill } from './accountCard';
 import { footerText } from './settingsFooter';
 import { useClearSignIn } from './signIn';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { checkAvailableHandlesPOST, isFailureReply, signUpPOST } from '../../api';
 import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, compose, TextStyles } from '../../theme';
-import { ScreenFrame, TextLink } from '../../ui/kit';
+import { ScreenFrame, Text, TextLink } from '../../ui/kit';
 import {
   BusyPill,
   FormButtons,

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { authMeGET, isMember, updatePasswordPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
-import { ScreenFrame } from '../../ui/kit';
+import { ScreenFrame, Text } from '../../ui/kit';
 import {
   BusyPill,
   FormButtons,

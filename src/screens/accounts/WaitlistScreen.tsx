@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { subscribeToWaitlistPOST } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
 import { type AppTheme, compose, LinkStyles, TextStyles } from '../../theme';
-import { GlyphButton, ModalLayer, ScreenFrame, TextLink, useTheme } from '../../ui/kit';
+import { GlyphButton, ModalLayer, ScreenFrame, Text, TextLink, useTheme } from '../../ui/kit';
 import {
   BusyPill,
   FormButtons,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppTheme, compose, SurfaceStyles } from '../../theme';
 import { logged, useWidthStyles } from '../../ui';
-import { PressArea, RaisedPanel, RoundImage } from '../../ui/kit';
+import { PressArea, RaisedPanel, RoundImage, Text } from '../../ui/kit';
 
 const avatarSize = 100;
 

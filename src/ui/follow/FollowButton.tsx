@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AppTheme } from '../../theme';
-import { PressArea, Spinner } from '../kit';
+import { PressArea, Spinner, Text } from '../kit';
 import { isOwnId } from '../memberRules';
 import { useWidthStyles } from '../widthStyles';
 import { useValue } from '../../state';

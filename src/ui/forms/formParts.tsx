@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Image, type TextInputProps, View } from 'react-native';
 
 import { type AppTheme, compose, ImageAssets, TextStyles } from '../../theme';
-import { RaisedPanel, TextLink, useTheme } from '../kit';
+import { RaisedPanel, Text, TextField, TextLink, useTheme } from '../kit';
 import { useWidthStyles } from '../widthStyles';
 
 // The pieces every account form is made of: the logo, the note above the form, the field cards
@@ -110,7 +110,7 @@ export function FormField({ placeholder, error, prefix, ...input }: FormFieldPro
   const theme = useTheme();
   const styles = useFormStyles();
   const field = (
-    <TextInput
+    <TextField
       placeholder={placeholder}
       accessibilityLabel={placeholder}
       placeholderTextColor={theme.colors.background}

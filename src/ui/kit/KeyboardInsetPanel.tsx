@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface KeyboardInsetPanelProps {
   behavior?: 'height' | 'position' | 'padding';
   verticalOffset?: number;
+  /** Off on Android unless asked for: the system resizes the window for the keyboard there. */
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -13,7 +14,7 @@ export interface KeyboardInsetPanelProps {
 export function KeyboardInsetPanel({
   behavior = 'padding',
   verticalOffset = 0,
-  enabled = true,
+  enabled = Platform.OS !== 'android',
   style,
   children,
 }: KeyboardInsetPanelProps) {

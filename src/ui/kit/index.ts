@@ -11,6 +11,7 @@ export * from './RoundFrame';
 export * from './RoundImage';
 export * from './ScreenFrame';
 export * from './Spinner';
+export * from './Text';
 export * from './TextButton';
 export * from './TextLink';
 export * from './ThemeRoot';

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import { DebouncedTextField } from './DebouncedTextField';
 import { IconToggle } from './IconToggle';
+import { KeyboardInsetPanel } from './KeyboardInsetPanel';
 import { PressArea } from './PressArea';
 import { TextButton } from './TextButton';
 
@@ -127,5 +128,26 @@ describe('DebouncedTextField', () => {
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(onSettled).not.toHaveBeenCalled();
+  });
+});
+
+describe('KeyboardInsetPanel', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+  });
+
+  it.each([
+    ['ios', true],
+    ['web', true],
+    ['android', false],
+  ] as const)('on %s moves its content clear of the keyboard: %s', (os, moves) => {
+    Platform.OS = os;
+    render(
+      <KeyboardInsetPanel>
+        <Text>form</Text>
+      </KeyboardInsetPanel>,
+    );
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.enabled).toBe(moves);
   });
 });

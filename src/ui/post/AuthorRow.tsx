@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { MemberSummary } from '../../api';
-import { PressArea, RoundImage } from '../kit';
+import { PressArea, RoundImage, Text } from '../kit';
 import { useWidthStyles } from '../widthStyles';
 import { cardStyles } from './cardStyles';
 

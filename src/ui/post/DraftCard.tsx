@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../../api';
-import { RaisedPanel } from '../kit';
+import { RaisedPanel, Text } from '../kit';
 import { LinkPreviewBox } from './LinkPreviewBox';
 import type { AppNavigation } from '../../navigation';
 import { AuthorRow } from './AuthorRow';

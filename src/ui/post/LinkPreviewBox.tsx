@@ -1,7 +1,7 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { AppTheme } from '../../theme';
-import { Glyph, PressArea, TextLink, useTheme } from '../kit';
+import { Glyph, PressArea, Text, TextLink, useTheme } from '../kit';
 import { useWidthStyles } from '../widthStyles';
 
 export interface LinkPreviewBoxProps {

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { bookmarksPOST, isBookmarked, isLiked, likePOST, type MemberSummary } from '../../api';
 import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
-import { GlyphButton, IconToggle, useTheme } from '../kit';
+import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
 import { logged } from '../pressAction';
 import { useWidthStyles } from '../widthStyles';

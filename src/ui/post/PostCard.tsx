@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Text } from 'react-native';
 
 import {
   hatTipOf,
@@ -12,7 +11,7 @@ import {
 } from '../../api';
 import { openOutsideAddress } from '../../device';
 import { type AppNavigation, openMemberIn, openPostIn } from '../../navigation';
-import { PressArea, RaisedPanel } from '../kit';
+import { PressArea, RaisedPanel, Text } from '../kit';
 import { logged } from '../pressAction';
 import { useWidthStyles } from '../widthStyles';
 import { AuthorRow } from './AuthorRow';
