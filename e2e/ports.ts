@@ -6,8 +6,3 @@ export const e2ePorts = {
   web: Number(process.env.BRELLOW_E2E_WEB_PORT ?? 19107),
   standin: Number(process.env.BRELLOW_E2E_STANDIN_PORT ?? 19110),
 };
-
-/** The stand-in's four servers from one base port, as the app's settings expect them. */
-export function standinPorts(base: number) {
-  return { main: base, linkMetadata: base + 1, urlMetadata: base + 2, mailingList: base + 3 };
-}

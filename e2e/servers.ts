@@ -1,6 +1,6 @@
-import { startStandinServers } from '../standin';
+import { standinPorts, startStandinServers } from '../standin';
 import { serveWeb } from '../scripts/serve-web';
-import { e2ePorts, standinPorts } from './ports';
+import { e2ePorts } from './ports';
 
 // The suite's web build lives in dist-e2e, exported against these stand-in ports; the stand-in
 // reads the same throw-away credentials from the environment.

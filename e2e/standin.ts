@@ -1,9 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import type { LoggedRequest, SentMail } from '../standin';
+import { standinDefaults, standinOrigins, standinPorts } from '../standin/addresses';
 import { e2ePorts } from './ports';
 
-const controls = `http://127.0.0.1:${e2ePorts.standin}/__standin`;
+const { main } = standinOrigins(standinDefaults.host, standinPorts(e2ePorts.standin));
+const controls = `${main}/__standin`;
 
 /** The suite's stand-in, through its test controls. */
 export const standin = {

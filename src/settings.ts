@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { standinAddresses } from '../standin/addresses';
+
 /** The app's built-in configuration, fixed when the app is built (see app.config.ts). */
 export interface AppSettings {
   backendBaseUrl: string;
@@ -18,18 +20,20 @@ export interface AppSettings {
   webViewStartPage: string;
 }
 
+// A build without its configuration still points at the stand-in's default addresses.
+const standin = standinAddresses();
 const fallback: AppSettings = {
-  backendBaseUrl: 'http://127.0.0.1:4010/api:brellow',
-  linkMetadataBaseUrl: 'http://127.0.0.1:4011',
-  urlMetadataBaseUrl: 'http://127.0.0.1:4012',
+  backendBaseUrl: standin.backend,
+  linkMetadataBaseUrl: standin.linkMetadata,
+  urlMetadataBaseUrl: standin.urlMetadata,
   urlMetadataCredential: '',
-  mailingListBaseUrl: 'http://127.0.0.1:4013',
+  mailingListBaseUrl: standin.mailingList,
   waitlistApiKey: '',
   waitlistFormId: 2226848,
   publicationEnvironment: 'Development',
-  siteBaseAddress: 'http://127.0.0.1:4010/site',
+  siteBaseAddress: standin.site,
   feedbackAddress: 'feedback@brellow.example',
-  webViewStartPage: 'http://127.0.0.1:4010/site',
+  webViewStartPage: standin.site,
 };
 
 function readSettings(): AppSettings {

@@ -1,4 +1,5 @@
 // The local stand-in for the backend and the three outside services (development and tests).
+export { standinAddresses, standinDefaults, standinPorts } from './addresses';
 export type { HeldRequest, LoggedRequest, RouteOverride, StandinControls } from './controls';
 export { demoSignIns, seededSignIns, type DemoSignIn } from './seed';
 export { startStandinServers, type StandinServers } from './server';

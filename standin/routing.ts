@@ -9,6 +9,7 @@ import {
 } from './input';
 import type { MemberRow, Store } from './store';
 import type { ServerName } from './types';
+import { backendPath } from './addresses';
 
 /** What a route answers: JSON, or text of its own kind (the site's pages and pictures). */
 export type Reply =
@@ -17,9 +18,6 @@ export type Reply =
 export function ok(json: unknown): Reply {
   return { status: 200, json };
 }
-
-/** Path of the backend's API group on the main server. */
-export const backendPath = '/api:brellow';
 
 export interface StandinSettings {
   siteBaseUrl: string;
@@ -180,4 +178,5 @@ export function routeContext(
 }
 
 /** Routes of the backend's 40 endpoints. */
+export { backendPath };
 export const backend = service('main', backendPath);

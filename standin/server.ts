@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { standinDefaults } from './addresses';
 import { statusText } from './fetch';
 import {
   createStandin,
@@ -133,7 +134,7 @@ export interface StandinServers {
  * service on its own. A port of 0 takes any free port (see `addresses`).
  */
 export async function startStandinServers(options: StandinOptions = {}): Promise<StandinServers> {
-  const host = options.host ?? '127.0.0.1';
+  const host = options.host ?? standinDefaults.host;
   const wanted = { ...defaultPorts, ...options.ports };
   let standin: Standin | undefined;
   const servers = serverNames.map((name) =>

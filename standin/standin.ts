@@ -11,7 +11,13 @@ import {
 import { inProcessFetch } from './fetch';
 import { badRequest } from './input';
 import {
-  backendPath,
+  addressesOf,
+  type StandinAddresses,
+  standinDefaults,
+  standinOrigins,
+  standinPorts,
+} from './addresses';
+import {
   matchRoute,
   type Reply,
   type Route,
@@ -39,12 +45,7 @@ export const routes: readonly Route[] = [
   ...siteRoutes,
 ];
 
-export const defaultPorts: Record<ServerName, number> = {
-  main: 4010,
-  linkMetadata: 4011,
-  urlMetadata: 4012,
-  mailingList: 4013,
-};
+export const defaultPorts: Record<ServerName, number> = standinPorts(standinDefaults.port);
 
 export interface StandinOptions {
   /** The clock; seeded times count back from it. */
@@ -63,15 +64,6 @@ export interface StandinOptions {
   ports?: Partial<Record<ServerName, number>>;
   /** Where the stand-in writes its log: the mails it sends, requests it failed on. */
   log?: (line: string) => void;
-}
-
-/** The base addresses the app's settings point at. */
-export interface StandinAddresses {
-  backend: string;
-  site: string;
-  linkMetadata: string;
-  urlMetadata: string;
-  mailingList: string;
 }
 
 export interface Standin {
@@ -125,6 +117,8 @@ function environment(name: string): string {
   return (typeof process === 'undefined' ? undefined : process.env[name]) ?? '';
 }
 
+export type { StandinAddresses };
+
 export function createStandin(options: StandinOptions & { testControls: true }): Standin & {
   controls: StandinControls;
 };
@@ -132,18 +126,9 @@ export function createStandin(options?: StandinOptions): Standin;
 export function createStandin(options: StandinOptions = {}): Standin {
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => {});
-  const host = options.host ?? '127.0.0.1';
-  const ports = { ...defaultPorts, ...options.ports };
-  const origins = Object.fromEntries(
-    Object.entries(ports).map(([server, port]) => [server, `http://${host}:${port}`]),
-  ) as Record<ServerName, string>;
-  const addresses: StandinAddresses = {
-    backend: origins.main + backendPath,
-    site: `${origins.main}/site`,
-    linkMetadata: origins.linkMetadata,
-    urlMetadata: origins.urlMetadata,
-    mailingList: origins.mailingList,
-  };
+  const host = options.host ?? standinDefaults.host;
+  const origins = standinOrigins(host, { ...defaultPorts, ...options.ports });
+  const addresses = addressesOf(origins);
   const settings: StandinSettings = {
     siteBaseUrl: addresses.site,
     pageSize: options.pageSize ?? 5,
