@@ -14,7 +14,7 @@ const layers = [
     forbidden: ['shell', 'screens', 'navigation', 'api', 'state', 'device', 'testing'],
     // A control is drawn from the platform and the theme, never from a pattern beside the kit.
     noPatterns: true,
-    rawPrimitives: true,
+    drawsPrimitives: true,
   },
   {
     files: ['src/navigation/**'],
@@ -35,9 +35,11 @@ const layers = [
   },
 ];
 
+// Tests and the harnesses in src/testing (no layer names it) are left out of every rule: their
+// probes draw plain platform texts, and they may import from anywhere.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
-// Screens and patterns draw texts, fields and press areas through the kit.
+// Everything but the kit draws texts, fields and press areas through the kit.
 const rawPrimitives = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'TouchableOpacity'],
@@ -56,8 +58,11 @@ const folderPattern = (folder) => ({
 });
 
 const layerRules = layers.map(
-  ({ files, ignores = [], forbidden, noPlatform, noPatterns, rawPrimitives: raw }) => {
-    const pathRules = [...(raw ? [] : [rawPrimitives]), ...(noPlatform ? [platformTest] : [])];
+  ({ files, ignores = [], forbidden, noPlatform, noPatterns, drawsPrimitives }) => {
+    const pathRules = [
+      ...(drawsPrimitives ? [] : [rawPrimitives]),
+      ...(noPlatform ? [platformTest] : []),
+    ];
     const patterns = forbidden.map(folderPattern);
     if (noPatterns) {
       patterns.push({ regex: '^\\.\\./[^.]', message: 'The kit may not import a pattern.' });

@@ -53,14 +53,8 @@ export function renderNavigator(
 }
 
 /** The whole app on its first route, driven through `navigationRef`. */
-export async function renderApp(
-  stored: Partial<DeviceVariables> = {},
-  screens?: ScreenOverrides,
-): Promise<AppHarness> {
-  const { queryClient, values, setValue } = await renderNavigator(navigationRef, {
-    stored,
-    screens,
-  });
+export async function renderApp(stored: Partial<DeviceVariables> = {}): Promise<AppHarness> {
+  const { queryClient, values, setValue } = await renderNavigator(navigationRef, { stored });
   return { queryClient, values, setValue };
 }
 

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { call } from '../../standin/testing';
 import type { Member } from '../api';
-import type { SettingsStackParamList, TabName } from '../navigation';
+import type { TabName, TabRouteName } from '../navigation';
 import type { ProfileData } from '../state';
 import { navigationRef, renderApp, settle } from './appHarness';
 import { signedInStandin } from './standinBackend';
@@ -11,6 +11,7 @@ import { signedInStandin } from './standinBackend';
 // opened on one route of a tab.
 
 export interface OpenOptions {
+  /** The tab whose stack holds the route; the settings tab unless named. */
   tab?: TabName;
   params?: object;
   /** A seeded member's handle; Maya is a Creator. */
@@ -19,8 +20,9 @@ export interface OpenOptions {
   profile?: (member: Member) => ProfileData;
 }
 
+/** The app signed in as a seeded member, moved to `route` of `tab` once the start-up is done. */
 export async function openSignedIn(
-  route: keyof SettingsStackParamList,
+  route: TabRouteName,
   { tab = 'SettingsStackNavigator', params, member = 'mayaokafor', profile }: OpenOptions = {},
 ) {
   const { standin, controls, token, requestsTo } = await signedInStandin(member);
