@@ -4,6 +4,8 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 
+// Every route of the app with its parameters, by the navigator that holds it.
+
 type PostParams = { post_id: number };
 type MemberParams = { user_id: number };
 
