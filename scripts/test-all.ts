@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { e2ePorts } from '../e2e/ports';
+import { webExportCommand } from './export-web';
 
 const artifacts = 'e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -37,8 +38,7 @@ const steps: Step[] = [
   },
   {
     name: 'web build',
-    // The settings are baked into the bundle: a cached one would keep another run's.
-    command: 'npx expo export --platform web --output-dir dist-e2e --clear',
+    command: webExportCommand('dist-e2e'),
     env: suiteEnvironment,
   },
   {
