@@ -1,7 +1,7 @@
 // Runs the app here: the stand-in backend, and the web build pointed at it, on loopback.
 import { randomBytes } from 'node:crypto';
 
-import { demoSignIns, startStandinServers } from '../standin';
+import { demoGuide, startStandinServers } from '../standin';
 import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
 
@@ -30,9 +30,8 @@ async function main() {
     [
       '',
       `Brellow Reader is running at http://127.0.0.1:${webPort}`,
-      `Stand-in backend at ${servers.addresses.backend} (its log shows the password-reset mail)`,
-      'Demo sign-ins:',
-      ...demoSignIns.map((demo) => `  ${demo.role.padEnd(8)} ${demo.email}  ${demo.password}`),
+      `Stand-in backend at ${servers.addresses.backend}`,
+      ...demoGuide(),
       'Press Ctrl+C to stop.',
     ].join('\n'),
   );
