@@ -1,5 +1,17 @@
 import { expect, snap, test } from './fixtures';
 
+/** The background every screen is drawn on. */
+const screenBackground = 'rgb(32, 35, 41)';
+
+test("the page is drawn on the screens' background before its script has run", async ({ page }) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  const backgrounds = await page.evaluate(() =>
+    [document.documentElement, document.body].map((node) => getComputedStyle(node).backgroundColor),
+  );
+  expect(backgrounds).toEqual([screenBackground, screenBackground]);
+});
+
 test('the web build starts on the sign-in route, in the theme colours', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome to Brellow!' })).toBeVisible();
@@ -11,7 +23,7 @@ test('the web build starts on the sign-in route, in the theme colours', async ({
       node = node.parentElement;
     return node ? getComputedStyle(node).backgroundColor : '';
   });
-  expect(background).toBe('rgb(32, 35, 41)');
+  expect(background).toBe(screenBackground);
   await snap(page, 'login');
 });
 
