@@ -12,6 +12,10 @@ test('a signed-in member changes the password and signs in with the new one', as
   await page.getByRole('button', { name: 'Update Password', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Update Password', exact: true })).toBeVisible();
 
+  await expect(field(page, 'Old Password')).toHaveAttribute('autocomplete', 'current-password');
+  for (const placeholder of ['New Password', 'Re-enter New Password']) {
+    await expect(field(page, placeholder)).toHaveAttribute('autocomplete', 'new-password');
+  }
   await field(page, 'Old Password').fill('wrong-old1');
   await field(page, 'New Password').fill('fresh2024');
   await field(page, 'Re-enter New Password').fill('fresh2024');

@@ -32,6 +32,9 @@ test('a member resets the password with the mailed code and signs in with the ne
   await field(page, 'Enter Code').fill(code);
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
   await expect(field(page, 'Enter New Password')).toBeVisible();
+  for (const placeholder of ['Enter New Password', 'Confirm New Password']) {
+    await expect(field(page, placeholder)).toHaveAttribute('autocomplete', 'new-password');
+  }
   await field(page, 'Enter New Password').fill('fresh2024');
   await field(page, 'Confirm New Password').fill('fresh2025');
   await page.getByRole('button', { name: 'Reset Password', exact: true }).click();

@@ -13,6 +13,9 @@ test('a person with an invitation code signs up, past a taken handle, and lands 
   await field(page, 'Invite Code').fill(demoInvitationCode('Creator'));
   await field(page, 'Password').fill('quill2024');
   await field(page, 'Confirm Password').fill('quill2024');
+  for (const placeholder of ['Password', 'Confirm Password']) {
+    await expect(field(page, placeholder)).toHaveAttribute('autocomplete', 'new-password');
+  }
   await snap(page, 'sign-up-handle-taken');
 
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();

@@ -121,7 +121,7 @@ export function LoginScreen() {
           placeholder="Password"
           {...fieldOf('password')}
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
         />
         <MessageLine text={serverMessage} />
