@@ -13,6 +13,7 @@ import {
   heldReply,
   installFakeFetch,
 } from '../../testing/fakeFetch';
+import { pressTwice } from '../../testing/press';
 import { genericFailureText } from './replyFailure';
 
 const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
@@ -110,7 +111,8 @@ describe('LoginScreen log in', () => {
     const network = installFakeFetch({ 'POST /auth/login': held.answer });
     await renderApp();
     typeCredentials('maya@brellow.example', 'creator123');
-    await pressLogIn();
+    pressTwice(screen.getByText('Log In'));
+    await settle();
     expect(screen.getByText('Logging In')).toBeOnTheScreen();
     expect(screen.queryByText('Log In')).toBeNull();
     held.release({ status: 401, json: { message: 'Wrong password' } });

@@ -8,6 +8,7 @@ import {
   heldReply,
   installFakeFetch,
 } from '../../testing/fakeFetch';
+import { pressTwice } from '../../testing/press';
 import type { DeviceVariables } from '../../state';
 import { genericFailureText } from './replyFailure';
 
@@ -113,8 +114,9 @@ describe('PasswordResetScreen first phase', () => {
   it('a pill whose request runs cannot send it again', async () => {
     const held = heldReply();
     const { network } = await openReset({ 'GET /ConfirmResetCode': held.answer });
-    await press('Get Reset Code');
-    fireEvent.press(screen.getByLabelText('Verify'));
+    pressTwice(screen.getByLabelText('Get Reset Code'));
+    await settle();
+    pressTwice(screen.getByLabelText('Verify'));
     fireEvent.press(screen.getByLabelText('Verify'));
     fireEvent.press(screen.getByLabelText('Resend Code'));
     await settle();

@@ -8,6 +8,7 @@ import {
   installFakeFetch,
   type SentRequest,
 } from '../../testing/fakeFetch';
+import { pressTwice } from '../../testing/press';
 import { genericFailureText } from './replyFailure';
 
 const valid = {
@@ -217,7 +218,8 @@ describe('SignUpScreen sign-up', () => {
     const held = heldReply();
     const { network } = await openSignUp({ 'POST /auth/signup': held.answer });
     await fill(valid);
-    await pressSignUp();
+    pressTwice(screen.getByText('Sign Up'));
+    await settle();
     expect(screen.getByText('Signing Up...')).toBeOnTheScreen();
     expect(screen.queryByText('Sign Up')).toBeNull();
     held.release(failureReplies['a message']);

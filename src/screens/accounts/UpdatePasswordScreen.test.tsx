@@ -14,6 +14,7 @@ import {
   heldReply,
   installFakeFetch,
 } from '../../testing/fakeFetch';
+import { pressTwice } from '../../testing/press';
 import { genericFailureText } from './replyFailure';
 
 afterEach(() => jest.restoreAllMocks());
@@ -46,10 +47,14 @@ async function openUpdate(routes: FakeRoutes = {}) {
   return { network, app };
 }
 
-async function fillAndUpdate(texts: [string, string, string]) {
+function fill(texts: [string, string, string]) {
   placeholders.forEach((placeholder, index) =>
     fireEvent.changeText(screen.getByPlaceholderText(placeholder), texts[index]!),
   );
+}
+
+async function fillAndUpdate(texts: [string, string, string]) {
+  fill(texts);
   fireEvent.press(screen.getByLabelText('Update'));
   await settle();
 }
@@ -138,7 +143,9 @@ describe('UpdatePasswordScreen update', () => {
   it('shows "Updating" while the request runs and sends once', async () => {
     const held = heldReply();
     const { network } = await openUpdate({ 'POST /update_password': held.answer });
-    await fillAndUpdate(['creator123', 'quill2024', 'quill2024']);
+    fill(['creator123', 'quill2024', 'quill2024']);
+    pressTwice(screen.getByLabelText('Update'));
+    await settle();
     expect(screen.getByText('Updating')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Update')).toBeNull();
     held.release({ json: {} });

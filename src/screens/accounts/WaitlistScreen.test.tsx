@@ -7,6 +7,7 @@ import {
   heldReply,
   installFakeFetch,
 } from '../../testing/fakeFetch';
+import { pressTwice } from '../../testing/press';
 import { genericFailureText } from './replyFailure';
 
 afterEach(() => jest.restoreAllMocks());
@@ -84,7 +85,7 @@ describe('WaitlistScreen', () => {
     const held = heldReply();
     const network = await openWaitlist(held.answer);
     fill('robin@brellow.example', 'Robin');
-    fireEvent.press(joinPill());
+    pressTwice(joinPill());
     await settle();
     expect(screen.getByText('Almost there')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Join the waitlist')).toBeNull();
