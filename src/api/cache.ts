@@ -9,7 +9,7 @@ import {
 import { useCallback } from 'react';
 
 import { useValues } from '../state';
-import type { CallFunction } from './endpoint';
+import type { CallFunction, SharedCacheKey } from './endpoint';
 import type { ResponseEnvelope, ResponseHandlers } from './response';
 
 // A cache entry's key: its name and the hook's argument record. Records compare by value, key
@@ -59,7 +59,7 @@ export function makeQueryHook<A extends object, R>(
 
 /** A mutation whose runs lay their record over the base record and invalidate `invalidates`. */
 export function makeMutationHook<A extends object, R>(
-  invalidates: string,
+  invalidates: SharedCacheKey,
   call: CallFunction<A, R>,
 ): MutationHook<A, R> {
   return function useEndpointMutation(base, options = {}) {

@@ -35,7 +35,23 @@ type SecretSetting = 'waitlistApiKey';
 type BodySource<A> = ArgKey<A> | readonly BodyField<A>[] | { setting: SecretSetting };
 export type BodyField<A> = ArgKey<A> | readonly [key: string, from: BodySource<A>];
 
-type CacheOf<K extends HookKind> = K extends 'mutation' ? { invalidates: string } : { key: string };
+/** The cache keys that several endpoints' entries share: the only keys a mutation may invalidate. */
+export type SharedCacheKey =
+  | 'DMS'
+  | 'Drafts'
+  | 'Followers'
+  | 'Followings'
+  | 'Notifications'
+  | 'Post Detail'
+  | 'Posts'
+  | 'Posts for Profile Pages'
+  | 'Profile Posts'
+  | 'Recommended Users'
+  | 'Search Results';
+
+type CacheOf<K extends HookKind> = K extends 'mutation'
+  ? { invalidates: SharedCacheKey }
+  : { key: string };
 
 /** A catalogue row as the request builder reads it: everything that goes on the wire. */
 interface WireDef {

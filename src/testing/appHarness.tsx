@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { RootAppNavigator } from '../app/RootAppNavigator';
+import { RootAppNavigator } from '../shell/RootAppNavigator';
 import type { AppValues, DeviceVariables, SetValue } from '../state';
 import { appTheme } from '../theme/theme';
 import { ThemeRoot } from '../ui/kit';
-import type { RootStackParamList } from '../ui/navigation';
+import type { RootStackParamList } from '../navigation';
 import { renderWithValues } from './appValues';
 import { focusedRoutes } from './focus';
 import { settle as settleReplies, tabViewSettled } from './settle';

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { AppNavigation } from '../ui/navigation';
+import type { AppNavigation } from '../navigation';
 
 /** What a hosted route draws, given its navigation handle and route. */
 export type HostedScreen = (screen: {
@@ -16,7 +16,7 @@ export const hostedScreens = new Map<string, HostedScreen>();
  * Stands in for the placeholder screen of the route table in tests: a route given a hosted
  * screen draws it, every other route its name and parameters.
  *
- *   jest.mock('../app/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
+ *   jest.mock('../shell/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
  */
 export function PlaceholderScreen({
   navigation,

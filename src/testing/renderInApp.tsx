@@ -1,8 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { tabs } from '../app/routeTable';
+import { tabs } from '../shell/routeTable';
 import type { AppValues } from '../state';
-import type { RootStackParamList, TabName } from '../ui/navigation';
+import type { RootStackParamList, TabName } from '../navigation';
 import { renderNavigator } from './appHarness';
 import { focusedRoutes } from './focus';
 import { type HostedScreen, hostedScreens } from './hostScreen';

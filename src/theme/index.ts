@@ -1,3 +1,4 @@
 export * from './styleSets';
 export * from './theme';
 export * from './imageAssets';
+export * from './styleMaths';

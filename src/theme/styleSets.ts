@@ -1,4 +1,4 @@
-import { create, type StyleRecord } from '../ui/responsive';
+import { create, type StyleRecord } from './styleMaths';
 import type { AppTheme } from './theme';
 
 /** A shared style entry: the style and further element properties (none so far). */

@@ -4,13 +4,13 @@ import { Text, View } from 'react-native';
 import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../api';
 import { RaisedPanel } from './kit';
 import { LinkPreviewBox } from './LinkPreviewBox';
-import type { AppNavigation } from './navigation';
-import { openOutsideAddress } from './outsideAddress';
+import type { AppNavigation } from '../navigation';
 import { AuthorRow, cardStyles } from './PostCard';
-import { editRoutes } from './postSteps';
 import { logged } from './pressAction';
 import { BusyPill, OutlinedButton } from './states';
 import { useWidthStyles } from './widthStyles';
+import { openOutsideAddress } from '../device';
+import { editRoutes } from '../navigation';
 
 const draftStyles = () => ({
   buttons: {

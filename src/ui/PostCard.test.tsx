@@ -9,12 +9,12 @@ import { renderInApp } from '../testing/renderInApp';
 import { tabViewSettled } from '../testing/settle';
 import { signedInStandin } from '../testing/standinBackend';
 import { DraftCard } from './DraftCard';
-import type { AppNavigation, TabName } from './navigation';
+import type { AppNavigation, TabName } from '../navigation';
 import { PostCard } from './PostCard';
 import { type PostCardScreen, postCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
 
-jest.mock('../app/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
+jest.mock('../shell/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
 const maya: MemberSummary = {

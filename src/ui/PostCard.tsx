@@ -20,12 +20,13 @@ import type { AppTheme } from '../theme';
 import { GlyphButton, IconToggle, PressArea, RaisedPanel, RoundImage, useTheme } from './kit';
 import { LinkPreviewBox } from './LinkPreviewBox';
 import { isOwnId, isReader, visibilityCondition } from './memberRules';
-import type { AppNavigation } from './navigation';
-import { openOutsideAddress } from './outsideAddress';
+import type { AppNavigation } from '../navigation';
 import type { PostCardSettings } from './postCardSettings';
-import { editRoutes, openMemberIn, openPostIn, openReportForm, setBoostedPost } from './postSteps';
+import { setBoostedPost } from './postSteps';
 import { logged } from './pressAction';
 import { useWidthStyles } from './widthStyles';
+import { openOutsideAddress } from '../device';
+import { editRoutes, openMemberIn, openPostIn, openReportForm } from '../navigation';
 
 /** A post as a list or the post-detail endpoint gives it. */
 export type CardPost = PostItem | PostDetail;

@@ -13,7 +13,7 @@ import {
   ScreenHeader,
 } from './ScreenHeader';
 
-jest.mock('../app/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
+jest.mock('../shell/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
 
 const member = (fields: Partial<Member>) => ({ id: 3, Name: 'Ann Lee Smith', ...fields });
 

@@ -4,13 +4,12 @@ import { Image, Text, View } from 'react-native';
 
 import { isSuccess, type ResponseEnvelope } from '../api';
 import { useValues } from '../state';
-import { ImageAssets, SurfaceStyles } from '../theme';
+import { compose, ImageAssets, SurfaceStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { GlyphButton, Glyph, PressArea, RaisedPanel, RoundImage, useTheme } from './kit';
 import { isReader, profileOf } from './memberRules';
-import { type AppNavigation, navigateInTab } from './navigation';
+import { type AppNavigation, navigateInTab, type RouteName } from '../navigation';
 import { logged } from './pressAction';
-import { compose } from './responsive';
 import { useWidthStyles } from './widthStyles';
 
 export type BackArrowGlyph = 'Ionicons/arrow-back-sharp' | 'Ionicons/ios-arrow-back';
@@ -72,7 +71,7 @@ const editPostHeader = header(backA, fixed('Edit'), ['logo']);
 const memberHeader = header(backA, shownFirstName, ['compose']);
 const welcomeHeader = header(null, fixed('Welcome to Brellow!'), [], 'title only');
 
-/** The bar of every screen. */
+/** The bar of every screen; the sample page draws a sample bar of its own. */
 export const screenHeaders = {
   FeedScreen: header('own avatar', fixed('Feed'), ['bell', 'compose']),
   NotificationsScreen: header('own avatar', fixed('Notifications'), ['compose']),
@@ -105,7 +104,7 @@ export const screenHeaders = {
   LoginScreen: welcomeHeader,
   SignUpScreen: welcomeHeader,
   WaitlistScreen: header(null, fixed('Join the waitlist'), [], 'title only'),
-} satisfies Record<string, HeaderSettings>;
+} satisfies Record<Exclude<RouteName, 'COMPONENTSScreen'>, HeaderSettings>;
 
 export type HeaderScreen = keyof typeof screenHeaders;
 

@@ -3,10 +3,9 @@ import { Text, View } from 'react-native';
 
 import { blockPOST, deleteAPostPOST, isSuccess } from '../api';
 import { useValues } from '../state';
-import { ButtonStyles, TextStyles } from '../theme';
+import { ButtonStyles, compose, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { ModalLayer, ScreenFrame, TextButton, useTheme } from './kit';
-import { compose } from './responsive';
 import { useWidthStyles } from './widthStyles';
 
 const dialogStyles = (theme: AppTheme) => ({

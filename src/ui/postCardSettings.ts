@@ -1,11 +1,5 @@
 import type { PostSource } from '../api';
-
-/** The tab stacks whose post-detail and member-profile routes a card opens. */
-export type CardStack =
-  | 'FeedStackNavigator'
-  | 'NotificationsStackNavigator'
-  | 'ProfileStackNavigator'
-  | 'SearchStackNavigator';
+import type { CardStack, RouteName } from '../navigation';
 
 export interface CardIcon {
   glyph: string;
@@ -131,7 +125,7 @@ const memberProfile = (
   ...differences,
 });
 
-/** Each screen's post card. */
+/** The post card of each route that draws one. */
 export const postCardSettings = {
   FeedScreen: feed,
   PostFeedScreen: postDetail('FeedStackNavigator'),
@@ -168,6 +162,6 @@ export const postCardSettings = {
     likeCount: { shown: 'not zero', size: 15, color: 'background' },
     editIcon: { glyph: documentEdit, size: 28, opens: 'EditPostFeedScreen' },
   }),
-} satisfies Record<string, PostCardSettings>;
+} satisfies Partial<Record<RouteName, PostCardSettings>>;
 
 export type PostCardScreen = keyof typeof postCardSettings;

@@ -1,6 +1,5 @@
+import { type AppNavigation, navigateInTab } from '../navigation';
 import type { SetValue } from '../state';
-import { type AppNavigation, navigateInTab, type TabStackParamLists } from './navigation';
-import type { CardStack } from './postCardSettings';
 
 /** The post a boost stores for the composer's repost mode. */
 export interface BoostedPost {
@@ -21,56 +20,3 @@ export function setBoostedPost(setValue: SetValue, navigation: AppNavigation, po
   setValue({ key: 'BOOSTED_POST_AUTHOR_HANDLE', value: post.authorHandle ?? '' });
   navigateInTab(navigation, 'FeedStackNavigator', 'ComposeScreen', { isRepost: true });
 }
-
-/** Opens the feedback screen of the settings tab as a report of the post. */
-export function openReportForm(navigation: AppNavigation, postId: number) {
-  navigateInTab(navigation, 'SettingsStackNavigator', 'FeedbackScreen', {
-    FeedbackType: 'Report Content',
-    ReportPost: postId,
-  });
-}
-
-/** The post-detail and member-profile routes of each tab stack. */
-const cardRouteNames = {
-  FeedStackNavigator: { post: 'PostFeedScreen', member: 'ProfileFeedScreen' },
-  NotificationsStackNavigator: {
-    post: 'PostNotificationScreen',
-    member: 'ProfileNotificationsScreen',
-  },
-  ProfileStackNavigator: { post: 'PostProfileScreen', member: 'ProfileScreen' },
-  SearchStackNavigator: { post: 'PostSearchScreen', member: 'ProfileSearchScreen' },
-} as const satisfies {
-  [Stack in CardStack]: {
-    post: keyof TabStackParamLists[Stack];
-    member: keyof TabStackParamLists[Stack];
-  };
-};
-
-// The table above checks each route against its stack; the move itself takes any of them.
-const moveInTab = navigateInTab as (
-  navigation: AppNavigation,
-  tab: CardStack,
-  route: string,
-  params: object,
-) => void;
-
-/** Opens a post in the post-detail screen of the card's own tab. */
-export function openPostIn(navigation: AppNavigation, stack: CardStack, postId: number) {
-  moveInTab(navigation, stack, cardRouteNames[stack].post, { post_id: postId });
-}
-
-/** Opens a member in the member-profile screen of the card's own tab. */
-export function openMemberIn(navigation: AppNavigation, stack: CardStack, userId: number) {
-  moveInTab(navigation, stack, cardRouteNames[stack].member, { user_id: userId });
-}
-
-/** The edit screens a card's edit icon or a draft opens with the post's id. */
-export const editRoutes = {
-  EditPostFeedScreen: (navigation: AppNavigation, post_id: number) =>
-    navigateInTab(navigation, 'FeedStackNavigator', 'EditPostFeedScreen', { post_id }),
-  EditPostSettingsScreen: (navigation: AppNavigation, post_id: number) =>
-    navigateInTab(navigation, 'SettingsStackNavigator', 'EditPostSettingsScreen', { post_id }),
-  // A root route, above the tabs.
-  EditPostScreen: (navigation: AppNavigation, post_id: number) =>
-    navigation.navigate('EditPostScreen', { post_id }),
-};

@@ -16,7 +16,7 @@ import {
   useBusyStep,
 } from './states';
 
-jest.mock('../app/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
+jest.mock('../shell/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
 
 const envelope = (status: number, json: unknown = ['a post']): ResponseEnvelope<unknown> => ({
   status,

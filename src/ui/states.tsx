@@ -3,12 +3,11 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { isOkStatus, type ResponseEnvelope } from '../api';
-import { ActivityIndicatorStyles, LinkStyles } from '../theme';
+import { ActivityIndicatorStyles, compose, LinkStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { PressArea, Spinner, TextButton, TextLink, useTheme } from './kit';
-import { type AppNavigation, navigateInTab } from './navigation';
+import { type AppNavigation, navigateInTab } from '../navigation';
 import { logged } from './pressAction';
-import { compose } from './responsive';
 import { useWidthStyles } from './widthStyles';
 
 /** What a data-provider element hands its render function, as far as the gate reads it. */

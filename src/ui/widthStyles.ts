@@ -1,11 +1,24 @@
-import type { ImageStyle, TextStyle } from 'react-native';
+import {
+  type ImageStyle,
+  Platform,
+  type TextStyle,
+  useWindowDimensions as useNativeWindowDimensions,
+} from 'react-native';
 
+import { type AppTheme, applyWidth, type StyleRecord } from '../theme';
 import { useTheme } from './kit';
-import { applyWidth, type StyleRecord, useWindowDimensions } from './responsive';
-import type { AppTheme } from '../theme';
 
 /** A resolved style record, usable on boxes, texts and images alike. */
 export type PlainStyle = TextStyle & ImageStyle;
+
+/** The window size; on the web the browser window's inner size at the moment of drawing. */
+export function useWindowDimensions() {
+  const dimensions = useNativeWindowDimensions();
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    return { ...dimensions, width: window.innerWidth, height: window.innerHeight };
+  }
+  return dimensions;
+}
 
 type StyleMaker = (theme: AppTheme) => Record<string, StyleRecord>;
 

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { pressTwice } from '../../testing/press';
-import { navigateInTab } from '../../ui';
 import { reportContentType } from './feedbackForm';
 import { failedReplies, openSignedIn } from './settingsHarness';
+import { navigateInTab } from '../../navigation';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),

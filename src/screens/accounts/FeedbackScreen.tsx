@@ -5,16 +5,12 @@ import { Image, Linking, Platform, ScrollView, Text, TextInput, View } from 'rea
 import { giveFeedbackPOST } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
-import { type AppTheme, TextStyles } from '../../theme';
+import { type AppTheme, compose, TextStyles } from '../../theme';
 import {
-  type AppNavigation,
-  compose,
   logged,
-  openImagePicker,
   OutlinedButton,
   runLogged,
   ScreenHeader,
-  type SettingsStackParamList,
   useBusyStep,
   useWidthStyles,
 } from '../../ui';
@@ -40,7 +36,8 @@ import {
 import { ErrorLine } from './formParts';
 import { requestFailure } from './replyFailure';
 import { useFormFields } from './useFormFields';
-import { useOnFocus } from './useOnFocus';
+import { openImagePicker } from '../../device';
+import { type AppNavigation, type SettingsStackParamList, useOnFocus } from '../../navigation';
 
 const typeOptions = feedbackTypes.map((type) => ({ label: type, value: type }));
 

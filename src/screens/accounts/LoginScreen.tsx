@@ -6,20 +6,13 @@ import { loginPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import type { AppTheme } from '../../theme';
 import { ScreenFrame, TextLink } from '../../ui/kit';
-import {
-  type AppNavigation,
-  BusyPill,
-  BusySpinner,
-  hapticButton,
-  ScreenHeader,
-  useBusyStep,
-  useWidthStyles,
-} from '../../ui';
+import { BusyPill, BusySpinner, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
 import { isEmpty } from './formChecks';
 import { FormButtons, FormField, FormLink, FormLogo, FormNote, MessageLine } from './formParts';
 import { requestSignIn, resumeSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
-import { useOnFocus } from './useOnFocus';
+import { hapticButton } from '../../device';
+import { type AppNavigation, openRootRoute, useOnFocus } from '../../navigation';
 
 type LoginField = 'email' | 'password';
 type LoginForm = Record<LoginField, string>;
@@ -106,7 +99,7 @@ export function LoginScreen() {
           <TextLink
             title=" sign up here"
             style={styles.waitlistLink}
-            onPress={() => navigation.navigate('WaitlistScreen')}
+            onPress={() => openRootRoute(navigation, 'WaitlistScreen')}
           />
           {' and we will send you an invite link soon.'}
         </FormNote>
@@ -131,12 +124,12 @@ export function LoginScreen() {
         <FormLink
           title="Create an account"
           color="buttonsGreen"
-          onPress={() => navigation.navigate('SignUpScreen')}
+          onPress={() => openRootRoute(navigation, 'SignUpScreen')}
         />
         <FormLink
           title="Password Reset"
           color="custom_rgb97_136_237"
-          onPress={() => navigation.navigate('PasswordResetScreen')}
+          onPress={() => openRootRoute(navigation, 'PasswordResetScreen')}
         />
       </ScrollView>
       {checkingToken ? (

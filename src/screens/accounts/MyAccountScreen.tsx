@@ -6,10 +6,8 @@ import { deleteAccountDELETE } from '../../api';
 import { useValues } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
-  type AppNavigation,
   ConfirmSheet,
   logged,
-  navigateInTab,
   profileOf,
   ScreenHeader,
   useBusyStep,
@@ -19,6 +17,7 @@ import { PressArea, ScreenFrame } from '../../ui/kit';
 import { AccountCard, CardRows, LogoutPill } from './accountCard';
 import { requestFailure } from './replyFailure';
 import { useClearSignIn } from './signIn';
+import { type AppNavigation, navigateInTab } from '../../navigation';
 
 const styles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },

@@ -10,9 +10,9 @@ import {
   type ResponseEnvelope,
 } from '../../api';
 import { useValues } from '../../state';
-import { type AppTheme, TextStyles } from '../../theme';
+import { type AppTheme, compose, TextStyles } from '../../theme';
 import { ScreenFrame } from '../../ui/kit';
-import { AccountPill, compose, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
+import { AccountPill, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
 import { type FormCheck, isEmpty } from './formChecks';
 import { FormButtons, FormField, FormLogo, MessageLine } from './formParts';
 import { genericFailureText, replyLine } from './replyFailure';

@@ -4,18 +4,13 @@ import { ScrollView, Text } from 'react-native';
 import { privacyPageAddress, termsPageAddress } from '../../settings';
 import { useValues } from '../../state';
 import type { AppTheme } from '../../theme';
-import {
-  type AppNavigation,
-  navigateInTab,
-  openOutsideAddress,
-  profileOf,
-  ScreenHeader,
-  useWidthStyles,
-} from '../../ui';
+import { profileOf, ScreenHeader, useWidthStyles } from '../../ui';
 import { ScreenFrame } from '../../ui/kit';
 import { AccountCard, CardRows, LogoutPill } from './accountCard';
 import { footerText } from './settingsFooter';
 import { useClearSignIn } from './signIn';
+import { openOutsideAddress } from '../../device';
+import { type AppNavigation, navigateInTab } from '../../navigation';
 
 const styles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },

@@ -5,21 +5,15 @@ import { ScrollView, Text } from 'react-native';
 import { checkAvailableHandlesPOST, isFailureReply, signUpPOST } from '../../api';
 import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
-import { type AppTheme, TextStyles } from '../../theme';
+import { type AppTheme, compose, TextStyles } from '../../theme';
 import { ScreenFrame, TextLink } from '../../ui/kit';
-import {
-  type AppNavigation,
-  BusyPill,
-  compose,
-  openOutsideAddress,
-  ScreenHeader,
-  useBusyStep,
-  useWidthStyles,
-} from '../../ui';
+import { BusyPill, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
 import { type FormCheck, isEmailAddress, isEmpty, meetsPasswordRule } from './formChecks';
 import { FormButtons, FormField, FormLink, MessageLine } from './formParts';
 import { requestSignIn } from './signIn';
 import { useFormFields } from './useFormFields';
+import { openOutsideAddress } from '../../device';
+import { type AppNavigation, returnToRootRoute } from '../../navigation';
 
 type SignUpField = 'name' | 'email' | 'handle' | 'code' | 'password' | 'confirmation';
 type SignUpForm = Record<SignUpField, string> & { handleTaken: boolean };
@@ -175,7 +169,7 @@ export function SignUpScreen() {
         <FormLink
           title="Log In"
           color="buttonsGreen"
-          onPress={() => navigation.navigate('LoginScreen', undefined, { pop: true })}
+          onPress={() => returnToRootRoute(navigation, 'LoginScreen')}
         />
       </ScrollView>
     </ScreenFrame>

@@ -6,20 +6,13 @@ import { authMeGET, isMember, updatePasswordPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
 import { ScreenFrame } from '../../ui/kit';
-import {
-  type AppNavigation,
-  BusyPill,
-  hapticButton,
-  navigateInTab,
-  ScreenHeader,
-  useBusyStep,
-  useWidthStyles,
-} from '../../ui';
+import { BusyPill, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
 import { type FormCheck, meetsPasswordRule } from './formChecks';
 import { FormButtons, FormField, FormLink, MessageLine } from './formParts';
 import { requestFailure } from './replyFailure';
 import { useFormFields } from './useFormFields';
-import { useOnFocus } from './useOnFocus';
+import { hapticButton } from '../../device';
+import { type AppNavigation, navigateInTab, openRootRoute, useOnFocus } from '../../navigation';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'confirmation';
 type PasswordForm = Record<PasswordField, string>;
@@ -124,7 +117,7 @@ export function UpdatePasswordScreen() {
         <FormLink
           title="Password Reset"
           color="custom_rgb97_136_237"
-          onPress={() => navigation.navigate('PasswordResetScreen')}
+          onPress={() => openRootRoute(navigation, 'PasswordResetScreen')}
         />
       </ScrollView>
     </ScreenFrame>

@@ -5,22 +5,15 @@ import { ScrollView, Text, View } from 'react-native';
 import { subscribeToWaitlistPOST } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
-import { type AppTheme, LinkStyles, TextStyles } from '../../theme';
+import { type AppTheme, compose, LinkStyles, TextStyles } from '../../theme';
 import { GlyphButton, ModalLayer, ScreenFrame, TextLink, useTheme } from '../../ui/kit';
-import {
-  type AppNavigation,
-  BusyPill,
-  compose,
-  hapticButton,
-  ScreenHeader,
-  useBusyStep,
-  useWidthStyles,
-} from '../../ui';
+import { BusyPill, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
 import { type FormCheck, isEmpty } from './formChecks';
 import { FormButtons, FormField, FormLogo, FormNote, MessageLine } from './formParts';
 import { requestFailure } from './replyFailure';
 import { useFormFields } from './useFormFields';
-import { useOnFocus } from './useOnFocus';
+import { hapticButton } from '../../device';
+import { type AppNavigation, returnToRootRoute, useOnFocus } from '../../navigation';
 
 type WaitlistField = 'email' | 'name';
 type WaitlistForm = Record<WaitlistField, string>;
@@ -117,7 +110,7 @@ export function WaitlistScreen() {
         <TextLink
           title="Log in"
           style={styles.logIn}
-          onPress={() => navigation.navigate('LoginScreen', undefined, { pop: true })}
+          onPress={() => returnToRootRoute(navigation, 'LoginScreen')}
         />
       </ScrollView>
       <ModalLayer visible={thanked} transparent animation="fade">

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { SurfaceStyles, type AppTheme } from '../../theme';
-import { compose, logged, useWidthStyles } from '../../ui';
+import { type AppTheme, compose, SurfaceStyles } from '../../theme';
+import { logged, useWidthStyles } from '../../ui';
 import { PressArea, RaisedPanel, RoundImage } from '../../ui/kit';
 
 const avatarSize = 100;

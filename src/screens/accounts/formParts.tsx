@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { type AppTheme, ImageAssets, TextStyles } from '../../theme';
+import { type AppTheme, compose, ImageAssets, TextStyles } from '../../theme';
 import { RaisedPanel, TextLink, useTheme } from '../../ui/kit';
-import { compose, useWidthStyles } from '../../ui';
+import { useWidthStyles } from '../../ui';
 
 // The pieces every account form is made of: the logo, the note above the form, the field cards
 // with their error lines, the line for the backend's message, and the links under the form.

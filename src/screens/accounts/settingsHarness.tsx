@@ -6,7 +6,7 @@ import type { Member } from '../../api';
 import type { ProfileData } from '../../state';
 import { navigationRef, renderApp, settle } from '../../testing/appHarness';
 import { signedInStandin } from '../../testing/standinBackend';
-import type { SettingsStackParamList, TabName } from '../../ui/navigation';
+import type { SettingsStackParamList, TabName } from '../../navigation';
 import { genericFailureText } from './replyFailure';
 
 // The settings screens as a signed-in member meets them: the whole app over an in-process

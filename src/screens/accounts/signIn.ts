@@ -11,8 +11,8 @@ import {
   type ResponseEnvelope,
 } from '../../api';
 import { type AppValues, appDefaults, type SetValue, useSetValue } from '../../state';
-import { type AppNavigation, resetToFeed, resetToLogin } from '../../ui';
 import { failureText, genericFailureText } from './replyFailure';
+import { type AppNavigation, resetToFeed, resetToLogin } from '../../navigation';
 
 // The steps that make and end a sign-in, shared by every screen that signs a member in or out.
 // A member is signed in exactly when `AUTH_TOKEN` holds a token.

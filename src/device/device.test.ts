@@ -3,7 +3,6 @@ import * as WebBrowser from 'expo-web-browser';
 import { Alert, Platform, Share } from 'react-native';
 
 import { openImagePicker } from './imagePicker';
-import { visibilityCondition } from './memberRules';
 import { openOutsideAddress } from './outsideAddress';
 import { onShare } from './share';
 import { showSystemAlert as showWebAlert } from './systemAlert.web';
@@ -115,20 +114,6 @@ describe('openImagePicker', () => {
       picked({ uri: 'file:///v', width: 1, height: 1, type: 'video', base64: null }),
     );
     await expect(openImagePicker({ mediaTypes: 'All' })).rejects.toThrow('Base64');
-  });
-});
-
-describe('visibilityCondition', () => {
-  it.each([
-    ['another member, not a Reader', 7, { id: 3, role: 'Creator' }, true],
-    ['a Reader', 7, { id: 3, role: 'Reader' }, false],
-    ['the own post of a Creator', 3, { id: 3, role: 'Creator' }, false],
-    ['the own post of a Reader', 3, { id: 3, role: 'Reader' }, false],
-    ['the same digits as text', '3', { id: 3 }, true],
-    ['no member yet (empty text)', 3, '' as const, true],
-    ['a signed-out member (empty record)', 3, {}, true],
-  ])('%s', (_name, creator, profile, shown) => {
-    expect(visibilityCondition(creator, profile)).toBe(shown);
   });
 });
 

@@ -1,8 +1,7 @@
-import {
-  CommonActions,
-  type NavigationProp,
-  type NavigatorScreenParams,
-  type ParamListBase,
+import type {
+  NavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
 } from '@react-navigation/native';
 
 type PostParams = { post_id: number };
@@ -72,12 +71,28 @@ export type RootStackParamList = {
   BottomTabNavigator: NavigatorScreenParams<BottomTabParamList>;
 };
 
+/** The routes of the root stack other than the tab navigator. */
+export type RootRouteName = Exclude<keyof RootStackParamList, 'BottomTabNavigator'>;
+
+/** The routes of one tab stack, or of every tab stack. */
+export type TabRouteName<Tab extends TabName = TabName> = {
+  [T in Tab]: keyof TabStackParamLists[T] & string;
+}[Tab];
+
+/** Every route of the app: the tables keyed by route (screens, bars, cards) are typed by it. */
+export type RouteName = RootRouteName | TabRouteName;
+
+/** The parameters argument of a move to `route` of `List`: optional where the route takes none. */
+export type ParamsArgument<List, Route extends keyof List> = undefined extends List[Route]
+  ? [params?: List[Route]]
+  : [params: List[Route]];
+
 /** Any navigation handle of the app: a screen's own, in whichever stack it sits. */
 export type AppNavigation = NavigationProp<ParamListBase>;
 
 // Routes that show one record by id get a fresh copy per move; every other route is shown
 // once per stack, so moving to it again goes back to it.
-export const perRecordRoutes: ReadonlySet<string> = new Set([
+export const perRecordRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   'PostFeedScreen',
   'PostNotificationScreen',
   'PostProfileScreen',
@@ -87,57 +102,3 @@ export const perRecordRoutes: ReadonlySet<string> = new Set([
   'ProfileScreen',
   'ProfileSearchScreen',
 ]);
-
-/** The move into a tab: selects the tab and shows the route in its stack. */
-export function navigateInTab<
-  Tab extends TabName,
-  Route extends keyof TabStackParamLists[Tab] & string,
->(
-  navigation: AppNavigation,
-  tab: Tab,
-  route: Route,
-  ...params: undefined extends TabStackParamLists[Tab][Route]
-    ? [params?: TabStackParamLists[Tab][Route]]
-    : [params: TabStackParamLists[Tab][Route]]
-) {
-  const [routeParams] = params;
-  navigation.navigate('BottomTabNavigator', {
-    screen: tab,
-    params: {
-      screen: route,
-      ...(routeParams === undefined ? {} : { params: routeParams }),
-      // Keep the tab's own first screen beneath, also when the tab was never opened.
-      initial: false,
-      pop: !perRecordRoutes.has(route),
-    },
-  });
-}
-
-/** The root stack becomes the tab navigator alone, on the feed. */
-export function resetToFeed(navigation: AppNavigation) {
-  rootNavigation(navigation).dispatch(
-    CommonActions.reset({
-      index: 0,
-      routes: [
-        {
-          name: 'BottomTabNavigator',
-          state: { index: 0, routes: [{ name: 'FeedStackNavigator' }] },
-        },
-      ],
-    }),
-  );
-}
-
-/** The root stack becomes the sign-in screen alone. */
-export function resetToLogin(navigation: AppNavigation) {
-  rootNavigation(navigation).dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }),
-  );
-}
-
-/** The root-stack navigator of a screen nested anywhere below it. */
-export function rootNavigation(navigation: AppNavigation): AppNavigation {
-  let current = navigation;
-  while (current.getParent?.()) current = current.getParent() as AppNavigation;
-  return current;
-}

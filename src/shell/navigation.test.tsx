@@ -17,7 +17,7 @@ import {
   resetToFeed,
   resetToLogin,
   type RootStackParamList,
-} from '../ui/navigation';
+} from '../navigation';
 import { buildLinking } from './linking';
 import { RootAppNavigator } from './RootAppNavigator';
 import type { RouteEntry } from './routeTable';

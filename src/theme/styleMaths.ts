@@ -1,4 +1,4 @@
-import { Platform, useWindowDimensions as useNativeWindowDimensions } from 'react-native';
+// Style records as the theme and the patterns write them: values that may differ by window width.
 
 /** A style value that holds for windows at least `minWidth` wide. */
 export interface WidthCandidate {
@@ -91,13 +91,4 @@ export function compose(
 /** Declares a group of shared styles; it returns its argument unchanged. */
 export function create<T>(sets: T): T {
   return sets;
-}
-
-/** The window size; on the web the browser window's inner size at the moment of drawing. */
-export function useWindowDimensions() {
-  const dimensions = useNativeWindowDimensions();
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    return { ...dimensions, width: window.innerWidth, height: window.innerHeight };
-  }
-  return dimensions;
 }

@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
 
 import { Glyph, useTheme } from '../ui/kit';
-import type { RootStackParamList } from '../ui/navigation';
+import type { RootStackParamList } from '../navigation';
 import { buildLinking } from './linking';
 import { initialRootRoute, rootRoutes, type TabEntry, tabs } from './routeTable';
 

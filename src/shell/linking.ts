@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '../ui/navigation';
+import type { RootStackParamList } from '../navigation';
 import { tabs } from './routeTable';
 
 export function linkPrefix(): string {

@@ -1,4 +1,4 @@
-import { applyWidth, compose } from './responsive';
+import { applyWidth, compose } from './styleMaths';
 
 const sizes = [
   { minWidth: 0, value: 12 },

@@ -1,0 +1,167 @@
+import type { ComponentType } from 'react';
+
+import { AboutScreen } from '../screens/accounts/AboutScreen';
+import { COMPONENTSScreen } from '../screens/accounts/COMPONENTSScreen';
+import { FeedbackScreen } from '../screens/accounts/FeedbackScreen';
+import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { MyAccountScreen } from '../screens/accounts/MyAccountScreen';
+import { PasswordResetScreen } from '../screens/accounts/PasswordResetScreen';
+import { SettingsScreen } from '../screens/accounts/SettingsScreen';
+import { SignUpScreen } from '../screens/accounts/SignUpScreen';
+import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
+import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
+import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import {
+  perRecordRoutes,
+  type RootRouteName,
+  type RootStackParamList,
+  type RouteName,
+  type TabName,
+  type TabRouteName,
+  type TabStackParamLists,
+} from '../navigation';
+import { placeholderFor } from './PlaceholderScreen';
+
+export interface RouteEntry {
+  name: RouteName;
+  title: string;
+  // Screens are typed by their own route; the navigator only needs to draw them.
+  component: ComponentType<any>;
+  /** Routes that show one record get one copy per record id. */
+  getId?: (options: { params?: object }) => string | undefined;
+}
+
+/** A route's title, and its screen; a route without a built screen shows a placeholder. */
+interface RouteFacts {
+  title: string;
+  component?: RouteEntry['component'];
+}
+
+/** One entry per route of a param list: a table that misses a route or adds one fails to build. */
+type RouteFactsOf<List> = { readonly [Route in keyof List & string]: RouteFacts };
+
+const screen = (title: string, component?: RouteEntry['component']): RouteFacts => ({
+  title,
+  component,
+});
+
+const recordId = ({ params }: { params?: object }) => {
+  const ids = params as { post_id?: number; user_id?: number } | undefined;
+  const id = ids?.post_id ?? ids?.user_id;
+  return id === undefined ? undefined : String(id);
+};
+
+/** A table's routes in declared order; one that shows one post or member is stacked per record. */
+function entriesOf<List>(table: RouteFactsOf<List>): RouteEntry[] {
+  return (Object.entries(table) as [RouteName, RouteFacts][]).map(([name, facts]) => ({
+    name,
+    title: facts.title,
+    component: facts.component ?? placeholderFor(facts.title),
+    ...(perRecordRoutes.has(name) ? { getId: recordId } : {}),
+  }));
+}
+
+/** The root stack's routes other than the tab navigator, in declared order. */
+export const rootRoutes: readonly RouteEntry[] = entriesOf<
+  Omit<RootStackParamList, 'BottomTabNavigator'>
+>({
+  EditPostScreen: screen('Edit Post'),
+  PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
+  LoginScreen: screen('Login', LoginScreen),
+  DirectMessagesScreen: screen('Direct Messages'),
+  SignUpScreen: screen('SignUp', SignUpScreen),
+  WebViewScreen: screen('WebView', WebViewScreen),
+  COMPONENTSScreen: screen('COMPONENTS', COMPONENTSScreen),
+  WaitlistScreen: screen('Waitlist', WaitlistScreen),
+});
+export const initialRootRoute: RootRouteName = 'LoginScreen';
+
+export interface TabEntry {
+  name: TabName;
+  title: string;
+  icon: string;
+  /** A short spoken name for the tab button; the bar shows no labels. */
+  label: string;
+  initialRoute: TabRouteName;
+  routes: readonly RouteEntry[];
+}
+
+interface TabFacts<Tab extends TabName> extends Omit<TabEntry, 'name' | 'initialRoute' | 'routes'> {
+  initialRoute: TabRouteName<Tab>;
+  routes: RouteFactsOf<TabStackParamLists[Tab]>;
+}
+
+function tab<Tab extends TabName>(
+  name: Tab,
+  { routes, initialRoute, ...facts }: TabFacts<Tab>,
+): TabEntry {
+  // The facts were checked against this tab's own routes; the entry joins the list of all tabs.
+  return { name, ...facts, initialRoute: initialRoute as TabRouteName, routes: entriesOf(routes) };
+}
+
+export const tabs: readonly TabEntry[] = [
+  tab('FeedStackNavigator', {
+    title: 'Feed Stack Navigator',
+    icon: 'Ionicons/ios-home',
+    label: 'Feed',
+    initialRoute: 'FeedScreen',
+    routes: {
+      PostFeedScreen: screen('Post Feed'),
+      EditPostFeedScreen: screen('Edit Post Feed'),
+      ComposeScreen: screen('Compose'),
+      ProfileFeedScreen: screen('Profile Feed'),
+      FeedScreen: screen('Feed'),
+      EditProfileFeedScreen: screen('Edit Profile Feed'),
+      DraftsFeedScreen: screen('Drafts Feed'),
+    },
+  }),
+  tab('ProfileStackNavigator', {
+    title: 'Profile Stack Navigator',
+    icon: 'FontAwesome/user-circle',
+    label: 'Profile',
+    initialRoute: 'SelfProfileScreen',
+    routes: {
+      SelfProfileScreen: screen('Self Profile'),
+      PostProfileScreen: screen('Post Profile'),
+      ProfileScreen: screen('Profile'),
+      EditProfileScreen: screen('Edit Profile'),
+    },
+  }),
+  tab('NotificationsStackNavigator', {
+    title: 'Notifications Stack Navigator',
+    icon: 'FontAwesome/bell',
+    label: 'Notifications',
+    initialRoute: 'NotificationsScreen',
+    routes: {
+      ProfileNotificationsScreen: screen('Profile Notifications'),
+      PostNotificationScreen: screen('Post Notification'),
+      NotificationsScreen: screen('Notifications'),
+    },
+  }),
+  tab('SearchStackNavigator', {
+    title: 'Search Stack Navigator',
+    icon: 'FontAwesome/search',
+    label: 'Search',
+    initialRoute: 'SearchScreen',
+    routes: {
+      SearchScreen: screen('Search'),
+      ProfileSearchScreen: screen('Profile Search'),
+      PostSearchScreen: screen('Post Search'),
+    },
+  }),
+  tab('SettingsStackNavigator', {
+    title: 'Settings Stack Navigator',
+    icon: 'Ionicons/settings',
+    label: 'Settings',
+    initialRoute: 'SettingsScreen',
+    routes: {
+      FeedbackScreen: screen('Feedback', FeedbackScreen),
+      MyAccountScreen: screen('My Account', MyAccountScreen),
+      EditPostSettingsScreen: screen('Edit Post Settings'),
+      UpdatePasswordScreen: screen('Update Password', UpdatePasswordScreen),
+      DraftsSettingsScreen: screen('Drafts Settings'),
+      SettingsScreen: screen('Settings', SettingsScreen),
+      AboutScreen: screen('About', AboutScreen),
+    },
+  }),
+];
