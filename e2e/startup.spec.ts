@@ -29,6 +29,16 @@ test('the web build starts on the sign-in route, in the theme colours', async ({
   await snap(page, 'login');
 });
 
+test('a page load logs no warnings and no errors', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') logged.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
+  expect(logged).toEqual([]);
+});
+
 test('stored variables survive a page reload', async ({ page }) => {
   await page.goto('/');
   await expect(
