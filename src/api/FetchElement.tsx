@@ -1,5 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
+
+import { useOnFocus } from '../navigation';
 
 import type { MutationHook, QueryHook, QueryHookOptions } from './cache';
 import type { ResponseEnvelope, ResponseHandlers } from './response';
@@ -25,16 +26,6 @@ export type FetchElement<A, R, Rerun extends string> = (
   props: FetchProps<A, R, Rerun>,
 ) => ReactNode;
 
-/** The value its argument had at the caller's previous render; undefined at the first. */
-function usePreviousValue<T>(value: T): T | undefined {
-  const previous = useRef<T | undefined>(undefined);
-  useEffect(() => {
-    previous.current = value;
-  });
-  // eslint-disable-next-line react-hooks/refs -- the point is the last render's value, not state
-  return previous.current;
-}
-
 const ignore = () => {};
 
 interface Source<R> {
@@ -54,11 +45,7 @@ function useFetchResult<R, Rerun extends string>(
   rerunName: Rerun,
   { loading, data, error, rerun }: Source<R>,
 ): FetchResult<R, Rerun> {
-  const focused = useIsFocused();
-  const wasFocused = usePreviousValue(focused);
-  useEffect(() => {
-    if (focused && !wasFocused) void rerun();
-  }, [focused, wasFocused, rerun]);
+  useOnFocus(() => void rerun());
 
   useEffect(() => {
     if (!error) return;

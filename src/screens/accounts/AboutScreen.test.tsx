@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { Member } from '../../api';
-import { openSignedIn } from './settingsHarness';
+import { openSignedIn } from '../../testing/signedInApp';
 
 const withRole =
   (role: string | undefined) =>

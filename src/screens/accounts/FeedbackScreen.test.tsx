@@ -5,8 +5,9 @@ import { Linking } from 'react-native';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { pressTwice } from '../../testing/press';
 import { reportContentType } from './feedbackForm';
-import { failedReplies, openSignedIn } from './settingsHarness';
 import { navigateInTab } from '../../navigation';
+import { failedReplies } from '../../testing/failureReplies';
+import { openSignedIn } from '../../testing/signedInApp';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),

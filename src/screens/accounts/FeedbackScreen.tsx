@@ -7,11 +7,14 @@ import { settings } from '../../settings';
 import { useValues } from '../../state';
 import { type AppTheme, compose, TextStyles } from '../../theme';
 import {
+  ErrorLine,
   logged,
   OutlinedButton,
+  requestFailure,
   runLogged,
   ScreenHeader,
   useBusyStep,
+  useFormFields,
   useWidthStyles,
 } from '../../ui';
 import {
@@ -33,9 +36,6 @@ import {
   reportMessage,
   reportPresetKey,
 } from './feedbackForm';
-import { ErrorLine } from './formParts';
-import { requestFailure } from './replyFailure';
-import { useFormFields } from './useFormFields';
 import { openImagePicker } from '../../device';
 import { type AppNavigation, type SettingsStackParamList, useOnFocus } from '../../navigation';
 

@@ -14,7 +14,7 @@ import {
   installFakeFetch,
 } from '../../testing/fakeFetch';
 import { pressTwice } from '../../testing/press';
-import { genericFailureText } from './replyFailure';
+import { genericFailureText } from '../../ui';
 
 const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
 const feedPath = ['BottomTabNavigator', 'FeedStackNavigator', 'FeedScreen'];

@@ -6,11 +6,22 @@ import { loginPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import type { AppTheme } from '../../theme';
 import { ScreenFrame, TextLink } from '../../ui/kit';
-import { BusyPill, BusySpinner, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
-import { isEmpty } from './formChecks';
-import { FormButtons, FormField, FormLink, FormLogo, FormNote, MessageLine } from './formParts';
+import {
+  BusyPill,
+  BusySpinner,
+  FormButtons,
+  FormField,
+  FormLink,
+  FormLogo,
+  FormNote,
+  isEmpty,
+  MessageLine,
+  ScreenHeader,
+  useBusyStep,
+  useFormFields,
+  useWidthStyles,
+} from '../../ui';
 import { requestSignIn, resumeSignIn } from './signIn';
-import { useFormFields } from './useFormFields';
 import { hapticButton } from '../../device';
 import { type AppNavigation, openRootRoute, useOnFocus } from '../../navigation';
 

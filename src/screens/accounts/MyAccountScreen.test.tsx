@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { signInAs } from '../../../standin/testing';
 import { focusedPath, rootRouteNames, settle } from '../../testing/appHarness';
 import { pressTwice } from '../../testing/press';
-import { failedReplies, headerOf, openSignedIn } from './settingsHarness';
+import { failedReplies } from '../../testing/failureReplies';
+import { headerOf, openSignedIn } from '../../testing/signedInApp';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {

@@ -9,13 +9,13 @@ import {
   ConfirmSheet,
   logged,
   profileOf,
+  requestFailure,
   ScreenHeader,
   useBusyStep,
   useWidthStyles,
 } from '../../ui';
 import { PressArea, ScreenFrame } from '../../ui/kit';
 import { AccountCard, CardRows, LogoutPill } from './accountCard';
-import { requestFailure } from './replyFailure';
 import { useClearSignIn } from './signIn';
 import { type AppNavigation, navigateInTab } from '../../navigation';
 

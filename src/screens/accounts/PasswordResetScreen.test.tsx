@@ -10,7 +10,7 @@ import {
 } from '../../testing/fakeFetch';
 import { pressTwice } from '../../testing/press';
 import type { DeviceVariables } from '../../state';
-import { genericFailureText } from './replyFailure';
+import { genericFailureText } from '../../ui';
 
 afterEach(() => jest.restoreAllMocks());
 

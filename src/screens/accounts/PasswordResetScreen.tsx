@@ -12,12 +12,21 @@ import {
 import { useValues } from '../../state';
 import { type AppTheme, compose, TextStyles } from '../../theme';
 import { ScreenFrame } from '../../ui/kit';
-import { AccountPill, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
-import { type FormCheck, isEmpty } from './formChecks';
-import { FormButtons, FormField, FormLogo, MessageLine } from './formParts';
-import { genericFailureText, replyLine } from './replyFailure';
+import {
+  AccountPill,
+  FormButtons,
+  type FormCheck,
+  FormField,
+  FormLogo,
+  isEmpty,
+  MessageLine,
+  ScreenHeader,
+  useBusyStep,
+  useFormFields,
+  useWidthStyles,
+} from '../../ui';
+import { replyLine, sendRequest } from '../../ui';
 import { useClearSignIn } from './signIn';
-import { useFormFields } from './useFormFields';
 
 type ResetField = 'email' | 'code' | 'newPassword' | 'confirmation';
 type ResetForm = Record<ResetField, string>;
@@ -77,11 +86,9 @@ export function PasswordResetScreen() {
     onReply: (reply: ResponseEnvelope<unknown>) => void,
   ) =>
     void request.run(async () => {
-      const reply = await call().catch((error: unknown) => {
-        console.error(error);
-        setMessage(genericFailureText);
-      });
+      const { reply, line } = await sendRequest(call);
       if (reply) onReply(reply);
+      else setMessage(line);
     });
 
   const requestCode = () =>

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { privacyPageAddress, termsPageAddress } from '../../settings';
 import { focusedPath, rootRouteNames, settle } from '../../testing/appHarness';
-import { openSignedIn } from './settingsHarness';
+import { openSignedIn } from '../../testing/signedInApp';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 

@@ -9,7 +9,7 @@ import {
   type SentRequest,
 } from '../../testing/fakeFetch';
 import { pressTwice } from '../../testing/press';
-import { genericFailureText } from './replyFailure';
+import { genericFailureText } from '../../ui';
 
 const valid = {
   Name: 'Ada Quill',

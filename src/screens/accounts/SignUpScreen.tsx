@@ -7,11 +7,22 @@ import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, compose, TextStyles } from '../../theme';
 import { ScreenFrame, TextLink } from '../../ui/kit';
-import { BusyPill, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
-import { type FormCheck, isEmailAddress, isEmpty, meetsPasswordRule } from './formChecks';
-import { FormButtons, FormField, FormLink, MessageLine } from './formParts';
+import {
+  BusyPill,
+  FormButtons,
+  type FormCheck,
+  FormField,
+  FormLink,
+  isEmailAddress,
+  isEmpty,
+  meetsPasswordRule,
+  MessageLine,
+  ScreenHeader,
+  useBusyStep,
+  useFormFields,
+  useWidthStyles,
+} from '../../ui';
 import { requestSignIn } from './signIn';
-import { useFormFields } from './useFormFields';
 import { openOutsideAddress } from '../../device';
 import { type AppNavigation, returnToRootRoute } from '../../navigation';
 

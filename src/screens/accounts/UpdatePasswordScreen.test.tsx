@@ -15,7 +15,7 @@ import {
   installFakeFetch,
 } from '../../testing/fakeFetch';
 import { pressTwice } from '../../testing/press';
-import { genericFailureText } from './replyFailure';
+import { genericFailureText } from '../../ui';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,11 +6,20 @@ import { authMeGET, isMember, updatePasswordPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
 import { ScreenFrame } from '../../ui/kit';
-import { BusyPill, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
-import { type FormCheck, meetsPasswordRule } from './formChecks';
-import { FormButtons, FormField, FormLink, MessageLine } from './formParts';
-import { requestFailure } from './replyFailure';
-import { useFormFields } from './useFormFields';
+import {
+  BusyPill,
+  FormButtons,
+  type FormCheck,
+  FormField,
+  FormLink,
+  meetsPasswordRule,
+  MessageLine,
+  requestFailure,
+  ScreenHeader,
+  useBusyStep,
+  useFormFields,
+  useWidthStyles,
+} from '../../ui';
 import { hapticButton } from '../../device';
 import { type AppNavigation, navigateInTab, openRootRoute, useOnFocus } from '../../navigation';
 

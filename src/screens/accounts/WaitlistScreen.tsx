@@ -7,11 +7,21 @@ import { settings } from '../../settings';
 import { useValues } from '../../state';
 import { type AppTheme, compose, LinkStyles, TextStyles } from '../../theme';
 import { GlyphButton, ModalLayer, ScreenFrame, TextLink, useTheme } from '../../ui/kit';
-import { BusyPill, ScreenHeader, useBusyStep, useWidthStyles } from '../../ui';
-import { type FormCheck, isEmpty } from './formChecks';
-import { FormButtons, FormField, FormLogo, FormNote, MessageLine } from './formParts';
-import { requestFailure } from './replyFailure';
-import { useFormFields } from './useFormFields';
+import {
+  BusyPill,
+  FormButtons,
+  type FormCheck,
+  FormField,
+  FormLogo,
+  FormNote,
+  isEmpty,
+  MessageLine,
+  requestFailure,
+  ScreenHeader,
+  useBusyStep,
+  useFormFields,
+  useWidthStyles,
+} from '../../ui';
 import { hapticButton } from '../../device';
 import { type AppNavigation, returnToRootRoute, useOnFocus } from '../../navigation';
 

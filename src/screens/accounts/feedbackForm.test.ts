@@ -1,5 +1,5 @@
 import { feedbackChecks, reportMessage, reportPresetKey } from './feedbackForm';
-import { runChecks } from './formChecks';
+import { runChecks } from '../../ui';
 
 describe('feedback checks', () => {
   it.each([

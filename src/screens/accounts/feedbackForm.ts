@@ -1,4 +1,4 @@
-import { type FormCheck, isEmpty } from './formChecks';
+import { type FormCheck, isEmpty } from '../../ui';
 
 /** The route value that opens the form as a content report. */
 export const reportContentType = 'Report Content';

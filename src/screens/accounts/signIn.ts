@@ -11,7 +11,7 @@ import {
   type ResponseEnvelope,
 } from '../../api';
 import { type AppValues, appDefaults, type SetValue, useSetValue } from '../../state';
-import { failureText, genericFailureText } from './replyFailure';
+import { checkPostReset, failureText, sendRequest } from '../../ui';
 import { type AppNavigation, resetToFeed, resetToLogin } from '../../navigation';
 
 // The steps that make and end a sign-in, shared by every screen that signs a member in or out.
@@ -57,13 +57,8 @@ export async function requestSignIn(
   send: () => Promise<ResponseEnvelope<AuthReply>>,
   session: SignInSession,
 ): Promise<string> {
-  let reply: ResponseEnvelope<AuthReply>;
-  try {
-    reply = await send();
-  } catch (error) {
-    console.error(error);
-    return genericFailureText;
-  }
+  const { reply, line } = await sendRequest(send);
+  if (!reply) return line;
   const signedIn = signedInReply(reply);
   if (!signedIn) return failureText(reply);
   storeSignIn(signedIn, session);
@@ -97,37 +92,6 @@ export function useClearSignIn(): () => void {
     () => clearSignIn({ setValue, navigation, queryClient }),
     [setValue, navigation, queryClient],
   );
-}
-
-/** Whether two instants fall on the same calendar date in the device's time zone. */
-export function isSameLocalDate(first: Date, second: Date): boolean {
-  return (
-    first.getFullYear() === second.getFullYear() &&
-    first.getMonth() === second.getMonth() &&
-    first.getDate() === second.getDate()
-  );
-}
-
-function lastCheckDate(lastCheck: unknown): Date | undefined {
-  if (typeof lastCheck !== 'number') return undefined;
-  const date = new Date(lastCheck);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-/**
- * The daily reset of the device's post counter: on the first check of a new local date the
- * counter starts again. Returns whether it reset.
- */
-export function checkPostReset(
-  values: Pick<AppValues, 'LAST_CHECK'>,
-  setValue: SetValue,
-  now: number = Date.now(),
-): boolean {
-  const last = lastCheckDate(values.LAST_CHECK);
-  if (last && isSameLocalDate(last, new Date(now))) return false;
-  setValue({ key: 'POSTS_TODAY', value: 0 });
-  setValue({ key: 'LAST_CHECK', value: now });
-  return true;
 }
 
 export interface ResumeSession extends SignInSession {

@@ -1,5 +1,5 @@
-import type { ResponseEnvelope } from '../../api';
-import { failureText, genericFailureText, requestFailure } from './replyFailure';
+import type { ResponseEnvelope } from '../api';
+import { failureText, genericFailureText, requestFailure } from './requestFailure';
 
 const envelope = (status: number, json: unknown, text = ''): ResponseEnvelope<unknown> => ({
   status,

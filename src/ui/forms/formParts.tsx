@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { type AppTheme, compose, ImageAssets, TextStyles } from '../../theme';
-import { RaisedPanel, TextLink, useTheme } from '../../ui/kit';
-import { useWidthStyles } from '../../ui';
+import { RaisedPanel, TextLink, useTheme } from '../kit';
+import { useWidthStyles } from '../widthStyles';
 
 // The pieces every account form is made of: the logo, the note above the form, the field cards
 // with their error lines, the line for the backend's message, and the links under the form.

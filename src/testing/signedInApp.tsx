@@ -1,16 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import type { LoggedRequest, RouteOverride } from '../../../standin';
-import { call } from '../../../standin/testing';
-import type { Member } from '../../api';
-import type { ProfileData } from '../../state';
-import { navigationRef, renderApp, settle } from '../../testing/appHarness';
-import { signedInStandin } from '../../testing/standinBackend';
-import type { SettingsStackParamList, TabName } from '../../navigation';
-import { genericFailureText } from './replyFailure';
+import type { LoggedRequest } from '../../standin';
+import { call } from '../../standin/testing';
+import type { Member } from '../api';
+import type { SettingsStackParamList, TabName } from '../navigation';
+import type { ProfileData } from '../state';
+import { navigationRef, renderApp, settle } from './appHarness';
+import { signedInStandin } from './standinBackend';
 
-// The settings screens as a signed-in member meets them: the whole app over an in-process
-// stand-in backend, opened on one route of a tab.
+// A screen as a signed-in member meets it: the whole app over an in-process stand-in backend,
+// opened on one route of a tab.
 
 export interface OpenOptions {
   tab?: TabName;
@@ -49,21 +48,3 @@ export async function openSignedIn(
 export function headerOf(request: LoggedRequest, name: string): string | undefined {
   return request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 }
-
-/** The failures a request can meet, as the stand-in stages them, with the line the member reads. */
-export const failedReplies: [kind: string, staged: RouteOverride, line: string][] = [
-  ['a backend message', { status: 400, json: { message: 'Not today.' } }, 'Not today.'],
-  ['a message on a 2xx', { status: 200, json: { message: 'Token expired.' } }, 'Token expired.'],
-  [
-    'a 401 page',
-    { status: 401, body: '<html>Unauthorized</html>', contentType: 'text/html' },
-    genericFailureText,
-  ],
-  ['an empty 500', { status: 500, body: '' }, genericFailureText],
-  [
-    'a message that is not text',
-    { status: 422, json: { message: { code: 7 } } },
-    genericFailureText,
-  ],
-  ['no reply at all', { dropConnection: true }, genericFailureText],
-];
