@@ -1,20 +1,16 @@
-// The shared screen patterns and helpers that screens assemble.
+// The shared screen patterns that screens assemble, and the helpers they share.
+export * from './busyButtons';
 export * from './dialogs';
-export * from './DraftCard';
-export * from './FollowButton';
-export * from './followSteps';
+export * from './fetchGate';
+export * from './follow';
 export * from './forms';
-export * from './LinkPreviewBox';
 export * from './memberRules';
-export * from '../navigation';
-export * from './PostCard';
-export * from './postCardSettings';
+export * from './notices';
+export * from './post';
 export * from './postingAllowance';
-export * from './postSteps';
 export * from './pressAction';
 export * from './requestFailure';
-export * from './RowSpinnerList';
 export * from './ScreenHeader';
 export * from './SegmentBar';
-export * from './states';
+export * from './useBusyStep';
 export * from './widthStyles';

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../api';
-import { RaisedPanel } from './kit';
+import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../../api';
+import { RaisedPanel } from '../kit';
 import { LinkPreviewBox } from './LinkPreviewBox';
-import type { AppNavigation } from '../navigation';
-import { AuthorRow, cardStyles } from './PostCard';
-import { logged } from './pressAction';
-import { BusyPill, OutlinedButton } from './states';
-import { useWidthStyles } from './widthStyles';
-import { openOutsideAddress } from '../device';
-import { editRoutes } from '../navigation';
+import type { AppNavigation } from '../../navigation';
+import { AuthorRow } from './AuthorRow';
+import { cardStyles } from './cardStyles';
+import { logged } from '../pressAction';
+import { BusyPill, OutlinedButton } from '../busyButtons';
+import { useWidthStyles } from '../widthStyles';
+import { openOutsideAddress } from '../../device';
+import { editRoutes } from '../../navigation';
 
 const draftStyles = () => ({
   buttons: {

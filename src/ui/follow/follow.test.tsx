@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { appTheme } from '../theme';
-import { renderWithValues } from '../testing/appValues';
-import { signedInStandin } from '../testing/standinBackend';
+import { appTheme } from '../../theme';
+import { renderWithValues } from '../../testing/appValues';
+import { signedInStandin } from '../../testing/standinBackend';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
 import { toggleCardFollow, useFollowRows } from './followSteps';
 import { useRowSpinnerList, useRowStatusList } from './RowSpinnerList';
-import { SegmentBar, type SegmentValue } from './SegmentBar';
 
 const { colors } = appTheme;
 
@@ -204,48 +203,6 @@ describe('the search status list', () => {
     await act(async () => answer());
     expect(screen.getByText('6 idle')).toBeOnTheScreen();
     expect(reload).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('SegmentBar', () => {
-  function Bar({ onStep, own }: { onStep: jest.Mock; own?: boolean }) {
-    const [selected, setSelected] = useState<SegmentValue<'ProfilePostFilter'>>('posts');
-    return (
-      <SegmentBar
-        bar="ProfilePostFilter"
-        own={own}
-        selected={selected}
-        onSelect={(value) => {
-          setSelected(value);
-          onStep(value);
-        }}
-      />
-    );
-  }
-
-  it('selects the pressed segment only and runs its step; the selected one takes no press', () => {
-    const onStep = jest.fn();
-    render(<Bar onStep={onStep} own />);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual(
-      [true, false, false, false],
-    );
-    fireEvent.press(screen.getByText('Posts'));
-    expect(onStep).not.toHaveBeenCalled();
-
-    fireEvent.press(screen.getByText('Bookmarks'));
-    expect(onStep).toHaveBeenCalledWith('bookmarks');
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual(
-      [false, false, true, false],
-    );
-    expect(StyleSheet.flatten(screen.getByText('Bookmarks').props.style)?.color).toBe(
-      colors.custom_rgb222_127_78,
-    );
-  });
-
-  it("shows the own-only segments on one's own records only", () => {
-    render(<Bar onStep={jest.fn()} />);
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
-    expect(screen.queryByText('Bookmarks')).toBeNull();
   });
 });
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { MemberSummary, PostDetail, PostItem } from '../api';
+import type { MemberSummary, PostDetail, PostItem } from '../../api';
 import { useEffect } from 'react';
 
-import { type SetValue, useSetValue } from '../state';
-import { renderInApp } from '../testing/renderInApp';
-import { tabViewSettled } from '../testing/settle';
-import { signedInStandin } from '../testing/standinBackend';
+import { type SetValue, useSetValue } from '../../state';
+import { renderInApp } from '../../testing/renderInApp';
+import { tabViewSettled } from '../../testing/settle';
+import { signedInStandin } from '../../testing/standinBackend';
 import { DraftCard } from './DraftCard';
-import type { AppNavigation, TabName } from '../navigation';
+import type { AppNavigation, TabName } from '../../navigation';
 import { PostCard } from './PostCard';
 import { type PostCardScreen, postCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
 
-jest.mock('../shell/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
+jest.mock('../../shell/PlaceholderScreen', () => jest.requireActual('../../testing/hostScreen'));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
 const maya: MemberSummary = {

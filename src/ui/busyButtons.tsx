@@ -1,61 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { isOkStatus, type ResponseEnvelope } from '../api';
-import { ActivityIndicatorStyles, compose, LinkStyles } from '../theme';
-import type { AppTheme } from '../theme';
-import { PressArea, Spinner, TextButton, TextLink, useTheme } from './kit';
-import { type AppNavigation, navigateInTab } from '../navigation';
-import { logged } from './pressAction';
+import { ActivityIndicatorStyles, type AppTheme, compose } from '../theme';
+import { PressArea, Spinner, TextButton, useTheme } from './kit';
 import { useWidthStyles } from './widthStyles';
 
-/** What a data-provider element hands its render function, as far as the gate reads it. */
-export interface FetchState<R> {
-  loading: boolean;
-  data: ResponseEnvelope<R> | undefined;
-  error: Error | undefined;
-}
-
-/** Whether content may be drawn: a reply is held, the last request did not fail, status 2xx. */
-export function fetchGateOpen<R>({ data, error }: FetchState<R>): boolean {
-  return data !== undefined && !error && isOkStatus(data.status);
-}
-
-/**
- * The first lines of every render function behind a data-provider element: a bare spinner while
- * nothing has arrived and while the last request failed or its status is not 2xx. A reload keeps
- * the drawn content until its reply replaces it.
- */
-export function FetchGate<R>({
-  result,
-  children,
-}: {
-  result: FetchState<R>;
-  children: (json: R | undefined, envelope: ResponseEnvelope<R>) => ReactNode;
-}) {
-  const { data } = result;
-  if (!data || !fetchGateOpen(result)) return <Spinner testID="fetch-gate-spinner" />;
-  return <>{children(data.json, data)}</>;
-}
-
-/** What each list says when it has nothing to show, by the list's filter where it has one. */
-export const emptyListTexts = {
-  notifications: {
-    All: 'No notifications so far!',
-    Like: 'No likes so far!',
-    Follow: 'No follows so far!',
-    'Hat Tip': 'No hat tips so far!',
-    DM: 'No DMs so far!',
-  },
-  postDetail: { likes: 'No likes so far!', reposts: 'No reposts so far!' },
-  profilePosts: {
-    posts: 'No posts so far!',
-    original: 'No original work so far!',
-    bookmarks: 'No bookmarks so far!',
-    likes: 'No likes so far!',
-  },
-} as const;
+// The request buttons of the forms: the pills that give way to a busy form while their request
+// runs, the authoring forms' outlined buttons, and the spinner that stands in for a busy form.
 
 const accountPill = (theme: AppTheme, width: number) => ({
   width,
@@ -69,21 +20,7 @@ const accountPill = (theme: AppTheme, width: number) => ({
   justifyContent: 'center',
 });
 
-const stateStyles = (theme: AppTheme) => ({
-  notice: {
-    color: theme.colors.Background,
-    fontFamily: 'OpenSans_600SemiBold',
-    textAlign: 'center',
-    marginTop: 15,
-  },
-  feedNotice: { alignItems: 'center', marginTop: 15 },
-  feedText: {
-    color: theme.colors.surface,
-    fontFamily: 'OpenSans_300Light',
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  directoryLink: compose(LinkStyles(theme).Link.style, { textAlign: 'center', marginTop: 8 }),
+const busyStyles = (theme: AppTheme) => ({
   spinnerBox: compose(ActivityIndicatorStyles(theme)['Activity Indicator'].style, {
     alignSelf: 'center',
   }),
@@ -106,36 +43,6 @@ const stateStyles = (theme: AppTheme) => ({
   },
 });
 
-/** A list's notice that it has nothing to show; nothing is drawn while it has entries. */
-export function EmptyListNotice({
-  items,
-  text,
-}: {
-  items: readonly unknown[] | null | undefined;
-  text: string;
-}) {
-  const styles = useWidthStyles(stateStyles);
-  if (Array.isArray(items) && items.length > 0) return null;
-  return <Text style={styles.notice}>{text}</Text>;
-}
-
-/** The empty feed's notice, with the way to the member directory. */
-export function EmptyFeedNotice({ items }: { items: readonly unknown[] | null | undefined }) {
-  const styles = useWidthStyles(stateStyles);
-  const navigation = useNavigation<AppNavigation>();
-  if (Array.isArray(items) && items.length > 0) return null;
-  return (
-    <View style={styles.feedNotice}>
-      <Text style={styles.feedText}>Nothing in your feed... perhaps follow some new people?</Text>
-      <TextLink
-        title="Click here to view the user directory"
-        style={styles.directoryLink}
-        onPress={logged(() => navigateInTab(navigation, 'SearchStackNavigator', 'SearchScreen'))}
-      />
-    </View>
-  );
-}
-
 /**
  * The large spinner while a screen loads or saves: in place of its children while busy, or, with
  * no children, as a spinner after a form that stays usable.
@@ -150,7 +57,7 @@ export function BusySpinner({
   children?: ReactNode;
 }) {
   const theme = useTheme();
-  const styles = useWidthStyles(stateStyles);
+  const styles = useWidthStyles(busyStyles);
   if (!busy) return <>{children}</>;
   return (
     <View style={styles.spinnerBox}>
@@ -199,7 +106,7 @@ export interface OutlinedButtonProps {
 /** The authoring forms' button: transparent, its border and text in one colour. */
 export function OutlinedButton({ title, colour, onPress, loading, disabled }: OutlinedButtonProps) {
   const theme = useTheme();
-  const styles = useWidthStyles(stateStyles);
+  const styles = useWidthStyles(busyStyles);
   const value = theme.colors[colour];
   return (
     <TextButton
@@ -215,7 +122,7 @@ export function OutlinedButton({ title, colour, onPress, loading, disabled }: Ou
 /** A request button that gives way to its busy form while its request runs. */
 export function BusyPill({ title, busy, onPress, disabled }: BusyPillProps) {
   const theme = useTheme();
-  const styles = useWidthStyles(stateStyles);
+  const styles = useWidthStyles(busyStyles);
   const settings: BusyPillSettings = busyPills[title];
   if (settings.form === 'authoring') {
     return (
@@ -253,7 +160,7 @@ export function AccountPill({
   onPress: () => void;
   disabled?: boolean;
 }) {
-  const styles = useWidthStyles(stateStyles);
+  const styles = useWidthStyles(busyStyles);
   return (
     <PressArea
       accessibilityLabel={title}
@@ -264,29 +171,4 @@ export function AccountPill({
       <Text style={styles.accountText}>{title}</Text>
     </PressArea>
   );
-}
-
-/**
- * The busy flag of a request button, or of the one row (by key) whose request runs. The flag is
- * cleared when the request ends, also when it gets no reply, so it can be tried again; a second
- * run while one is under way starts nothing and resolves to nothing.
- */
-export function useBusyStep<K = true>() {
-  const [busyKey, setBusyKey] = useState<K | null>(null);
-  const running = useRef(false);
-
-  const run = useCallback(async <T,>(request: () => Promise<T>, key?: K) => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusyKey((key ?? true) as K);
-    try {
-      return await request();
-    } finally {
-      running.current = false;
-      setBusyKey(null);
-    }
-  }, []);
-
-  const isBusy = useCallback((key: K) => busyKey === key, [busyKey]);
-  return { busy: busyKey !== null, busyKey, isBusy, run };
 }

@@ -1,5 +1,5 @@
-import type { PostSource } from '../api';
-import type { CardStack, RouteName } from '../navigation';
+import type { PostSource } from '../../api';
+import type { CardStack, RouteName } from '../../navigation';
 
 export interface CardIcon {
   glyph: string;

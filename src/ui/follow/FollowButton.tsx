@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { useValues } from '../state';
-import type { AppTheme } from '../theme';
-import { PressArea, Spinner } from './kit';
-import { isOwnId } from './memberRules';
-import { useWidthStyles } from './widthStyles';
+import { useValues } from '../../state';
+import type { AppTheme } from '../../theme';
+import { PressArea, Spinner } from '../kit';
+import { isOwnId } from '../memberRules';
+import { useWidthStyles } from '../widthStyles';
 
 /**
  * "dark": the lists of recommended members, search results, likes and reposts; "outlined": the

@@ -1,5 +1,5 @@
-import { type AppNavigation, navigateInTab } from '../navigation';
-import type { SetValue } from '../state';
+import { type AppNavigation, navigateInTab } from '../../navigation';
+import type { SetValue } from '../../state';
 
 /** The post a boost stores for the composer's repost mode. */
 export interface BoostedPost {

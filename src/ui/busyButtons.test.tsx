@@ -2,81 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { ResponseEnvelope } from '../api';
-import { renderInApp } from '../testing/renderInApp';
-import { tabViewSettled } from '../testing/settle';
-import {
-  BusyPill,
-  BusySpinner,
-  EmptyFeedNotice,
-  EmptyListNotice,
-  emptyListTexts,
-  FetchGate,
-  type FetchState,
-  useBusyStep,
-} from './states';
-
-jest.mock('../shell/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
-
-const envelope = (status: number, json: unknown = ['a post']): ResponseEnvelope<unknown> => ({
-  status,
-  statusText: '',
-  text: JSON.stringify(json),
-  json: json as ResponseEnvelope<unknown>['json'],
-});
-
-describe('FetchGate', () => {
-  it.each<[string, boolean, FetchState<unknown>]>([
-    ['the first load', false, { loading: true, data: undefined, error: undefined }],
-    ['no reply yet, not loading', false, { loading: false, data: undefined, error: undefined }],
-    ['a request without a reply', false, { loading: false, data: undefined, error: Error() }],
-    ['status 199', false, { loading: false, data: envelope(199), error: undefined }],
-    ['status 200', true, { loading: false, data: envelope(200), error: undefined }],
-    ['status 299', true, { loading: false, data: envelope(299), error: undefined }],
-    ['status 300', false, { loading: false, data: envelope(300), error: undefined }],
-    ['status 404', false, { loading: false, data: envelope(404), error: undefined }],
-    ['a reload over a held reply', true, { loading: true, data: envelope(200), error: undefined }],
-    [
-      'a failed reload over a held reply',
-      false,
-      { loading: false, data: envelope(200), error: Error() },
-    ],
-  ])('%s: content %s', (_name, shown, result) => {
-    render(
-      <FetchGate result={result}>{(json) => <Text>{`content ${String(json)}`}</Text>}</FetchGate>,
-    );
-    expect(screen.queryByText('content a post') !== null).toBe(shown);
-    expect(screen.queryByTestId('fetch-gate-spinner') !== null).toBe(!shown);
-    // The gate writes no text of its own.
-    if (!shown) expect(screen.queryAllByText(/./)).toHaveLength(0);
-  });
-});
-
-describe('EmptyListNotice', () => {
-  it.each([
-    [[], true],
-    [undefined, true],
-    [null, true],
-    [[{ id: 1 }], false],
-  ])('a list %j shows the notice: %s', (items, shown) => {
-    render(<EmptyListNotice items={items} text={emptyListTexts.profilePosts.original} />);
-    expect(screen.queryByText('No original work so far!') !== null).toBe(shown);
-  });
-
-  it('the empty feed offers the member directory in the search tab', async () => {
-    const app = await renderInApp({
-      tab: 'FeedStackNavigator',
-      route: 'FeedScreen',
-      screen: () => <EmptyFeedNotice items={[]} />,
-    });
-    expect(
-      screen.getByText('Nothing in your feed... perhaps follow some new people?'),
-    ).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Click here to view the user directory'));
-    await tabViewSettled();
-    expect(app.focusedRoute().name).toBe('SearchScreen');
-  });
-});
+import { BusyPill, BusySpinner } from './busyButtons';
+import { useBusyStep } from './useBusyStep';
 
 describe('BusySpinner', () => {
   it('stands in place of the form while busy', () => {

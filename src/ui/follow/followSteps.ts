@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { type CallValues, followTogglePOST, useFollowPOST } from '../api';
+import { type CallValues, followTogglePOST, useFollowPOST } from '../../api';
 import {
   type ListNumber,
   type RowKey,

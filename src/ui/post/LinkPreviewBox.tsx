@@ -1,8 +1,8 @@
 import { Image, Text, View } from 'react-native';
 
-import type { AppTheme } from '../theme';
-import { Glyph, PressArea, TextLink, useTheme } from './kit';
-import { useWidthStyles } from './widthStyles';
+import type { AppTheme } from '../../theme';
+import { Glyph, PressArea, TextLink, useTheme } from '../kit';
+import { useWidthStyles } from '../widthStyles';
 
 export interface LinkPreviewBoxProps {
   title: string | null | undefined;

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { appTheme } from '../theme';
+import { SegmentBar, type SegmentValue } from './SegmentBar';
+
+const { colors } = appTheme;
+
+describe('SegmentBar', () => {
+  function Bar({ onStep, own }: { onStep: jest.Mock; own?: boolean }) {
+    const [selected, setSelected] = useState<SegmentValue<'ProfilePostFilter'>>('posts');
+    return (
+      <SegmentBar
+        bar="ProfilePostFilter"
+        own={own}
+        selected={selected}
+        onSelect={(value) => {
+          setSelected(value);
+          onStep(value);
+        }}
+      />
+    );
+  }
+
+  it('selects the pressed segment only and runs its step; the selected one takes no press', () => {
+    const onStep = jest.fn();
+    render(<Bar onStep={onStep} own />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual(
+      [true, false, false, false],
+    );
+    fireEvent.press(screen.getByText('Posts'));
+    expect(onStep).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Bookmarks'));
+    expect(onStep).toHaveBeenCalledWith('bookmarks');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual(
+      [false, false, true, false],
+    );
+    expect(StyleSheet.flatten(screen.getByText('Bookmarks').props.style)?.color).toBe(
+      colors.custom_rgb222_127_78,
+    );
+  });
+
+  it("shows the own-only segments on one's own records only", () => {
+    render(<Bar onStep={jest.fn()} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.queryByText('Bookmarks')).toBeNull();
+  });
+});

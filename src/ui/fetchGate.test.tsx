@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ResponseEnvelope } from '../api';
+import { FetchGate, type FetchState } from './fetchGate';
+
+const envelope = (status: number, json: unknown = ['a post']): ResponseEnvelope<unknown> => ({
+  status,
+  statusText: '',
+  text: JSON.stringify(json),
+  json: json as ResponseEnvelope<unknown>['json'],
+});
+
+describe('FetchGate', () => {
+  it.each<[string, boolean, FetchState<unknown>]>([
+    ['the first load', false, { loading: true, data: undefined, error: undefined }],
+    ['no reply yet, not loading', false, { loading: false, data: undefined, error: undefined }],
+    ['a request without a reply', false, { loading: false, data: undefined, error: Error() }],
+    ['status 199', false, { loading: false, data: envelope(199), error: undefined }],
+    ['status 200', true, { loading: false, data: envelope(200), error: undefined }],
+    ['status 299', true, { loading: false, data: envelope(299), error: undefined }],
+    ['status 300', false, { loading: false, data: envelope(300), error: undefined }],
+    ['status 404', false, { loading: false, data: envelope(404), error: undefined }],
+    ['a reload over a held reply', true, { loading: true, data: envelope(200), error: undefined }],
+    [
+      'a failed reload over a held reply',
+      false,
+      { loading: false, data: envelope(200), error: Error() },
+    ],
+  ])('%s: content %s', (_name, shown, result) => {
+    render(
+      <FetchGate result={result}>{(json) => <Text>{`content ${String(json)}`}</Text>}</FetchGate>,
+    );
+    expect(screen.queryByText('content a post') !== null).toBe(shown);
+    expect(screen.queryByTestId('fetch-gate-spinner') !== null).toBe(!shown);
+    // The gate writes no text of its own.
+    if (!shown) expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+});

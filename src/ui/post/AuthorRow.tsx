@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import type { MemberSummary } from '../../api';
+import { PressArea, RoundImage } from '../kit';
+import { useWidthStyles } from '../widthStyles';
+import { cardStyles } from './cardStyles';
+
+export interface AuthorRowProps {
+  author: MemberSummary | null | undefined;
+  /** The avatar's address as it is to be loaded. */
+  avatar: string;
+  date: string;
+  /** "@" before the handle, as posts show it; drafts show it bare. */
+  atHandle: boolean;
+  /** Each of avatar, name and handle opens the author. */
+  onAuthorPress?: () => void;
+  /** The whole row is one press area instead (the drafts). */
+  onRowPress?: () => void;
+  hatTip?: { text: string; onPress?: () => void; tone: 'accent' | 'plain' };
+}
+
+/** The author's picture, name and handle, the date at the far end and the hat tip under it. */
+export function AuthorRow({
+  author,
+  avatar,
+  date,
+  atHandle,
+  onAuthorPress,
+  onRowPress,
+  hatTip,
+}: AuthorRowProps) {
+  const styles = useWidthStyles(cardStyles);
+  const pressable = (label: string, node: ReactNode) =>
+    onAuthorPress ? (
+      <PressArea accessibilityLabel={label} onPress={onAuthorPress}>
+        {node}
+      </PressArea>
+    ) : (
+      node
+    );
+  const name = author?.Name ?? '';
+  const handle = `${atHandle ? '@' : ''}${author?.Handle ?? ''}`;
+  const hatTipText = hatTip ? (
+    <Text style={hatTip.tone === 'accent' ? styles.hatTip : styles.draftHatTip}>{hatTip.text}</Text>
+  ) : null;
+  const row = (
+    <>
+      {pressable(
+        `${name} picture`,
+        <RoundImage source={avatar} size={45} testID="author-avatar" />,
+      )}
+      <View style={styles.authorLines}>
+        <View style={styles.line}>
+          {pressable(name, <Text style={styles.name}>{name}</Text>)}
+          <Text style={styles.date}>{date}</Text>
+        </View>
+        <View style={styles.line}>
+          {pressable(handle, <Text style={styles.handle}>{handle}</Text>)}
+          {hatTip?.onPress ? (
+            <PressArea accessibilityLabel={hatTip.text} onPress={hatTip.onPress}>
+              {hatTipText}
+            </PressArea>
+          ) : (
+            hatTipText
+          )}
+        </View>
+      </View>
+    </>
+  );
+  if (onRowPress) {
+    return (
+      <PressArea accessibilityLabel={name} onPress={onRowPress} style={styles.authorRow}>
+        {row}
+      </PressArea>
+    );
+  }
+  return <View style={styles.authorRow}>{row}</View>;
+}

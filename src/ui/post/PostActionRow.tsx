@@ -1,0 +1,216 @@
+import { useNavigation } from '@react-navigation/native';
+import { Text, View } from 'react-native';
+
+import { bookmarksPOST, isBookmarked, isLiked, likePOST, type MemberSummary } from '../../api';
+import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
+import { useSetValue, useValues } from '../../state';
+import { GlyphButton, IconToggle, useTheme } from '../kit';
+import { isOwnId, isReader, visibilityCondition } from '../memberRules';
+import { logged } from '../pressAction';
+import { useWidthStyles } from '../widthStyles';
+import { cardStyles } from './cardStyles';
+import type { CardPost } from './PostCard';
+import type { PostCardSettings } from './postCardSettings';
+import { setBoostedPost } from './postSteps';
+
+/** An action glyph of the card's row, in the actions' green. */
+function ActionGlyph({
+  icon,
+  size,
+  label,
+  onPress,
+}: {
+  icon: string;
+  size: number;
+  label: string;
+  onPress?: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <GlyphButton
+      icon={icon}
+      size={size}
+      color={theme.colors.buttonsGreen}
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The boost glyph: stores the post for a repost and opens the composer. */
+export function BoostButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ActionGlyph icon="Ionicons/ios-duplicate-outline" size={24} label="Boost" onPress={onPress} />
+  );
+}
+
+/** The flag that opens the report form for the post. */
+export function ReportPostButton({ postId }: { postId: number }) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <ActionGlyph
+      icon="Ionicons/flag-outline"
+      size={25}
+      label="Report"
+      onPress={logged(() => openReportForm(navigation, postId))}
+    />
+  );
+}
+
+const toggles = {
+  bookmark: {
+    label: 'Bookmark',
+    on: 'Ionicons/ios-bookmark',
+    off: 'Ionicons/ios-bookmark-outline',
+  },
+  like: { label: 'Like', on: 'AntDesign/heart', off: 'AntDesign/hearto' },
+};
+
+/** The bookmark or like toggle: it shows the press at once, before any reply. */
+function CardToggle({
+  kind,
+  on,
+  size,
+  disabled,
+  onPress,
+}: {
+  kind: keyof typeof toggles;
+  on: boolean;
+  size: number;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const styles = useWidthStyles(cardStyles);
+  const glyphs = toggles[kind];
+  return (
+    <IconToggle
+      value={on}
+      onIcon={glyphs.on}
+      offIcon={glyphs.off}
+      onColor={theme.colors.buttonsGreen}
+      offColor={theme.colors.buttonsGreen}
+      size={size}
+      disabled={disabled}
+      accessibilityLabel={glyphs.label}
+      style={styles.action}
+      onPress={onPress}
+    />
+  );
+}
+
+export interface PostActionRowProps {
+  post: CardPost;
+  settings: PostCardSettings;
+  /** The post's author as the card shows it. */
+  author: MemberSummary | undefined;
+  /** Re-runs the query of the list or post that holds the card; run after a like. */
+  reload?: () => Promise<unknown>;
+  /** Opens the screen's delete dialog for the post. */
+  onDelete?: (postId: number) => void;
+}
+
+/**
+ * The row under a post: boost, bookmark, like and its count, the report flag, and delete and
+ * edit on the member's own posts, each shown as the card's settings and the member's role say.
+ */
+export function PostActionRow({ post, settings, author, reload, onDelete }: PostActionRowProps) {
+  const theme = useTheme();
+  const styles = useWidthStyles(cardStyles);
+  const navigation = useNavigation<AppNavigation>();
+  const values = useValues();
+  const setValue = useSetValue();
+  const profile = values.PROFILE_DATA;
+
+  const postId = post.id ?? 0;
+  const own = isOwnId(post.Creator, profile);
+  const reader = isReader(profile);
+  const boostShown =
+    settings.boost === 'every post' ? !reader : visibilityCondition(post.Creator, profile);
+  const reportShown = {
+    'every post': true,
+    "others' posts": !own,
+    "others' posts, not for Readers": !own && !reader,
+    none: false,
+  }[settings.report];
+  const ownIconsShown = own && !reader;
+  const countShown = settings.likeCount.shown === 'always' || !!post.likes;
+
+  const boost = logged(() =>
+    setBoostedPost(setValue, navigation, {
+      link: post.Link,
+      postId: post.id,
+      creatorId: settings.boostCreatorFrom === 'Creator' ? post.Creator : author?.id,
+      authorHandle: author?.Handle,
+    }),
+  );
+  const like = logged(async () => {
+    await likePOST(values, { post_id: postId });
+    await reload?.();
+  });
+  const bookmark = logged(async () => {
+    const reply = await bookmarksPOST(values, { postId });
+    console.log(reply.json);
+  });
+  const editOpens = settings.editIcon.opens;
+
+  return (
+    <View style={styles.actionRow}>
+      <View style={styles.actionsLeft}>
+        {boostShown ? (
+          <View style={styles.action}>
+            <BoostButton onPress={boost} />
+          </View>
+        ) : null}
+        <CardToggle
+          kind="bookmark"
+          on={isBookmarked(post, settings.flags)}
+          size={settings.bookmarkSize}
+          onPress={bookmark}
+        />
+        <CardToggle
+          kind="like"
+          on={isLiked(post, settings.flags)}
+          size={settings.likeSize}
+          disabled={settings.likeDisabledOnOwnPost && own}
+          onPress={like}
+        />
+        {countShown ? (
+          <Text
+            testID="like-count"
+            style={{
+              color: theme.colors[settings.likeCount.color],
+              fontFamily: 'OpenSans_400Regular',
+              fontSize: settings.likeCount.size,
+            }}
+          >
+            {String(post.likes ?? 0)}
+          </Text>
+        ) : null}
+      </View>
+      {reportShown ? (
+        <View style={styles.reportBox}>
+          <ReportPostButton postId={postId} />
+        </View>
+      ) : null}
+      {ownIconsShown ? (
+        <View style={styles.ownIcons}>
+          <ActionGlyph
+            icon={settings.deleteIcon.glyph}
+            size={settings.deleteIcon.size}
+            label="Delete"
+            onPress={logged(() => onDelete?.(postId))}
+          />
+          <ActionGlyph
+            icon={settings.editIcon.glyph}
+            size={settings.editIcon.size}
+            label="Edit"
+            onPress={
+              editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
+            }
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}

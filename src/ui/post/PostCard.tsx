@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { Text } from 'react-native';
+
+import {
+  hatTipOf,
+  imageAddress,
+  type MemberSummary,
+  type PostDetail,
+  type PostItem,
+  shortDate,
+} from '../../api';
+import { openOutsideAddress } from '../../device';
+import { type AppNavigation, openMemberIn, openPostIn } from '../../navigation';
+import { PressArea, RaisedPanel } from '../kit';
+import { logged } from '../pressAction';
+import { useWidthStyles } from '../widthStyles';
+import { AuthorRow } from './AuthorRow';
+import { cardStyles } from './cardStyles';
+import { LinkPreviewBox } from './LinkPreviewBox';
+import { PostActionRow } from './PostActionRow';
+import type { PostCardSettings } from './postCardSettings';
+
+/** A post as a list or the post-detail endpoint gives it. */
+export type CardPost = PostItem | PostDetail;
+
+export interface PostCardProps {
+  post: CardPost;
+  settings: PostCardSettings;
+  /** Re-runs the query of the list or post that holds the card; run after a like. */
+  reload?: () => Promise<unknown>;
+  /** Opens the screen's delete dialog for the post. */
+  onDelete?: (postId: number) => void;
+  /** The deleted notice; the profile lists show it only under their "posts" filter. */
+  showDeletedNotice?: boolean;
+}
+
+function authorOf(post: CardPost, key: PostCardSettings['authorKey']): MemberSummary | undefined {
+  return (key === '_author' ? (post as PostItem)._author : post._users) ?? undefined;
+}
+
+const fixed = (address: string | null | undefined, fix: boolean) =>
+  fix ? imageAddress(address) : (address ?? '');
+
+/** One post as the lists and the post-detail screens draw it. */
+export function PostCard({
+  post,
+  settings,
+  reload,
+  onDelete,
+  showDeletedNotice = true,
+}: PostCardProps) {
+  const styles = useWidthStyles(cardStyles);
+  const navigation = useNavigation<AppNavigation>();
+
+  const postId = post.id ?? 0;
+  const author = authorOf(post, settings.authorKey);
+  const authorId = settings.authorIdFrom === 'Creator' ? post.Creator : author?.id;
+  const deleted = !!post.Deleted;
+  const hatTip = hatTipOf(post);
+  const bodyShown = !deleted || settings.deleted === 'whole card';
+  const openLink = logged(() => openOutsideAddress(post.Link));
+
+  const content = (
+    <RaisedPanel elevation={3} style={styles.frame} testID={`post-card-${postId}`}>
+      <AuthorRow
+        author={author}
+        avatar={fixed(author?.Profile_Image, settings.addressFix.avatar)}
+        date={shortDate(post.Creation_Date)}
+        atHandle
+        onAuthorPress={
+          authorId === null || authorId === undefined
+            ? undefined
+            : logged(() => openMemberIn(navigation, settings.stack, authorId))
+        }
+        hatTip={
+          hatTip && {
+            text: `Hat tip: @${hatTip.handle}`,
+            tone: 'accent',
+            onPress: logged(() => {
+              if (hatTip.postId !== undefined)
+                openPostIn(navigation, settings.stack, hatTip.postId);
+            }),
+          }
+        }
+      />
+      {bodyShown ? (
+        <>
+          <Text selectable={settings.selectableBlurb} style={styles.blurb}>
+            {post.Post_Content ?? ''}
+          </Text>
+          <LinkPreviewBox
+            title={post.Title}
+            description={post.Link_Description}
+            link={post.Link}
+            image={fixed(post.Featured_image, settings.addressFix.image)}
+            authorMark={!!post.Creator_Is_Author}
+            fill={settings.previewFill}
+            onOpen={openLink}
+            wholeBoxOpens={settings.previewBoxOpensLink}
+            linkOneLine={settings.linkOneLine}
+          />
+          <PostActionRow
+            post={post}
+            settings={settings}
+            author={author}
+            reload={reload}
+            onDelete={onDelete}
+          />
+        </>
+      ) : null}
+      {deleted && showDeletedNotice ? (
+        <Text style={styles.deletedNotice}>This post has been deleted!</Text>
+      ) : null}
+    </RaisedPanel>
+  );
+
+  if (settings.form === 'detail') return content;
+  return (
+    <PressArea
+      accessible={false}
+      accessibilityLabel={post.Title ?? 'Post'}
+      onPress={logged(() => openPostIn(navigation, settings.stack, postId))}
+    >
+      {content}
+    </PressArea>
+  );
+}

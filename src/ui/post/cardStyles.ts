@@ -1,0 +1,53 @@
+import { type AppTheme, ViewStyles } from '../../theme';
+
+/** The look every post card and draft card shares. */
+export const cardStyles = (theme: AppTheme) => ({
+  frame: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    minHeight: 40,
+    marginLeft: 10,
+    marginRight: 10,
+    marginTop: 17,
+    paddingTop: 10,
+    paddingBottom: 10,
+    overflow: 'hidden',
+  },
+  authorRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 10 },
+  authorLines: { flex: 1, marginLeft: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { color: theme.colors.background, fontFamily: 'OpenSans_600SemiBold' },
+  date: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
+  handle: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  hatTip: {
+    color: theme.colors['Custom #de7f4e'],
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 10,
+  },
+  draftHatTip: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
+  blurb: {
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_400Regular',
+    marginTop: 10,
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
+  actionsLeft: { width: '75%', flexDirection: 'row', alignItems: 'center' },
+  action: { marginRight: 10 },
+  ownIcons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  reportBox: ViewStyles(theme)['Report Button 4'].style,
+  deletedNotice: {
+    color: theme.colors.Error,
+    fontFamily: 'OpenSans_500Medium',
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+});
