@@ -33,7 +33,6 @@ const steps: Step[] = [
   {
     name: 'unit and component tests',
     command: `npx jest --ci --json --outputFile=${artifacts}/jest.json`,
-    env: { TZ: 'UTC' },
     before: () => rmSync(`${artifacts}/jest.json`, { force: true }),
   },
   {
