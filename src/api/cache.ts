@@ -8,9 +8,9 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useValues } from '../state';
 import type { CallFunction, SharedCacheKey } from './endpoint';
 import type { ResponseEnvelope, ResponseHandlers } from './response';
+import { useValue } from '../state';
 
 // A cache entry's key: its name and the hook's argument record. Records compare by value, key
 // order aside, an absent value counting as no key, and 5 differing from "5".
@@ -41,11 +41,11 @@ export function makeQueryHook<A extends object, R>(
   call: CallFunction<A, R>,
 ): QueryHook<A, R> {
   return function useEndpointQuery(args, options = {}) {
-    const values = useValues();
+    const token = useValue('AUTH_TOKEN');
     const argRecord = args ?? ({} as A);
     const query = useQuery({
       queryKey: entryKey(name, argRecord),
-      queryFn: () => call(values, argRecord, options.handlers),
+      queryFn: () => call({ AUTH_TOKEN: token }, argRecord, options.handlers),
       refetchInterval: options.refetchInterval,
     });
     const { refetch } = query;
@@ -63,10 +63,10 @@ export function makeMutationHook<A extends object, R>(
   call: CallFunction<A, R>,
 ): MutationHook<A, R> {
   return function useEndpointMutation(base, options = {}) {
-    const values = useValues();
+    const token = useValue('AUTH_TOKEN');
     const queryClient = useQueryClient();
     return useMutation({
-      mutationFn: (run: A) => call(values, { ...base, ...run }, options.handlers),
+      mutationFn: (run: A) => call({ AUTH_TOKEN: token }, { ...base, ...run }, options.handlers),
       onSettled: () => {
         // Started before the run's caller resumes, and not waited for: returning the promise
         // would hold the run back until every refreshed list has arrived.

@@ -7,27 +7,38 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
+import { createContext, type Ref, useContext } from 'react';
 
 import { Glyph, useTheme } from '../ui/kit';
 import type { RootStackParamList } from '../navigation';
 import { buildLinking } from './linking';
-import { initialRootRoute, rootRoutes, type TabEntry, tabs } from './routeTable';
+import {
+  initialRootRoute,
+  rootRoutes,
+  type ScreenOverrides,
+  screenOf,
+  type TabEntry,
+  tabs,
+} from './routeTable';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator();
 const stackOptions = { headerShown: false } as const;
 
+// The tab stacks are made once; the screens they draw in place of the table's come from here.
+const ScreenOverridesContext = createContext<ScreenOverrides>({});
+
 function makeTabStack(tab: TabEntry) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   function TabStack() {
+    const overrides = useContext(ScreenOverridesContext);
     return (
       <Stack.Navigator initialRouteName={tab.initialRoute} screenOptions={stackOptions}>
         {tab.routes.map((route) => (
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component}
+            component={screenOf(route, overrides)}
             getId={route.getId}
             options={{ title: route.title }}
           />
@@ -80,6 +91,8 @@ function BottomTabNavigator() {
   );
 }
 
+const noOverrides: ScreenOverrides = {};
+
 // Worked out once, when the app starts.
 const linking = buildLinking();
 
@@ -91,29 +104,34 @@ const navigationTheme = {
 export function RootAppNavigator({
   navigationRef,
   initialState,
+  screens = noOverrides,
 }: {
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
   /** Where the navigator starts instead of the sign-in screen. */
   initialState?: InitialState;
+  /** Components drawn in place of named routes' screens; tests host their own this way. */
+  screens?: ScreenOverrides;
 }) {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={linking}
-      initialState={initialState}
-    >
-      <RootStack.Navigator initialRouteName={initialRootRoute} screenOptions={stackOptions}>
-        {rootRoutes.map((route) => (
-          <RootStack.Screen
-            key={route.name}
-            name={route.name as keyof RootStackParamList}
-            component={route.component}
-            options={{ title: route.title }}
-          />
-        ))}
-        <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <ScreenOverridesContext.Provider value={screens}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        initialState={initialState}
+      >
+        <RootStack.Navigator initialRouteName={initialRootRoute} screenOptions={stackOptions}>
+          {rootRoutes.map((route) => (
+            <RootStack.Screen
+              key={route.name}
+              name={route.name as keyof RootStackParamList}
+              component={screenOf(route, screens)}
+              options={{ title: route.title }}
+            />
+          ))}
+          <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </ScreenOverridesContext.Provider>
   );
 }

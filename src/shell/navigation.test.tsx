@@ -1,16 +1,15 @@
-import {
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
+import { renderNavigator } from '../testing/appHarness';
 import { focusedRoutes } from '../testing/focus';
+import { onEveryRoute, routeProbe } from '../testing/hostScreen';
+import { renderInApp } from '../testing/renderInApp';
+import { tabViewSettled } from '../testing/settle';
 import { appTheme } from '../theme/theme';
-import { Glyph, ThemeRoot } from '../ui/kit';
+import { Glyph } from '../ui/kit';
 import {
   type AppNavigation,
   navigateInTab,
@@ -19,34 +18,13 @@ import {
   type RootStackParamList,
 } from '../navigation';
 import { buildLinking } from './linking';
-import { RootAppNavigator } from './RootAppNavigator';
-import type { RouteEntry } from './routeTable';
 
-// Every route draws a probe that hands out its navigation handle.
-const mockHandles = new Map<string, AppNavigation>();
-jest.mock('./PlaceholderScreen', () => ({
-  placeholderFor:
-    () =>
-    ({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: AppNavigation }) => {
-      mockHandles.set(route.name, navigation);
-      const { Text } = jest.requireActual('react-native');
-      return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-    },
-}));
-
-// Built screens too: the tree is under test here, not what the screens do.
-jest.mock('./routeTable', () => {
-  const actual: typeof import('./routeTable') = jest.requireActual('./routeTable');
-  const { placeholderFor } = jest.requireMock('./PlaceholderScreen');
-  const probe = (entry: RouteEntry): RouteEntry => ({
-    ...entry,
-    component: placeholderFor(entry.title),
-  });
-  return {
-    ...actual,
-    rootRoutes: actual.rootRoutes.map(probe),
-    tabs: actual.tabs.map((tab) => ({ ...tab, routes: tab.routes.map(probe) })),
-  };
+// Every route draws a probe that hands out its navigation handle: the tree is under test here,
+// not what the screens do.
+const handles = new Map<string, AppNavigation>();
+const everyRouteProbed = onEveryRoute((hosted) => {
+  handles.set(hosted.route.name, hosted.navigation);
+  return routeProbe(hosted);
 });
 
 jest.mock('expo-linking', () => ({
@@ -57,11 +35,7 @@ jest.mock('expo-linking', () => ({
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 async function renderApp() {
-  render(
-    <ThemeRoot theme={appTheme}>
-      <RootAppNavigator navigationRef={navigationRef} />
-    </ThemeRoot>,
-  );
+  await renderNavigator(navigationRef, { screens: everyRouteProbed });
   await screen.findByText('LoginScreen {}');
 }
 
@@ -74,7 +48,7 @@ function stackOf(tab: string): string[] {
   const stack = tabs.routes.find((route) => route.name === tab)?.state as NavigationState;
   return stack.routes.map((route) => route.name);
 }
-const handle = (name: string) => mockHandles.get(name)!;
+const handle = (name: string) => handles.get(name)!;
 
 async function signIn() {
   await renderApp();
@@ -82,7 +56,7 @@ async function signIn() {
 }
 
 describe('navigation tree', () => {
-  beforeEach(() => mockHandles.clear());
+  beforeEach(() => handles.clear());
 
   it('opens on the sign-in screen, and the feed reset leaves the tabs alone on the feed', async () => {
     await renderApp();
@@ -166,6 +140,21 @@ describe('navigation tree', () => {
       appTheme.colors.Buttons_Green,
       ...Array(4).fill(appTheme.colors['Custom Color_2']),
     ]);
+  });
+});
+
+describe('hosting a test component', () => {
+  it('draws it in place of a built screen, and every other route keeps its own', async () => {
+    const app = await renderInApp({
+      tab: 'SettingsStackNavigator',
+      route: 'AboutScreen',
+      screen: ({ route }) => <Text>{`hosted on ${route.name}`}</Text>,
+    });
+    expect(screen.getByText('hosted on AboutScreen')).toBeOnTheScreen();
+    expect(screen.queryByText('What is Brellow?')).toBeNull();
+    act(() => app.navigationRef.goBack());
+    await tabViewSettled();
+    expect(screen.getByText('Submit Feedback')).toBeOnTheScreen();
   });
 });
 

@@ -31,6 +31,18 @@ export interface RouteEntry {
   getId?: (options: { params?: object }) => string | undefined;
 }
 
+/**
+ * Components that stand in for named routes' screens: the test seam of the table. A test that
+ * hosts its own component on a route names it here, so it is drawn whether the route shows a
+ * placeholder or a built screen.
+ */
+export type ScreenOverrides = Partial<Record<RouteName, RouteEntry['component']>>;
+
+/** The component a route draws: its stand-in where one is named, else its own screen. */
+export function screenOf(entry: RouteEntry, overrides: ScreenOverrides): RouteEntry['component'] {
+  return overrides[entry.name] ?? entry.component;
+}
+
 /** A route's title, and its screen; a route without a built screen shows a placeholder. */
 interface RouteFacts {
   title: string;

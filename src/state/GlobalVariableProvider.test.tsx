@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { FakeSecureStore, StrictAsyncStorage } from '../testing/fakeStorage';
@@ -9,6 +9,7 @@ import {
   GlobalVariableProvider,
   type SetValue,
   useSetValue,
+  useValue,
   useValues,
 } from './GlobalVariableProvider';
 import { GlobalVariable } from './persistence';
@@ -166,5 +167,51 @@ describe('GlobalVariableProvider', () => {
     await act(async () => {});
     expect(storage.multiSet).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('useValue', () => {
+  function OneValue({ name }: { name: 'PROFILE_DATA' | 'BOOSTED_LINK' }) {
+    return <Text testID={name}>{JSON.stringify(useValue(name))}</Text>;
+  }
+
+  it('draws a reader again when its own variable changes, and only then', async () => {
+    const drawings: string[] = [];
+    const count = (name: string) => drawings.filter((drawn) => drawn === name).length;
+    render(
+      <GlobalVariableProvider>
+        <Probe name="AUTH_TOKEN" />
+        {(['PROFILE_DATA', 'BOOSTED_LINK'] as const).map((name) => (
+          <Profiler key={name} id={name} onRender={(id) => drawings.push(id)}>
+            <OneValue name={name} />
+          </Profiler>
+        ))}
+      </GlobalVariableProvider>,
+    );
+    await screen.findByTestId('PROFILE_DATA');
+    drawings.length = 0;
+
+    act(() => {
+      setValue({ key: 'BOOSTED_LINK', value: 'https://a.example' });
+    });
+    expect(screen.getByTestId('BOOSTED_LINK')).toHaveTextContent('"https://a.example"');
+    expect([count('BOOSTED_LINK'), count('PROFILE_DATA')]).toEqual([1, 0]);
+
+    act(() => {
+      setValue({ key: 'PROFILE_DATA', value: { id: 4 } });
+    });
+    expect(screen.getByTestId('PROFILE_DATA')).toHaveTextContent('{"id":4}');
+    expect([count('BOOSTED_LINK'), count('PROFILE_DATA')]).toEqual([1, 1]);
+
+    // Setting the value a variable already holds draws nothing again.
+    act(() => {
+      setValue({ key: 'BOOSTED_LINK', value: 'https://a.example' });
+    });
+    expect([count('BOOSTED_LINK'), count('PROFILE_DATA')]).toEqual([1, 1]);
+  });
+
+  it('reads the defaults outside a provider', () => {
+    render(<OneValue name="BOOSTED_LINK" />);
+    expect(screen.getByTestId('BOOSTED_LINK')).toHaveTextContent('""');
   });
 });

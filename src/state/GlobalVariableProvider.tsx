@@ -1,17 +1,17 @@
 import {
   createContext,
   type ReactNode,
-  useCallback,
   useContext,
   useEffect,
-  useReducer,
   useRef,
+  useState,
+  useSyncExternalStore,
 } from 'react';
 
 import { settings } from '../settings';
 import { GlobalVariable } from './persistence';
-import { initialState, reducer } from './reducer';
-import { type AppValues, defaultValues, deviceDefaults } from './variables';
+import { initialState, reducer, type StoreAction, type StoreState } from './reducer';
+import { type AppValues, defaultValues, deviceDefaults, type KnownValues } from './variables';
 
 export interface SetValueRequest<K extends string = string> {
   key: K;
@@ -21,8 +21,53 @@ export type SetValue = <K extends string>(
   request: SetValueRequest<K>,
 ) => SetValueRequest<K>['value'];
 
-const ValuesContext = createContext<AppValues>(defaultValues);
-const SetValueContext = createContext<SetValue>((request) => request.value);
+/**
+ * The app variables as a store that components subscribe to: a component that reads one
+ * variable draws again only when that variable changes.
+ */
+interface ValueStore {
+  state: () => StoreState;
+  subscribe: (listener: () => void) => () => void;
+  setValue: SetValue;
+}
+
+/** The provider's own store: it also takes the first load from device storage. */
+interface LoadableStore extends ValueStore {
+  load: (payload: Partial<AppValues>) => void;
+}
+
+function createLoadableStore(): LoadableStore {
+  let state = initialState;
+  const listeners = new Set<() => void>();
+  const dispatch = (action: StoreAction) => {
+    const next = reducer(state, action);
+    if (next === state) return;
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    state: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setValue: ({ key, value }) => {
+      dispatch({ type: 'UPDATE', payload: { key, value } });
+      return value;
+    },
+    load: (payload) => dispatch({ type: 'LOAD_FROM_ASYNC_STORAGE', payload }),
+  };
+}
+
+// Outside a provider the variables are their defaults and a change goes nowhere.
+const detachedState: StoreState = { values: defaultValues, __loaded: true };
+const detachedStore: ValueStore = {
+  state: () => detachedState,
+  subscribe: () => () => {},
+  setValue: (request) => request.value,
+};
+
+const StoreContext = createContext<ValueStore>(detachedStore);
 
 interface InitialLoad {
   payload: Partial<AppValues>;
@@ -53,7 +98,8 @@ async function initialStorageLoader(): Promise<InitialLoad> {
 }
 
 export function GlobalVariableProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(reducer, initialState);
+  const [store] = useState(createLoadableStore);
+  const state = useSyncExternalStore(store.subscribe, store.state);
   const skipLoadWriteBack = useRef(false);
   // Writes run one after another so the last change is the one that stays stored.
   const writeQueue = useRef<Promise<unknown>>(Promise.resolve());
@@ -61,9 +107,9 @@ export function GlobalVariableProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     initialStorageLoader().then(({ payload, skipWriteBack }) => {
       skipLoadWriteBack.current = skipWriteBack;
-      dispatch({ type: 'LOAD_FROM_ASYNC_STORAGE', payload });
+      store.load(payload);
     });
-  }, []);
+  }, [store]);
 
   useEffect(() => {
     if (!state.__loaded) return;
@@ -77,25 +123,23 @@ export function GlobalVariableProvider({ children }: { children: ReactNode }) {
       .catch((error: unknown) => console.error(error));
   }, [state]);
 
-  const setValue = useCallback<SetValue>(({ key, value }) => {
-    dispatch({ type: 'UPDATE', payload: { key, value } });
-    return value;
-  }, []);
-
   if (!state.__loaded) return null;
-  return (
-    <SetValueContext.Provider value={setValue}>
-      <ValuesContext.Provider value={state.values}>{children}</ValuesContext.Provider>
-    </SetValueContext.Provider>
-  );
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-/** All app variables at once; the caller draws again after each change. */
+/** All app variables at once; the caller draws again after each change to any of them. */
 export function useValues(): AppValues {
-  return useContext(ValuesContext);
+  const store = useContext(StoreContext);
+  return useSyncExternalStore(store.subscribe, () => store.state().values);
+}
+
+/** One app variable; the caller draws again only when this variable changes. */
+export function useValue<K extends keyof KnownValues>(key: K): KnownValues[K] {
+  const store = useContext(StoreContext);
+  return useSyncExternalStore(store.subscribe, () => store.state().values[key]);
 }
 
 /** A setter of one variable by key; it returns the value it was given. */
 export function useSetValue(): SetValue {
-  return useContext(SetValueContext);
+  return useContext(StoreContext).setValue;
 }

@@ -1,6 +1,7 @@
 export {
   GlobalVariableProvider,
   useSetValue,
+  useValue,
   useValues,
   type SetValue,
 } from './GlobalVariableProvider';

@@ -6,6 +6,7 @@ import {
 import type { QueryClient } from '@tanstack/react-query';
 
 import { RootAppNavigator } from '../shell/RootAppNavigator';
+import type { ScreenOverrides } from '../shell/routeTable';
 import type { AppValues, DeviceVariables, SetValue } from '../state';
 import { appTheme } from '../theme/theme';
 import { ThemeRoot } from '../ui/kit';
@@ -26,26 +27,40 @@ export interface AppHarness {
   setValue: SetValue;
 }
 
+export interface NavigatorOptions {
+  /** Persisted app variables as the device holds them before the app starts. */
+  stored?: Partial<AppValues>;
+  /** Where the navigator starts instead of its first route. */
+  initialState?: InitialState;
+  /** Routes that draw a test's own component (see `onRoute` and `onEveryRoute`). */
+  screens?: ScreenOverrides;
+}
+
 /**
  * Stores `stored` as the device would hold it, then draws the real navigation tree with the app
  * variables and a fresh query cache: on its first route, or from `initialState`.
  */
 export function renderNavigator(
   ref: NavigationContainerRefWithCurrent<RootStackParamList>,
-  stored: Partial<AppValues> = {},
-  initialState?: InitialState,
+  { stored = {}, initialState, screens }: NavigatorOptions = {},
 ) {
   return renderWithValues(
     <ThemeRoot theme={appTheme}>
-      <RootAppNavigator navigationRef={ref} initialState={initialState} />
+      <RootAppNavigator navigationRef={ref} initialState={initialState} screens={screens} />
     </ThemeRoot>,
     stored,
   );
 }
 
 /** The whole app on its first route, driven through `navigationRef`. */
-export async function renderApp(stored: Partial<DeviceVariables> = {}): Promise<AppHarness> {
-  const { queryClient, values, setValue } = await renderNavigator(navigationRef, stored);
+export async function renderApp(
+  stored: Partial<DeviceVariables> = {},
+  screens?: ScreenOverrides,
+): Promise<AppHarness> {
+  const { queryClient, values, setValue } = await renderNavigator(navigationRef, {
+    stored,
+    screens,
+  });
   return { queryClient, values, setValue };
 }
 

@@ -2,31 +2,29 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { tabs } from '../shell/routeTable';
 import type { AppValues } from '../state';
-import type { RootStackParamList, TabName } from '../navigation';
+import type { RootStackParamList, TabName, TabRouteName } from '../navigation';
 import { renderNavigator } from './appHarness';
 import { focusedRoutes } from './focus';
-import { type HostedScreen, hostedScreens } from './hostScreen';
+import { type HostedScreen, onRoute } from './hostScreen';
 import { tabViewSettled } from './settle';
 
 export interface InAppOptions {
   /** The tab stack and route that draws `screen`. */
   tab: TabName;
-  route: string;
+  route: TabRouteName;
   params?: object;
   screen: HostedScreen;
   /** Routes of the same stack beneath `route`, first one lowest; else the stack's first screen. */
-  beneath?: { name: string; params?: object }[];
+  beneath?: { name: TabRouteName; params?: object }[];
   /** Persisted app variables as the device holds them before the app starts. */
   stored?: Partial<AppValues>;
 }
 
 const tabEntry = (name: TabName) => tabs.find((tab) => tab.name === name)!;
 
-afterEach(() => hostedScreens.clear());
-
 /**
  * Renders the real navigators with the app variables and a fresh query cache, and opens `route`
- * inside `tab`, which draws `screen`. Test files mock the placeholder screen with `hostScreen`.
+ * inside `tab`, which draws `screen` in place of the route's own screen.
  */
 export async function renderInApp({
   tab,
@@ -36,9 +34,6 @@ export async function renderInApp({
   beneath,
   stored = {},
 }: InAppOptions) {
-  hostedScreens.clear();
-  hostedScreens.set(route, hosted);
-
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   // The navigator starts inside the tab, so the sign-in screen never runs its resume step.
   const stack = [...(beneath ?? [{ name: tabEntry(tab).initialRoute }]), { name: route, params }];
@@ -52,7 +47,11 @@ export async function renderInApp({
       },
     ],
   };
-  const app = await renderNavigator(navigationRef, stored, initialState);
+  const app = await renderNavigator(navigationRef, {
+    stored,
+    initialState,
+    screens: onRoute(route, hosted),
+  });
   expect(navigationRef.isReady()).toBe(true);
   await tabViewSettled();
 

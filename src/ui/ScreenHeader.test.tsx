@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderInApp } from '../testing/renderInApp';
 import { tabViewSettled } from '../testing/settle';
 import type { Member } from '../api/records';
+import type { TabName, TabRouteName } from '../navigation';
 import type { HostedScreen } from '../testing/hostScreen';
 import {
   bellFlagOf,
@@ -13,13 +14,11 @@ import {
   ScreenHeader,
 } from './ScreenHeader';
 
-jest.mock('../shell/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
-
 const member = (fields: Partial<Member>) => ({ id: 3, Name: 'Ann Lee Smith', ...fields });
 
 function openOn(
-  tab: Parameters<typeof renderInApp>[0]['tab'],
-  route: string,
+  tab: TabName,
+  route: TabRouteName,
   screenElement: HostedScreen,
   profile: object = member({ role: 'Creator' }),
 ) {

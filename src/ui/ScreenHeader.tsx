@@ -3,7 +3,6 @@ import { Fragment, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { isSuccess, type ResponseEnvelope } from '../api';
-import { useValues } from '../state';
 import { compose, ImageAssets, SurfaceStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { GlyphButton, Glyph, PressArea, RaisedPanel, RoundImage, useTheme } from './kit';
@@ -11,6 +10,7 @@ import { isReader, profileOf } from './memberRules';
 import { type AppNavigation, navigateInTab, type RouteName } from '../navigation';
 import { logged } from './pressAction';
 import { useWidthStyles } from './widthStyles';
+import { useValue } from '../state';
 
 export type BackArrowGlyph = 'Ionicons/arrow-back-sharp' | 'Ionicons/ios-arrow-back';
 
@@ -189,7 +189,7 @@ export function ComposeButton({ everyRole = false }: { everyRole?: boolean }) {
   const theme = useTheme();
   const styles = useWidthStyles(headerStyles);
   const navigation = useNavigation<AppNavigation>();
-  const { PROFILE_DATA } = useValues();
+  const PROFILE_DATA = useValue('PROFILE_DATA');
   if (!everyRole && isReader(PROFILE_DATA)) return null;
   return (
     <PressArea
@@ -234,7 +234,7 @@ export function NotificationBell({ flag }: { flag: unknown }) {
 
 function OwnAvatar() {
   const navigation = useNavigation<AppNavigation>();
-  const { PROFILE_DATA } = useValues();
+  const PROFILE_DATA = useValue('PROFILE_DATA');
   const address = profileOf(PROFILE_DATA).Profile_Image;
   return (
     <PressArea
@@ -289,7 +289,7 @@ export interface ScreenHeaderProps {
 
 /** A screen's bar, drawn from its row of `screenHeaders`. */
 export function ScreenHeader({ screen, shownName, draftsCount, bell, right }: ScreenHeaderProps) {
-  const { PROFILE_DATA } = useValues();
+  const PROFILE_DATA = useValue('PROFILE_DATA');
   const bar: HeaderSettings = screenHeaders[screen];
   const ownName = profileOf(PROFILE_DATA).Name;
 

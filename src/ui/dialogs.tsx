@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { blockPOST, deleteAPostPOST, isSuccess } from '../api';
-import { useValues } from '../state';
 import { ButtonStyles, compose, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { ModalLayer, ScreenFrame, TextButton, useTheme } from './kit';
 import { useWidthStyles } from './widthStyles';
+import { useValue } from '../state';
 
 const dialogStyles = (theme: AppTheme) => ({
   backdrop: {
@@ -96,7 +96,7 @@ export function DeletePostDialog({ visible, onCancel, onDelete }: DeletePostDial
  * no reply leaves the dialog open, so "Delete" can be pressed again.
  */
 export function useDeletePostDialog(afterDelete: () => unknown) {
-  const values = useValues();
+  const token = useValue('AUTH_TOKEN');
   const [visible, setVisible] = useState(false);
   const [deleteId, setDeleteId] = useState(0);
 
@@ -110,7 +110,7 @@ export function useDeletePostDialog(afterDelete: () => unknown) {
   }, []);
   const onDelete = useCallback(async () => {
     try {
-      await deleteAPostPOST(values, { post_id: deleteId });
+      await deleteAPostPOST({ AUTH_TOKEN: token }, { post_id: deleteId });
     } catch (error) {
       console.error(error);
       return;
@@ -122,7 +122,7 @@ export function useDeletePostDialog(afterDelete: () => unknown) {
     } catch (error) {
       console.error(error);
     }
-  }, [values, deleteId, afterDelete]);
+  }, [token, deleteId, afterDelete]);
 
   return { askToDelete, deleteId, dialog: { visible, onCancel, onDelete } };
 }
@@ -203,13 +203,13 @@ export function BlockDialog({
   onBlockedChange,
   onFollowingChange,
 }: BlockDialogProps) {
-  const values = useValues();
+  const token = useValue('AUTH_TOKEN');
   const isBlocked = blocked === true;
   const texts = blockSheetTexts(handle, isBlocked);
   const confirm = async () => {
     let reply;
     try {
-      reply = await blockPOST(values, { user_id: userId });
+      reply = await blockPOST({ AUTH_TOKEN: token }, { user_id: userId });
     } catch (error) {
       console.error(error);
       return;

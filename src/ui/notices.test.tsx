@@ -4,8 +4,6 @@ import { renderInApp } from '../testing/renderInApp';
 import { tabViewSettled } from '../testing/settle';
 import { EmptyFeedNotice, EmptyListNotice, emptyListTexts } from './notices';
 
-jest.mock('../shell/PlaceholderScreen', () => jest.requireActual('../testing/hostScreen'));
-
 describe('EmptyListNotice', () => {
   it.each([
     [[], true],

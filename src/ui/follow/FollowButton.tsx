@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { useValues } from '../../state';
 import type { AppTheme } from '../../theme';
 import { PressArea, Spinner } from '../kit';
 import { isOwnId } from '../memberRules';
 import { useWidthStyles } from '../widthStyles';
+import { useValue } from '../../state';
 
 /**
  * "dark": the lists of recommended members, search results, likes and reposts; "outlined": the
@@ -65,7 +65,7 @@ export function FollowButton({
   onPress,
 }: FollowButtonProps) {
   const styles = useWidthStyles(followStyles);
-  const { PROFILE_DATA } = useValues();
+  const PROFILE_DATA = useValue('PROFILE_DATA');
   if (isOwnId(memberId, PROFILE_DATA)) return null;
   if (busy) {
     return (

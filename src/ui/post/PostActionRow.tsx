@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { bookmarksPOST, isBookmarked, isLiked, likePOST, type MemberSummary } from '../../api';
 import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
-import { useSetValue, useValues } from '../../state';
+import { useSetValue, useValue } from '../../state';
 import { GlyphButton, IconToggle, useTheme } from '../kit';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
 import { logged } from '../pressAction';
@@ -118,9 +118,9 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
   const theme = useTheme();
   const styles = useWidthStyles(cardStyles);
   const navigation = useNavigation<AppNavigation>();
-  const values = useValues();
+  const profile = useValue('PROFILE_DATA');
+  const token = useValue('AUTH_TOKEN');
   const setValue = useSetValue();
-  const profile = values.PROFILE_DATA;
 
   const postId = post.id ?? 0;
   const own = isOwnId(post.Creator, profile);
@@ -145,11 +145,11 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
     }),
   );
   const like = logged(async () => {
-    await likePOST(values, { post_id: postId });
+    await likePOST({ AUTH_TOKEN: token }, { post_id: postId });
     await reload?.();
   });
   const bookmark = logged(async () => {
-    const reply = await bookmarksPOST(values, { postId });
+    const reply = await bookmarksPOST({ AUTH_TOKEN: token }, { postId });
     console.log(reply.json);
   });
   const editOpens = settings.editIcon.opens;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { MemberSummary, PostDetail, PostItem } from '../../api';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 
 import { type SetValue, useSetValue } from '../../state';
 import { renderInApp } from '../../testing/renderInApp';
@@ -14,7 +14,6 @@ import { PostCard } from './PostCard';
 import { type PostCardScreen, postCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
 
-jest.mock('../../shell/PlaceholderScreen', () => jest.requireActual('../../testing/hostScreen'));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
 const maya: MemberSummary = {
@@ -109,11 +108,19 @@ function Cards({
   return (
     <>
       {posts.map((post) => (
-        <PostCard key={post.id} post={post} settings={postCardSettings[settingsOf]} {...props} />
+        <Profiler key={post.id} id={`card ${post.id}`} onRender={(id) => cardDrawings.push(id)}>
+          <PostCard post={post} settings={postCardSettings[settingsOf]} {...props} />
+        </Profiler>
       ))}
     </>
   );
 }
+
+/** Every drawing inside a card, by the card's post, since the test began. */
+let cardDrawings: string[] = [];
+beforeEach(() => {
+  cardDrawings = [];
+});
 
 const controlNames = ['Boost', 'Bookmark', 'Like', 'Report', 'Delete', 'Edit'];
 function shownControls(): string[] {
@@ -274,6 +281,25 @@ describe('PostCard controls by screen, viewer and record', () => {
     await showCards({ screen: 'FeedScreen', posts: [postOf({ _repost_info: repostInfo })] });
     const hatTip = screen.queryByText(/^Hat tip/);
     expect(hatTip?.props.children ?? null).toBe(line);
+  });
+});
+
+describe('PostCard drawing', () => {
+  it('a change to another variable draws no card again; a change of member draws its controls', async () => {
+    await showCards({ screen: 'FeedScreen', posts: [postOf({ id: 11 }), ownPost({ id: 12 })] });
+    expect(screen.getAllByLabelText('Boost')).toHaveLength(2);
+    cardDrawings = [];
+
+    act(() => {
+      setValue({ key: 'BOOSTED_LINK', value: 'https://writing.example/elsewhere' });
+    });
+    expect(cardDrawings).toEqual([]);
+
+    act(() => {
+      setValue({ key: 'PROFILE_DATA', value: reader });
+    });
+    expect(screen.queryByLabelText('Boost')).toBeNull();
+    expect(new Set(cardDrawings)).toEqual(new Set(['card 11', 'card 12']));
   });
 });
 

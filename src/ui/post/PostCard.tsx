@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -41,8 +42,11 @@ function authorOf(post: CardPost, key: PostCardSettings['authorKey']): MemberSum
 const fixed = (address: string | null | undefined, fix: boolean) =>
   fix ? imageAddress(address) : (address ?? '');
 
-/** One post as the lists and the post-detail screens draw it. */
-export function PostCard({
+/**
+ * One post as the lists and the post-detail screens draw it. A card draws again only when its
+ * own props change, so a long list keeps its cards while the screen around them changes.
+ */
+export const PostCard = memo(function PostCard({
   post,
   settings,
   reload,
@@ -124,4 +128,4 @@ export function PostCard({
       {content}
     </PressArea>
   );
-}
+});
