@@ -38,15 +38,26 @@ export interface RouteOverride {
   times?: number;
 }
 
+/** A request held at its route until the test lets it go. */
+export interface HeldRequest {
+  /** Answers with `answer` in place of the route, or, without one, lets the route answer. */
+  release(answer?: RouteOverride): void;
+}
+
 export interface StandinControls {
   requests(): LoggedRequest[];
   clearRequests(): void;
   /** Stages an answer for a route by its key, e.g. "GET /Post/{post_id}". */
   override(route: string, override: RouteOverride): void;
+  /**
+   * Holds the next request that reaches a route until the test releases it, so that a test can
+   * look at the app while the request runs. Each call holds one more request. In process only.
+   */
+  hold(route: string): HeldRequest;
   clearOverrides(): void;
   /** The mails the backend sent (reset codes), oldest first. */
   mail(): SentMail[];
-  /** A fresh seeded store, an empty log and no overrides. */
+  /** A fresh seeded store, an empty log, no overrides and no holds. */
   reset(): void;
 }
 

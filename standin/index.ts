@@ -1,5 +1,5 @@
 // The local stand-in for the backend and the three outside services (development and tests).
-export type { LoggedRequest, RouteOverride, StandinControls } from './controls';
+export type { HeldRequest, LoggedRequest, RouteOverride, StandinControls } from './controls';
 export { demoGuide } from './demo';
 export {
   demoInvitations,

@@ -2,6 +2,7 @@ import {
   answersInstead,
   checkOverride,
   controlRoutes,
+  type HeldRequest,
   type LoggedRequest,
   type RouteOverride,
   type StagedOverride,
@@ -164,7 +165,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
   let store = freshStore();
   let requestLog: LoggedRequest[] = [];
   let overrides = new Map<string, StagedOverride[]>();
+  // Per route, the holds not yet met by a request: each resolves to the answer it is released with.
+  let holds = new Map<string, Promise<RouteOverride | undefined>[]>();
   const routeKeys = new Set(routes.map((route) => route.key));
+  const checkRoute = (route: string) => {
+    if (!routeKeys.has(route)) throw badRequest(`No route "${route}".`);
+  };
 
   const controls: StandinControls | undefined = options.testControls
     ? {
@@ -173,7 +179,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
           requestLog = [];
         },
         override: (route, override) => {
-          if (!routeKeys.has(route)) throw badRequest(`No route "${route}".`);
+          checkRoute(route);
           checkOverride(override);
           const staged = overrides.get(route) ?? [];
           staged.push({ override: { ...override }, remaining: override.times ?? Infinity });
@@ -182,15 +188,32 @@ export function createStandin(options: StandinOptions = {}): Standin {
         clearOverrides: () => {
           overrides = new Map();
         },
+        hold: (route): HeldRequest => {
+          checkRoute(route);
+          let release!: HeldRequest['release'];
+          const released = new Promise<RouteOverride | undefined>((resolve) => {
+            release = (answer) => {
+              if (answer) checkOverride(answer);
+              resolve(answer && { ...answer });
+            };
+          });
+          holds.set(route, [...(holds.get(route) ?? []), released]);
+          return { release };
+        },
         mail: () => store.outbox.map((mail) => ({ ...mail })),
         reset: () => {
           store = freshStore();
           requestLog = [];
           overrides = new Map();
+          holds = new Map();
         },
       }
     : undefined;
   const controlTable = controls ? controlRoutes(controls) : [];
+
+  function takeHold(routeKey: string): Promise<RouteOverride | undefined> | undefined {
+    return holds.get(routeKey)?.shift();
+  }
 
   function takeOverride(routeKey: string): RouteOverride | undefined {
     const staged = overrides.get(routeKey)?.find((entry) => entry.remaining > 0);
@@ -221,7 +244,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
         route: routeKey,
       });
     }
-    const override = routeKey === null ? undefined : takeOverride(routeKey);
+    const held = routeKey === null ? undefined : takeHold(routeKey);
+    const released = held ? await held : undefined;
+    const override = released ?? (routeKey === null ? undefined : takeOverride(routeKey));
     if (override?.delayMs) await wait(override.delayMs);
     if (override && answersInstead(override)) return stagedResponse(override);
 

@@ -143,6 +143,29 @@ describe('test controls', () => {
     ).toBe(401);
   });
 
+  it('hold a request until it is released, with a staged answer or on to the route', async () => {
+    const standin = createStandin({ testControls: true });
+    const maya = await signInAs(standin, 'mayaokafor');
+    const first = standin.controls.hold('GET /auth/me');
+    const second = standin.controls.hold('GET /auth/me');
+    const order: string[] = [];
+    const asked = [1, 2].map((request) =>
+      call(standin, '/auth/me', { authorization: maya }).then((reply) => {
+        order.push(`${request}: ${reply.status}`);
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(order).toEqual([]);
+    second.release({ status: 503, body: '' });
+    await asked[1];
+    first.release();
+    await asked[0];
+    expect(order).toEqual(['2: 503', '1: 200']);
+    // Holds are used up: the next request answers at once.
+    expect((await call(standin, '/auth/me', { authorization: maya })).status).toBe(200);
+    expect(() => standin.controls.hold('GET /Likes')).toThrow('No route');
+  });
+
   it('refuse overrides of routes that do not exist or statuses out of range', () => {
     const standin = createStandin({ testControls: true });
     expect(() => standin.controls.override('GET /Likes', { status: 500 })).toThrow('No route');
