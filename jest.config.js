@@ -1,3 +1,8 @@
+// Far from UTC, so that a date read in UTC where the device's local date is meant (or the other
+// way round) is a different date for most of the day; the clock rows of the tests sit around
+// local midnight. No summer time there, so an hour is always an hour.
+process.env.TZ = 'Pacific/Kiritimati';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -4,6 +4,13 @@ import type { FakeSecureStore, StrictAsyncStorage } from './src/testing/fakeStor
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 
+// The clock rows of the tests only tell local from UTC dates where the zone is far from UTC.
+if (new Date(2024, 0, 1).getTimezoneOffset() !== -14 * 60) {
+  throw new Error(
+    'The unit tests run 14 hours ahead of UTC (jest.config.js sets TZ): this Node lacks the zone',
+  );
+}
+
 // Safe-area insets are a native module; the library ships a Jest stand-in.
 jest.mock(
   'react-native-safe-area-context',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoSignIns } from '../standin';
+import { demoInvitations, demoSignIns } from '../standin';
 import { expect } from './fixtures';
 
 // Steps the account journeys share.
@@ -11,6 +11,13 @@ export function demoAccount(role: 'Creator' | 'Reader') {
   return account;
 }
 
+/** The invitation code the run banner prints for a role. */
+export function demoInvitationCode(role: 'Creator' | 'Curator' | 'Reader') {
+  const invitation = demoInvitations.find((candidate) => candidate.role === role);
+  if (!invitation) throw new Error(`No invitation code for a ${role}`);
+  return invitation.code;
+}
+
 /** A form field of the screen in view, by its placeholder (screens beneath stay in the page). */
 export function field(page: Page, placeholder: string) {
   return page.getByRole('textbox', { name: placeholder, exact: true });
@@ -19,14 +26,16 @@ export function field(page: Page, placeholder: string) {
 /** The sign-in form, once any stored sign-in has been checked. */
 export async function openSignInForm(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to Brellow!' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Welcome to Brellow!', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
 }
 
 export async function logIn(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
 }
 
 /** The feed tab is the one shown. */

@@ -12,7 +12,9 @@ test('a deleted account is signed out and cannot sign in again', async ({ page }
   await expectSignedOut(page);
 
   await logIn(page, creator.email, creator.password);
-  await expect(page.getByText('The e-mail address or the password is not right.')).toBeVisible();
+  await expect(
+    page.getByText('The e-mail address or the password is not right.', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('tab-Settings')).toHaveCount(0);
 });
 
@@ -29,5 +31,5 @@ test('a refused deletion keeps the member signed in, on the sheet', async ({ pag
   await page.waitForTimeout(600);
   await snap(page, 'delete-account-refused');
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await expect(page.getByText('maya@brellow.example >')).toBeVisible();
+  await expect(page.getByText('maya@brellow.example >', { exact: true })).toBeVisible();
 });

@@ -8,10 +8,12 @@ test('feedback is sent from the settings and the member returns there', async ({
 }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
-  await page.getByLabel('Feedback Type').click();
-  await page.getByLabel('Improvement/Feature Suggestion').click();
-  await page.getByPlaceholder('Type feedback here...').fill('A dark reading mode, please.');
-  await page.getByRole('button', { name: 'Submit Feedback' }).click();
+  await page.getByLabel('Feedback Type', { exact: true }).click();
+  await page.getByLabel('Improvement/Feature Suggestion', { exact: true }).click();
+  await page
+    .getByPlaceholder('Type feedback here...', { exact: true })
+    .fill('A dark reading mode, please.');
+  await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
   await expect(page.getByText('Privacy Policy', { exact: true })).toBeVisible();
 
   const sent = (await standin.requests(request)).filter(
@@ -26,12 +28,16 @@ test('a refused feedback keeps the form and says why', async ({ page, request })
   await openSettings(page);
   await standin.override(request, 'POST /Feedback', { status: 500, body: '' });
   await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
-  await page.getByLabel('Feedback Type').click();
-  await page.getByLabel('Bug/Issue').click();
-  await page.getByPlaceholder('Type feedback here...').fill('The feed froze.');
-  await page.getByRole('button', { name: 'Submit Feedback' }).click();
-  await expect(page.getByText('Something went wrong! Please try again!')).toBeVisible();
-  await expect(page.getByPlaceholder('Type feedback here...')).toHaveValue('The feed froze.');
+  await page.getByLabel('Feedback Type', { exact: true }).click();
+  await page.getByLabel('Bug/Issue', { exact: true }).click();
+  await page.getByPlaceholder('Type feedback here...', { exact: true }).fill('The feed froze.');
+  await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
+  await expect(
+    page.getByText('Something went wrong! Please try again!', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByPlaceholder('Type feedback here...', { exact: true })).toHaveValue(
+    'The feed froze.',
+  );
   // The type list fades out after a choice; the picture is taken once it has gone.
   await page.waitForTimeout(600);
   await snap(page, 'feedback-refused');

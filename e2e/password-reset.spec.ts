@@ -8,12 +8,12 @@ test('a member resets the password with the mailed code and signs in with the ne
 }) => {
   const creator = demoAccount('Creator');
   await openSignInForm(page);
-  await page.getByRole('link', { name: 'Password Reset' }).click();
-  await expect(page.getByRole('heading', { name: 'Reset Password!' })).toBeVisible();
+  await page.getByRole('link', { name: 'Password Reset', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Reset Password!', exact: true })).toBeVisible();
   await snap(page, 'password-reset-ask');
 
   await field(page, 'Email').fill(creator.email);
-  await page.getByRole('button', { name: 'Get Reset Code' }).click();
+  await page.getByRole('button', { name: 'Get Reset Code', exact: true }).click();
   await expect(field(page, 'Enter Code')).toBeVisible();
   let code = '';
   await expect
@@ -25,24 +25,29 @@ test('a member resets the password with the mailed code and signs in with the ne
     .not.toBe('');
 
   await field(page, 'Enter Code').fill('000000' === code ? '111111' : '000000');
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByText('This reset code is not valid.')).toBeVisible();
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(page.getByText('This reset code is not valid.', { exact: true })).toBeVisible();
   await snap(page, 'password-reset-code-sent');
 
   await field(page, 'Enter Code').fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
   await expect(field(page, 'Enter New Password')).toBeVisible();
+  for (const placeholder of ['Enter New Password', 'Confirm New Password']) {
+    await expect(field(page, placeholder)).toHaveAttribute('autocomplete', 'new-password');
+  }
   await field(page, 'Enter New Password').fill('fresh2024');
   await field(page, 'Confirm New Password').fill('fresh2025');
-  await page.getByRole('button', { name: 'Reset Password' }).click();
-  await expect(page.getByText("Passwords don't match")).toBeVisible();
+  await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
+  await expect(page.getByText("Passwords don't match", { exact: true })).toBeVisible();
   await snap(page, 'password-reset-new-password');
   await field(page, 'Confirm New Password').fill('fresh2024');
-  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
 
-  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
   await logIn(page, creator.email, creator.password);
-  await expect(page.getByText('The e-mail address or the password is not right.')).toBeVisible();
+  await expect(
+    page.getByText('The e-mail address or the password is not right.', { exact: true }),
+  ).toBeVisible();
   await logIn(page, creator.email, 'fresh2024');
   await expectOnFeed(page);
 });

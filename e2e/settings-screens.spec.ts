@@ -9,20 +9,20 @@ test('the settings, about, feedback and account screens as a member sees them', 
   await snap(page, 'settings');
 
   await page.getByRole('button', { name: 'About Brellow', exact: true }).click();
-  await expect(page.getByText('Why is sharing limited?')).toBeVisible();
+  await expect(page.getByText('Why is sharing limited?', { exact: true })).toBeVisible();
   await snap(page, 'about');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
-  await expect(page.getByText('Send Us Your Feedback')).toBeVisible();
+  await expect(page.getByText('Send Us Your Feedback', { exact: true })).toBeVisible();
   await snap(page, 'feedback');
-  await page.getByRole('button', { name: 'Submit Feedback' }).click();
-  await expect(page.getByText('Feedback Message cannot be empty!')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
+  await expect(page.getByText('Feedback Message cannot be empty!', { exact: true })).toBeVisible();
   await snap(page, 'feedback-checks');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await page.getByRole('button', { name: 'My Account', exact: true }).click();
-  await expect(page.getByText('@mayaokafor')).toBeVisible();
+  await expect(page.getByText('@mayaokafor', { exact: true })).toBeVisible();
   await snap(page, 'my-account');
   await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
   await expect(page.getByText('Delete your account?', { exact: true })).toBeVisible();

@@ -18,7 +18,7 @@ test('signing out from my account lands on the sign-in form and survives a reloa
 }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'My Account', exact: true }).click();
-  await expect(page.getByText('maya@brellow.example >')).toBeVisible();
+  await expect(page.getByText('maya@brellow.example >', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await expectSignedOut(page);
   await page.reload();

@@ -4,6 +4,9 @@ import { field, openSignInForm } from './accounts';
 import { expect, snap, test } from './fixtures';
 import { standin } from './standin';
 
+// The thanks is one text of two paragraphs; exact matching compares it whole, blanks folded.
+const thanks = "You're all set up! Can't wait to see you soon.";
+
 /** How opaque an element is drawn, fades of its containers included. */
 function shownOpacity(locator: Locator) {
   return locator.evaluate((element) => {
@@ -20,18 +23,20 @@ test('a person without an invitation joins the waitlist and is thanked', async (
   request,
 }) => {
   await openSignInForm(page);
-  await page.getByRole('link', { name: 'sign up here' }).click();
-  await expect(page.getByRole('heading', { name: 'Join the waitlist' })).toBeVisible();
-  await page.getByRole('button', { name: 'Join the waitlist' }).click();
-  await expect(page.getByText('Email cannot be empty')).toBeVisible();
-  await expect(page.getByText('Name cannot be empty')).toBeVisible();
+  await page.getByRole('link', { name: 'sign up here', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Join the waitlist', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Join the waitlist', exact: true }).click();
+  await expect(page.getByText('Email cannot be empty', { exact: true })).toBeVisible();
+  await expect(page.getByText('Name cannot be empty', { exact: true })).toBeVisible();
   await snap(page, 'waitlist-empty-fields');
 
   await field(page, 'Email').fill('robin@example.org');
   await field(page, 'Name').fill('Robin');
-  await page.getByRole('button', { name: 'Join the waitlist' }).click();
-  await expect(page.getByText("You're all set up!")).toBeVisible();
-  await expect.poll(() => shownOpacity(page.getByRole('button', { name: 'Done' }))).toBe(1);
+  await page.getByRole('button', { name: 'Join the waitlist', exact: true }).click();
+  await expect(page.getByText(thanks, { exact: true })).toBeVisible();
+  await expect
+    .poll(() => shownOpacity(page.getByRole('button', { name: 'Done', exact: true })))
+    .toBe(1);
   await snap(page, 'waitlist-thanks');
   const subscribed = (await standin.requests(request)).find((logged) =>
     logged.path.endsWith('/subscribe'),
@@ -41,8 +46,8 @@ test('a person without an invitation joins the waitlist and is thanked', async (
     first_name: 'Robin',
   });
 
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
 });
 
 test('a refused subscription keeps the form and says so', async ({ page, request }) => {
@@ -51,11 +56,13 @@ test('a refused subscription keeps the form and says so', async ({ page, request
     json: { message: 'Too many subscriptions from this address.' },
   });
   await openSignInForm(page);
-  await page.getByRole('link', { name: 'sign up here' }).click();
+  await page.getByRole('link', { name: 'sign up here', exact: true }).click();
   await field(page, 'Email').fill('robin@example.org');
   await field(page, 'Name').fill('Robin');
-  await page.getByRole('button', { name: 'Join the waitlist' }).click();
-  await expect(page.getByText('Too many subscriptions from this address.')).toBeVisible();
-  await expect(page.getByText("You're all set up!")).toHaveCount(0);
+  await page.getByRole('button', { name: 'Join the waitlist', exact: true }).click();
+  await expect(
+    page.getByText('Too many subscriptions from this address.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText(thanks, { exact: true })).toHaveCount(0);
   await snap(page, 'waitlist-refused');
 });

@@ -1,8 +1,8 @@
 // Runs the app here: the stand-in backend, and the web build pointed at it, on loopback.
-import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 
-import { demoSignIns, startStandinServers } from '../standin';
+import { demoGuide, startStandinServers } from '../standin';
+import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
 
 const webPort = Number(process.env.BRELLOW_WEB_PORT ?? 8081);
@@ -18,12 +18,8 @@ const credentials = {
 Object.assign(process.env, credentials);
 
 async function main() {
-  const exported = spawnSync('npx expo export --platform web --output-dir dist', {
-    shell: true,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  const exported = exportWeb('dist', process.env);
+  if (exported !== 0) process.exit(exported);
 
   const servers = await startStandinServers({
     urlMetadataCredential: credentials.BRELLOW_URL_METADATA_CREDENTIAL,
@@ -34,9 +30,8 @@ async function main() {
     [
       '',
       `Brellow Reader is running at http://127.0.0.1:${webPort}`,
-      `Stand-in backend at ${servers.addresses.backend} (its log shows the password-reset mail)`,
-      'Demo sign-ins:',
-      ...demoSignIns.map((demo) => `  ${demo.role.padEnd(8)} ${demo.email}  ${demo.password}`),
+      `Stand-in backend at ${servers.addresses.backend}`,
+      ...demoGuide(),
       'Press Ctrl+C to stop.',
     ].join('\n'),
   );

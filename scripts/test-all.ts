@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { e2ePorts } from '../e2e/ports';
+import { webExportCommand } from './export-web';
 
 const artifacts = 'e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -32,13 +33,11 @@ const steps: Step[] = [
   {
     name: 'unit and component tests',
     command: `npx jest --ci --json --outputFile=${artifacts}/jest.json`,
-    env: { TZ: 'UTC' },
     before: () => rmSync(`${artifacts}/jest.json`, { force: true }),
   },
   {
     name: 'web build',
-    // The settings are baked into the bundle: a cached one would keep another run's.
-    command: 'npx expo export --platform web --output-dir dist-e2e --clear',
+    command: webExportCommand('dist-e2e'),
     env: suiteEnvironment,
   },
   {

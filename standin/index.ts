@@ -1,7 +1,14 @@
 // The local stand-in for the backend and the three outside services (development and tests).
 export { standinAddresses, standinDefaults, standinPorts } from './addresses';
 export type { HeldRequest, LoggedRequest, RouteOverride, StandinControls } from './controls';
-export { demoSignIns, seededSignIns, type DemoSignIn } from './seed';
+export { demoGuide } from './demo';
+export {
+  demoInvitations,
+  demoSignIns,
+  seededSignIns,
+  type DemoInvitation,
+  type DemoSignIn,
+} from './seed';
 export { startStandinServers, type StandinServers } from './server';
 export {
   createStandin,

@@ -1,7 +1,7 @@
 // Runs the stand-in backend and outside services on loopback for the app:
 //   npx tsx standin/main.ts
 // BRELLOW_STANDIN_TEST_CONTROLS=1 adds the test controls under /__standin on the backend's port.
-import { demoSignIns } from './seed';
+import { demoGuide } from './demo';
 import { startStandinServers } from './server';
 
 const credentials = ['BRELLOW_URL_METADATA_CREDENTIAL', 'BRELLOW_WAITLIST_API_KEY'];
@@ -17,8 +17,7 @@ async function main(): Promise<void> {
     `  link metadata   ${addresses.linkMetadata}`,
     `  URL metadata    ${addresses.urlMetadata}`,
     `  mailing list    ${addresses.mailingList}`,
-    'Demo sign-ins:',
-    ...demoSignIns.map((demo) => `  ${demo.role.padEnd(8)} ${demo.email}  ${demo.password}`),
+    ...demoGuide(),
     ...credentials
       .filter((name) => !process.env[name])
       .map((name) => `Note: ${name} is not set, so its service refuses every request.`),

@@ -12,7 +12,9 @@ interface Page {
   pageTotal: number;
 }
 
-const noon = Date.UTC(2024, 4, 16, 12);
+// Noon on the stand-in's clock, which counts the days in its own time zone (the tests run
+// 14 hours ahead of UTC).
+const noon = Date.parse('2024-05-16T12:00');
 let clock = noon;
 let standin: Standin;
 let maya = '';
@@ -350,6 +352,14 @@ describe('the daily allowance', () => {
     clock += 24 * 3_600_000;
     expect(await left()).toBe(3);
     expect((await post(`/publish_posts/${id}`, { key: 'value' })).status).toBe(200);
+  });
+
+  it('starts a new day at local midnight', async () => {
+    clock = Date.parse('2024-05-16T23:50');
+    await post('/NewPost', newPost());
+    expect(await get<number>('/PostCount?today=x')).toBe(2);
+    clock = Date.parse('2024-05-17T00:10');
+    expect(await get<number>('/PostCount?today=x')).toBe(3);
   });
 
   it('follows Daily_Posts where it is set', async () => {

@@ -357,6 +357,16 @@ export const demoSignIns: DemoSignIn[] = members.flatMap((member) =>
   member.demo ? [{ role: member.demo, email: member.email, password: member.password }] : [],
 );
 
+export interface DemoInvitation {
+  role: string;
+  code: string;
+}
+
+/** The seed's unused invitation codes, one per role, printed for a first sign-up. */
+export const demoInvitations: DemoInvitation[] = invitations.flatMap(({ role, code, usedBy }) =>
+  usedBy === null ? [{ role, code }] : [],
+);
+
 /** Every seeded member's sign-in, by handle, for tests that need more than the demo two. */
 export const seededSignIns: Record<string, { id: number; email: string; password: string }> =
   Object.fromEntries(

@@ -101,10 +101,13 @@ describe('hat tips', () => {
 });
 
 describe('shortDate', () => {
-  it('uses the en-US short form in the phone time zone (UTC here)', () => {
-    expect(new Date(0).getTimezoneOffset()).toBe(0);
-    expect(shortDate(1684257281095)).toBe('5/16/23');
-    expect(shortDate('2023-12-31T23:59:00Z')).toBe('12/31/23');
+  // The tests run 14 hours ahead of UTC: around local midnight the UTC date is another one.
+  it.each([
+    [Date.parse('2023-12-31T23:59'), '12/31/23'],
+    [Date.parse('2024-01-01T00:01'), '1/1/24'],
+    ['2023-12-31T23:59:00Z', '1/1/24'],
+  ])('dates %j by the phone clock in the en-US short form: %s', (time, text) => {
+    expect(shortDate(time)).toBe(text);
   });
 
   it.each([undefined, null, '', 'not a date'])('shows nothing for %j', (time) => {

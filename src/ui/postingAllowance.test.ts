@@ -2,21 +2,51 @@ import type { SetValue } from '../state';
 import { checkPostReset } from './postingAllowance';
 
 describe('checkPostReset', () => {
-  // Jest runs in UTC, so these instants are also the device's local times.
-  const at = (text: string) => Date.parse(`${text}Z`);
-  const now = at('2024-05-05T09:30:00');
+  // Times on the device's clock. The tests run 14 hours ahead of UTC, so around local midnight
+  // the local date and the UTC date differ.
+  const local = (text: string) => Date.parse(text);
 
   it.each([
-    ['never checked', '', true],
-    ['a text that is not a time', 'yesterday', true],
-    ['an earlier hour of the same date', at('2024-05-05T00:00:01'), false],
-    ['a later minute of the same date', at('2024-05-05T23:59:59'), false],
-    ['the evening before', at('2024-05-04T23:59:59'), true],
-    ['the same day of an earlier month', at('2024-04-05T09:30:00'), true],
-    ['the same date a year earlier', at('2023-05-05T09:30:00'), true],
-  ])('last check %s (%s) resets: %s', (_name, lastCheck, resets) => {
+    { lastCheck: 'never', stored: '', now: local('2024-05-05T00:30'), resets: true },
+    {
+      lastCheck: 'a text, not a time',
+      stored: 'yesterday',
+      now: local('2024-05-05T00:30'),
+      resets: true,
+    },
+    {
+      lastCheck: 'just after local midnight, now late that evening',
+      stored: local('2024-05-05T00:00:01'),
+      now: local('2024-05-05T23:30'),
+      resets: false,
+    },
+    {
+      lastCheck: 'late that evening, now just after its midnight',
+      stored: local('2024-05-05T23:59:59'),
+      now: local('2024-05-05T00:30'),
+      resets: false,
+    },
+    {
+      lastCheck: 'a second before local midnight, now just after it',
+      stored: local('2024-05-04T23:59:59'),
+      now: local('2024-05-05T00:30'),
+      resets: true,
+    },
+    {
+      lastCheck: 'on the same day of an earlier month',
+      stored: local('2024-04-05T09:30'),
+      now: local('2024-05-05T09:30'),
+      resets: true,
+    },
+    {
+      lastCheck: 'on the same date a year earlier',
+      stored: local('2023-05-05T09:30'),
+      now: local('2024-05-05T09:30'),
+      resets: true,
+    },
+  ])('last check $lastCheck: resets $resets', ({ stored, now, resets }) => {
     const setValue = jest.fn() as unknown as SetValue & jest.Mock;
-    const reset = checkPostReset({ LAST_CHECK: lastCheck as number | '' }, setValue, now);
+    const reset = checkPostReset({ LAST_CHECK: stored as number | '' }, setValue, now);
     expect(reset).toBe(resets);
     expect(setValue.mock.calls).toEqual(
       resets ? [[{ key: 'POSTS_TODAY', value: 0 }], [{ key: 'LAST_CHECK', value: now }]] : [],

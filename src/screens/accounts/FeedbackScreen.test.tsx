@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
+import { pressTwice } from '../../testing/press';
 import { reportContentType } from './feedbackForm';
 import { navigateInTab } from '../../navigation';
 import { failedReplies } from '../../testing/failureReplies';
@@ -108,7 +109,7 @@ describe('feedback', () => {
     controls.override('POST /Feedback', { delayMs: 50 });
     await chooseType('Bug/Issue');
     await typeMessage('Twice?');
-    fireEvent.press(screen.getByText('Submit Feedback'));
+    pressTwice(screen.getByText('Submit Feedback'));
     fireEvent.press(screen.getByText('Submit Feedback'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
     await settle();

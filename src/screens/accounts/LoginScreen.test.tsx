@@ -10,6 +10,7 @@ import {
 import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { headerOf, installStandin } from '../../testing/standinBackend';
+import { pressTwice } from '../../testing/press';
 import { genericFailureText } from '../../ui';
 
 const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
@@ -117,7 +118,8 @@ describe('LoginScreen log in', () => {
     const held = controls.hold(login);
     await renderApp();
     typeCredentials('maya@brellow.example', 'creator123');
-    await pressLogIn();
+    pressTwice(screen.getByText('Log In'));
+    await settle();
     expect(screen.getByText('Logging In')).toBeOnTheScreen();
     expect(screen.queryByText('Log In')).toBeNull();
     held.release({ status: 401, json: { message: 'Wrong password' } });

@@ -125,7 +125,7 @@ export function LoginScreen() {
           placeholder="Password"
           {...fieldOf('password')}
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
         />
         <MessageLine text={serverMessage} />

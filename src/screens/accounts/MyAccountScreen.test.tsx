@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { signInAs } from '../../../standin/testing';
 import { focusedPath, rootRouteNames, settle } from '../../testing/appHarness';
+import { pressTwice } from '../../testing/press';
 import { failedReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
 import { headerOf } from '../../testing/standinBackend';
@@ -104,7 +105,7 @@ describe('account deletion', () => {
     const { controls, requestsTo } = await openSignedIn('MyAccountScreen');
     controls.override('DELETE /DeleteAccount', { delayMs: 50 });
     await press('Delete my account');
-    fireEvent.press(screen.getByText('Delete account'));
+    pressTwice(screen.getByText('Delete account'));
     fireEvent.press(screen.getByText('Delete account'));
     await new Promise((resolve) => setTimeout(resolve, 80));
     await settle();

@@ -4,6 +4,7 @@ import { navigationRef, renderApp, rootRouteNames, settle } from '../../testing/
 import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { installStandin, queryOf } from '../../testing/standinBackend';
+import { pressTwice } from '../../testing/press';
 import type { DeviceVariables } from '../../state';
 import { genericFailureText } from '../../ui';
 
@@ -118,8 +119,9 @@ describe('PasswordResetScreen first phase', () => {
   it('a pill whose request runs cannot send it again', async () => {
     const { controls, requestsTo } = await openReset();
     const held = controls.hold(confirmCode);
-    await press('Get Reset Code');
-    fireEvent.press(screen.getByLabelText('Verify'));
+    pressTwice(screen.getByLabelText('Get Reset Code'));
+    await settle();
+    pressTwice(screen.getByLabelText('Verify'));
     fireEvent.press(screen.getByLabelText('Verify'));
     fireEvent.press(screen.getByLabelText('Resend Code'));
     await settle();

@@ -4,6 +4,7 @@ import { focusedPath, renderApp, rootRouteNames, settle } from '../../testing/ap
 import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { installStandin } from '../../testing/standinBackend';
+import { pressTwice } from '../../testing/press';
 import { genericFailureText } from '../../ui';
 
 const valid = {
@@ -223,7 +224,8 @@ describe('SignUpScreen sign-up', () => {
     const { controls, requestsTo } = await openSignUp();
     const held = controls.hold(signUp);
     await fill(valid);
-    await pressSignUp();
+    pressTwice(screen.getByText('Sign Up'));
+    await settle();
     expect(screen.getByText('Signing Up...')).toBeOnTheScreen();
     expect(screen.queryByText('Sign Up')).toBeNull();
     held.release(failureReplies['a backend message'].staged);

@@ -10,6 +10,7 @@ import {
 import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { headerOf, installStandin } from '../../testing/standinBackend';
+import { pressTwice } from '../../testing/press';
 import { genericFailureText } from '../../ui';
 
 afterEach(() => jest.restoreAllMocks());
@@ -43,10 +44,14 @@ async function openUpdate(staged: Record<string, RouteOverride> = {}) {
   return { ...backend, app };
 }
 
-async function fillAndUpdate(texts: [string, string, string]) {
+function fill(texts: [string, string, string]) {
   placeholders.forEach((placeholder, index) =>
     fireEvent.changeText(screen.getByPlaceholderText(placeholder), texts[index]!),
   );
+}
+
+async function fillAndUpdate(texts: [string, string, string]) {
+  fill(texts);
   fireEvent.press(screen.getByLabelText('Update'));
   await settle();
 }
@@ -133,7 +138,9 @@ describe('UpdatePasswordScreen update', () => {
   it('shows "Updating" while the request runs and sends once', async () => {
     const { controls, requestsTo } = await openUpdate();
     const held = controls.hold(update);
-    await fillAndUpdate(['creator123', 'quill2024', 'quill2024']);
+    fill(['creator123', 'quill2024', 'quill2024']);
+    pressTwice(screen.getByLabelText('Update'));
+    await settle();
     expect(screen.getByText('Updating')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Update')).toBeNull();
     held.release({ json: {} });

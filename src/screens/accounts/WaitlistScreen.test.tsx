@@ -4,6 +4,7 @@ import { navigationRef, renderApp, rootRouteNames, settle } from '../../testing/
 import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { installStandin } from '../../testing/standinBackend';
+import { pressTwice } from '../../testing/press';
 import { genericFailureText } from '../../ui';
 
 afterEach(() => jest.restoreAllMocks());
@@ -81,7 +82,7 @@ describe('WaitlistScreen', () => {
     const { controls, requestsTo } = await openWaitlist();
     const held = controls.hold(subscribe);
     fill('robin@brellow.example', 'Robin');
-    fireEvent.press(joinPill());
+    pressTwice(joinPill());
     await settle();
     expect(screen.getByText('Almost there')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Join the waitlist')).toBeNull();

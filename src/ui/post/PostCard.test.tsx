@@ -329,9 +329,11 @@ describe('PostCard addresses and date', () => {
     expect(addressesOf().image).toBe(loaded);
   });
 
+  // By the phone's clock, 14 hours ahead of UTC in the tests' zone (which kept its clocks
+  // 10 h 40 behind UTC in 1970, so the first instant of 1970 was still 31 December there).
   it.each([
-    [1684257281095, '5/16/23'],
-    [0, '1/1/70'],
+    [Date.parse('2023-05-17T00:30'), '5/17/23'],
+    [0, '12/31/69'],
     [null, ''],
   ])('dates %j as %j', async (time, text) => {
     await showCards({ screen: 'FeedScreen', posts: [postOf({ Creation_Date: time })] });

@@ -1,0 +1,28 @@
+import { spawnSync, type StdioOptions } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const projectRoot = resolve(__dirname, '..');
+
+/**
+ * The web export. The settings are baked into the bundle, and the bundler's cache (one per
+ * machine, shared by every run) keys a file by its text alone, so a warm cache would hand back
+ * the last export's settings: every export starts from an empty cache.
+ */
+export function webExportCommand(outputDir: string): string {
+  return `npx expo export --platform web --output-dir ${outputDir} --clear`;
+}
+
+/** Exports the web build with the settings in `env`; the exit status. */
+export function exportWeb(
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+  stdio: StdioOptions = 'inherit',
+): number {
+  const result = spawnSync(webExportCommand(outputDir), {
+    shell: true,
+    cwd: projectRoot,
+    stdio,
+    env: { ...env, EXPO_OFFLINE: '1' },
+  });
+  return result.status ?? 1;
+}
