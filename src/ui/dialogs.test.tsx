@@ -12,6 +12,7 @@ import {
   DeletePostDialog,
   useDeletePostDialog,
 } from './dialogs';
+import { genericFailureText } from './requestFailure';
 
 /** A screen with two own posts, each with a delete icon, and the delete dialog. */
 function TwoPosts({ afterDelete }: { afterDelete: () => unknown }) {
@@ -135,9 +136,11 @@ describe('BlockDialog', () => {
     const [isBlocked, setBlocked] = useState(blocked);
     const [isFollowing, setFollowing] = useState(following);
     const [visible, setVisible] = useState(true);
+    const [failure, setFailure] = useState('');
     return (
       <>
         <Text testID="flags">{`blocked ${isBlocked}, following ${isFollowing}`}</Text>
+        <Text testID="failure">{failure}</Text>
         <BlockDialog
           visible={visible}
           onClose={() => setVisible(false)}
@@ -146,6 +149,7 @@ describe('BlockDialog', () => {
           blocked={isBlocked}
           onBlockedChange={setBlocked}
           onFollowingChange={setFollowing}
+          onFailure={setFailure}
         />
       </>
     );
@@ -154,39 +158,53 @@ describe('BlockDialog', () => {
   const flags = () => screen.getByTestId('flags').props.children;
   const sheetOpen = () => screen.queryByText(/^(Un)?[Bb]lock @priyacurates\?$/) !== null;
 
-  it.each<[string, { blocked: boolean; following: boolean }, RouteOverride | null, string]>([
+  it.each<[string, { blocked: boolean; following: boolean }, RouteOverride | null, string, string]>(
     [
-      'blocking a followed member',
-      { blocked: false, following: true },
-      null,
-      'blocked true, following false',
+      [
+        'blocking a followed member',
+        { blocked: false, following: true },
+        null,
+        'blocked true, following false',
+        '',
+      ],
+      [
+        'blocking a member not followed',
+        { blocked: false, following: false },
+        null,
+        'blocked true, following false',
+        '',
+      ],
+      ['unblocking', { blocked: true, following: true }, null, 'blocked false, following true', ''],
+      [
+        'a block refused with an error status',
+        { blocked: false, following: true },
+        { status: 500, json: { message: 'Server error' } },
+        'blocked false, following true',
+        'Server error',
+      ],
+      [
+        'a block answered with a message',
+        { blocked: false, following: true },
+        { json: { message: 'Not allowed' } },
+        'blocked false, following true',
+        'Not allowed',
+      ],
+      [
+        'an unblock refused',
+        { blocked: true, following: false },
+        { status: 401, json: { message: 'Unauthorized' } },
+        'blocked true, following false',
+        'Unauthorized',
+      ],
+      [
+        'a block answered with a page',
+        { blocked: false, following: true },
+        { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+        'blocked false, following true',
+        genericFailureText,
+      ],
     ],
-    [
-      'blocking a member not followed',
-      { blocked: false, following: false },
-      null,
-      'blocked true, following false',
-    ],
-    ['unblocking', { blocked: true, following: true }, null, 'blocked false, following true'],
-    [
-      'a block refused with an error status',
-      { blocked: false, following: true },
-      { status: 500, json: { message: 'Server error' } },
-      'blocked false, following true',
-    ],
-    [
-      'a block answered with a message',
-      { blocked: false, following: true },
-      { json: { message: 'Not allowed' } },
-      'blocked false, following true',
-    ],
-    [
-      'an unblock refused',
-      { blocked: true, following: false },
-      { status: 401, json: { message: 'Unauthorized' } },
-      'blocked true, following false',
-    ],
-  ])('%s', async (_name, start, override, after) => {
+  )('%s', async (_name, start, override, after, told) => {
     const backend = await signedInStandin();
     if (override) backend.controls.override('POST /Block', override);
     await renderWithValues(<Profile {...start} />, { AUTH_TOKEN: backend.token });
@@ -197,6 +215,7 @@ describe('BlockDialog', () => {
     expect(backend.sent('POST /Block')).toEqual([{ user_id: 3 }]);
     expect(sheetOpen()).toBe(false);
     expect(flags()).toBe(after);
+    expect(screen.getByTestId('failure').props.children).toBe(told);
   });
 
   it('stays open with its flags when the request gets no reply, and sends again', async () => {
@@ -209,6 +228,13 @@ describe('BlockDialog', () => {
     });
     expect(sheetOpen()).toBe(true);
     expect(flags()).toBe('blocked false, following true');
+    // The sheet tells why it is still open, after its own text.
+    expect(
+      screen.getByText(`${blockSheetTexts('priyacurates', false).body}\n\n${genericFailureText}`, {
+        normalizer: (text) => text,
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('failure').props.children).toBe(genericFailureText);
     await act(async () => {
       fireEvent.press(screen.getByText('Block @priyacurates'));
     });

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { blockPOST, deleteAPostPOST, isSuccess } from '../api';
+import { blockPOST, deleteAPostPOST } from '../api';
 import { ButtonStyles, compose, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { ModalLayer, ScreenFrame, Text, TextButton, useTheme } from './kit';
+import { sendRequest } from './requestFailure';
 import { useWidthStyles } from './widthStyles';
 import { useValue } from '../state';
 
@@ -187,12 +188,15 @@ export interface BlockDialogProps {
   blocked: unknown;
   onBlockedChange?: (blocked: boolean) => void;
   onFollowingChange?: (following: boolean) => void;
+  /** Told the line to show when the block or unblock failed; the flags stay as they were. */
+  onFailure?: (line: string) => void;
 }
 
 /**
  * The sheet that blocks or unblocks the shown member. The flags change only when the backend
  * reports success, so a failed block leaves the screen showing the truth; blocking also ends
- * following. A request without a reply leaves the sheet open for another try.
+ * following. A failure is told to the screen; a request without a reply also leaves the sheet
+ * open, with the line on it, for another try.
  */
 export function BlockDialog({
   visible,
@@ -202,28 +206,36 @@ export function BlockDialog({
   blocked,
   onBlockedChange,
   onFollowingChange,
+  onFailure,
 }: BlockDialogProps) {
   const token = useValue('AUTH_TOKEN');
+  const [unsent, setUnsent] = useState('');
   const isBlocked = blocked === true;
   const texts = blockSheetTexts(handle, isBlocked);
+  const close = () => {
+    setUnsent('');
+    onClose();
+  };
   const confirm = async () => {
-    let reply;
-    try {
-      reply = await blockPOST({ AUTH_TOKEN: token }, { user_id: userId });
-    } catch (error) {
-      console.error(error);
+    const { reply, line } = await sendRequest(() =>
+      blockPOST({ AUTH_TOKEN: token }, { user_id: userId }),
+    );
+    if (!reply) setUnsent(line);
+    else close();
+    if (line) {
+      onFailure?.(line);
       return;
     }
-    onClose();
-    if (!isSuccess(reply)) return;
     onBlockedChange?.(!isBlocked);
     if (!isBlocked) onFollowingChange?.(false);
   };
+  const body = [texts.body, unsent].filter(Boolean).join('\n\n');
   return (
     <ConfirmSheet
       visible={visible}
       {...texts}
-      onCancel={onClose}
+      body={body}
+      onCancel={close}
       onConfirm={() => void confirm()}
     />
   );
