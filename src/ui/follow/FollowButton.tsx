@@ -50,6 +50,8 @@ export interface FollowButtonProps {
   unsetFlagShows?: 'Follow' | 'nothing';
   /** The row's request runs: a spinner stands in the pill's place. */
   busy?: boolean;
+  /** The "Unfollow" pill's width where a list draws it narrower (80) than the usual 100. */
+  unfollowWidth?: number;
   spinnerColor?: string;
   onPress: () => void;
 }
@@ -61,6 +63,7 @@ export function FollowButton({
   look,
   unsetFlagShows = 'Follow',
   busy = false,
+  unfollowWidth = 100,
   spinnerColor,
   onPress,
 }: FollowButtonProps) {
@@ -82,9 +85,10 @@ export function FollowButton({
       ? [styles.darkUnfollow, styles.darkUnfollowText]
       : [styles.outlinedUnfollow, styles.outlinedUnfollowText];
   const title = unfollow ? 'Unfollow' : 'Follow';
+  const width = unfollow ? unfollowWidth : styles.pill.width;
   return (
-    <PressArea accessibilityLabel={title} style={styles.area} onPress={onPress}>
-      <View style={{ ...styles.pill, ...pill }}>
+    <PressArea accessibilityLabel={title} style={{ ...styles.area, width }} onPress={onPress}>
+      <View style={{ ...styles.pill, ...pill, width }}>
         <Text style={{ ...styles.label, ...text }}>{title}</Text>
       </View>
     </PressArea>

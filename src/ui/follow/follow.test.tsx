@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { RouteOverride } from '../../../standin';
 import { appTheme } from '../../theme';
+import { genericFailureText } from '../requestFailure';
 import { renderWithValues } from '../../testing/appValues';
 import { signedInStandin } from '../../testing/standinBackend';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
-import { toggleCardFollow, useFollowRows } from './followSteps';
+import { type SpinnerEndsAfter, toggleCardFollow, useFollowRows } from './followSteps';
 import { useRowSpinnerList, useRowStatusList } from './RowSpinnerList';
 
 const { colors } = appTheme;
@@ -18,6 +20,7 @@ const pillOf = (label: string) => {
   const text = screen.getByText(label);
   return {
     fill: StyleSheet.flatten(text.parent?.parent?.props.style)?.backgroundColor,
+    width: StyleSheet.flatten(text.parent?.parent?.props.style)?.width,
     border: StyleSheet.flatten(text.parent?.parent?.props.style)?.borderColor,
     text: StyleSheet.flatten(text.props.style)?.color,
   };
@@ -64,6 +67,13 @@ describe('FollowButton', () => {
     ],
     ['a card with null', { following: null, unsetFlagShows: 'nothing' }, null, null],
     ['a card with false', { following: false, unsetFlagShows: 'nothing' }, 'Follow', null],
+    [
+      'a narrow "Unfollow"',
+      { following: true, look: 'outlined', unfollowWidth: 80 },
+      'Unfollow',
+      { width: 80 },
+    ],
+    ['a "Follow" beside narrow "Unfollow" pills', { unfollowWidth: 80 }, 'Follow', { width: 100 }],
     ['oneself', { memberId: 3, following: true }, null, null],
     ['the own id as text', { memberId: '3', following: true }, 'Unfollow', null],
   ])('%s', async (_name, props, label, look) => {
@@ -206,13 +216,16 @@ describe('the search status list', () => {
   });
 });
 
+type Backend = Awaited<ReturnType<typeof signedInStandin>>;
+
 describe('follow requests', () => {
-  it('a list row follows its member, then reloads its list, then clears its spinner a second later', async () => {
+  /** A followers row (list 2) of member 3, its spinner ending after `endsAfter`. */
+  async function showRow(
+    reloadOf: (backend: Backend) => () => Promise<void>,
+    endsAfter?: SpinnerEndsAfter,
+  ) {
     const backend = await signedInStandin();
-    const order: string[] = [];
-    const reload = jest.fn(async () => {
-      order.push(`reload after ${backend.sent('POST /Follow').length} follow`);
-    });
+    const reload = reloadOf(backend);
     function Row() {
       const rows = useFollowRows(1000);
       return (
@@ -221,34 +234,74 @@ describe('follow requests', () => {
           following={false}
           look="outlined"
           busy={rows.checkVisibilityState(3, 2)}
-          onPress={() => void rows.pressFollow(3, 3, reload, 2)}
+          onPress={() => void rows.pressFollow(3, 3, reload, 2, endsAfter)}
         />
       );
     }
     await renderWithValues(<Row />, { AUTH_TOKEN: backend.token, PROFILE_DATA: { id: 1 } });
     jest.useFakeTimers();
-    try {
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
-      });
-      expect(backend.sent('POST /Follow')).toEqual([{ user_id: 3 }]);
-      expect(order).toEqual(['reload after 1 follow']);
-      act(() => jest.advanceTimersByTime(999));
-      expect(screen.getByTestId('spinner')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(1));
-      expect(screen.queryByTestId('spinner')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    });
+    return backend;
+  }
+  const spinnerAfter = (ms: number) => {
+    act(() => jest.advanceTimersByTime(ms));
+    return screen.queryByTestId('spinner') !== null;
+  };
+  afterEach(() => jest.useRealTimers());
+
+  it('a list row follows its member, then reloads its list, then clears its spinner a second later', async () => {
+    const order: string[] = [];
+    const backend = await showRow((standin) => async () => {
+      order.push(`reload after ${standin.sent('POST /Follow').length} follow`);
+    });
+    expect(backend.sent('POST /Follow')).toEqual([{ user_id: 3 }]);
+    expect(order).toEqual(['reload after 1 follow']);
+    expect(spinnerAfter(999)).toBe(true);
+    expect(spinnerAfter(1)).toBe(false);
   });
 
-  it('the profile card toggles the follow and then flips its flag', async () => {
-    const backend = await signedInStandin();
-    let following: unknown = false;
-    await toggleCardFollow({ AUTH_TOKEN: backend.token }, 3, (invert) => {
-      following = invert(following);
-    });
-    expect(backend.sent('POST /FollowToggle')).toEqual([{ user_id: 3 }]);
-    expect(following).toBe(true);
-  });
+  it.each<[SpinnerEndsAfter, boolean]>([
+    ['reload', true],
+    ['follow reply', false],
+  ])(
+    'with a reload that never ends, a spinner that ends after the %s still shows a second later: %s',
+    async (endsAfter, shown) => {
+      const reload = jest.fn(() => new Promise<void>(() => {}));
+      await showRow(() => reload, endsAfter);
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(spinnerAfter(999)).toBe(true);
+      expect(spinnerAfter(1)).toBe(shown);
+    },
+  );
+
+  it.each<[string, RouteOverride | null, boolean, string]>([
+    ['a success', null, false, ''],
+    ['a refusal with a message', { status: 403, json: { message: 'Blocked.' } }, true, 'Blocked.'],
+    ['a message on a 2xx', { json: { message: 'Not now.' } }, true, 'Not now.'],
+    ['an empty 500', { status: 500, body: '' }, true, genericFailureText],
+    ['no reply at all', { dropConnection: true }, true, genericFailureText],
+  ])(
+    'the profile card after %s: the flag flips only on a success, else is read again',
+    async (_name, staged, readAgain, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const backend = await signedInStandin();
+      if (staged) backend.controls.override('POST /FollowToggle', staged);
+      let following: unknown = false;
+      const reads: string[] = [];
+      const told = await toggleCardFollow({ AUTH_TOKEN: backend.token }, 3, {
+        setFollowing: (invert) => {
+          following = invert(following);
+        },
+        readAgain: async () => {
+          reads.push('read');
+        },
+      });
+      expect(backend.sent('POST /FollowToggle')).toEqual([{ user_id: 3 }]);
+      expect(following).toBe(!readAgain);
+      expect(reads).toEqual(readAgain ? ['read'] : []);
+      expect(told).toBe(line);
+    },
+  );
 });
