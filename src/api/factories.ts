@@ -1,4 +1,11 @@
-import { makeMutationHook, makeQueryHook, type MutationHook, type QueryHook } from './cache';
+import {
+  makeMutationHook,
+  makePagedQueryHook,
+  makeQueryHook,
+  type MutationHook,
+  type PagedQueryHook,
+  type QueryHook,
+} from './cache';
 import {
   type CallFunction,
   type EndpointDef,
@@ -7,6 +14,7 @@ import {
   type Method,
 } from './endpoint';
 import { type FetchElement, makeMutationElement, makeQueryElement } from './FetchElement';
+import type { PagedList } from './records';
 
 export type Catalogue<M extends Record<keyof M, EndpointTypes>> = {
   readonly [N in keyof M]: EndpointDef<M[N]>;
@@ -22,6 +30,18 @@ export type HookOf<T extends EndpointTypes> = T['hook'] extends 'mutation'
 
 type ElementName<M extends Record<keyof M, EndpointTypes>> = {
   [N in keyof M]: M[N]['element'] extends false ? never : N;
+}[keyof M] &
+  string;
+
+/** The query endpoints that take a page and answer a paged list. */
+type PagedName<M extends Record<keyof M, EndpointTypes>> = {
+  [N in keyof M]: M[N]['hook'] extends 'query'
+    ? M[N]['args'] extends { page?: unknown }
+      ? M[N]['reply'] extends PagedList
+        ? N
+        : never
+      : never
+    : never;
 }[keyof M] &
   string;
 
@@ -60,5 +80,14 @@ export function endpointFactories<M extends Record<keyof M, EndpointTypes>>(
       : makeQueryElement(displayName, rerunName, useEndpoint as QueryHook<A, R>);
   }
 
-  return { call, hook, element };
+  /** The hook of a paged list, which holds each page it asked for. */
+  function pagedHook<N extends PagedName<M>>(
+    name: N,
+  ): PagedQueryHook<M[N]['args'] & { page: number }, M[N]['reply'] & PagedList> {
+    const { cache } = catalogue[name] as EndpointDef<EndpointTypes>;
+    const key = 'key' in cache ? cache.key : name;
+    return makePagedQueryHook(key, call(name) as never);
+  }
+
+  return { call, hook, element, pagedHook };
 }

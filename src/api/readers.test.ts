@@ -6,6 +6,7 @@ import {
   isFailureReply,
   isLiked,
   isMember,
+  nextPageOf,
   type PostSource,
   shortDate,
 } from './readers';
@@ -97,6 +98,21 @@ describe('hat tips', () => {
     ['a hat-tipped boost without its post', { Boost_Post: { Hat_tipped: true } }, undefined],
   ])('of a draft with %s', (_, draft, expected) => {
     expect(draftHatTipOf(draft)).toEqual(expected);
+  });
+});
+
+describe('nextPageOf', () => {
+  it.each([
+    [{ curPage: 1, nextPage: 2 }, 2],
+    [{ curPage: 3, nextPage: null }, undefined],
+    // A reply that names its own page, or an earlier one, as the next never loops.
+    [{ curPage: 2, nextPage: 2 }, undefined],
+    [{ curPage: 2, nextPage: 1 }, undefined],
+    [{ nextPage: 2 }, undefined],
+    [{ curPage: '1', nextPage: '2' }, undefined],
+    [undefined, undefined],
+  ])('%j -> %j', (list, next) => {
+    expect(nextPageOf(list as never)).toBe(next);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Member, MessageReply, PostItem } from './records';
+import type { Member, MessageReply, PagedList, PostItem } from './records';
 
 /** Whether the body is an object whose `key` holds a non-empty text. */
 function hasText(json: unknown, key: string): boolean {
@@ -63,6 +63,13 @@ export function hatTipOf(post: Pick<PostItem, '_repost_info'>): HatTip | undefin
   return { handle, postId: info.repost_origin ?? undefined };
 }
 
+/** The credit of a repost drawn whenever the post has a repost record, hat-tipped or not. */
+export function repostCreditOf(post: Pick<PostItem, '_repost_info'>): HatTip | undefined {
+  const info = post._repost_info?.[0];
+  if (!info) return undefined;
+  return { handle: info._user?.Handle ?? '', postId: info.repost_origin ?? undefined };
+}
+
 /** The hat tip of a draft, which GET /Drafts gives under `Boost_Post`. */
 export function draftHatTipOf(draft: Pick<PostItem, 'Boost_Post'>): HatTip | undefined {
   const boost = draft.Boost_Post;
@@ -77,4 +84,12 @@ export function shortDate(time: number | string | null | undefined): string {
   const date = new Date(time);
   if (Number.isNaN(date.getTime())) return '';
   return date.toLocaleDateString('en-US', { month: 'numeric', day: 'numeric', year: '2-digit' });
+}
+
+/** The page after a list's page, where the reply names one past its own. */
+export function nextPageOf(list: PagedList | null | undefined): number | undefined {
+  const current = list?.curPage;
+  const next = list?.nextPage;
+  if (typeof current !== 'number' || typeof next !== 'number') return undefined;
+  return next > current ? next : undefined;
 }

@@ -47,9 +47,21 @@ export function openPostIn(navigation: AppNavigation, stack: CardStack, postId: 
   moveInTab(navigation, stack, cardRouteNames[stack].post, { post_id: postId });
 }
 
-/** Opens a member in the member-profile screen of the card's own tab. */
+/** The route on show in the stack of the screen that `navigation` belongs to. */
+function shownRouteName(navigation: AppNavigation): string | undefined {
+  const state = navigation.getState();
+  return state?.routes[state.index]?.name;
+}
+
+/**
+ * Opens a member in the member-profile screen of the card's own tab. Pressed on that screen
+ * itself (a post's author, a follow-list row), the screen shows the member in place: nothing is
+ * stacked, so going back leaves the profile.
+ */
 export function openMemberIn(navigation: AppNavigation, stack: CardStack, userId: number) {
-  moveInTab(navigation, stack, cardRouteNames[stack].member, { user_id: userId });
+  const route = cardRouteNames[stack].member;
+  if (shownRouteName(navigation) === route) navigation.setParams({ user_id: userId });
+  else moveInTab(navigation, stack, route, { user_id: userId });
 }
 
 /** The edit screens a card's edit icon or a draft opens with the post's id. */

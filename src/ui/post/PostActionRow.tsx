@@ -135,6 +135,7 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
   }[settings.report];
   const ownIconsShown = own && !reader;
   const countShown = settings.likeCount.shown === 'always' || !!post.likes;
+  const likeShown = settings.likeShown === 'always' || (post.likes ?? 0) > 0;
 
   const boost = logged(() =>
     setBoostedPost(setValue, navigation, {
@@ -168,13 +169,15 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
           size={settings.bookmarkSize}
           onPress={bookmark}
         />
-        <CardToggle
-          kind="like"
-          on={isLiked(post, settings.flags)}
-          size={settings.likeSize}
-          disabled={settings.likeDisabledOnOwnPost && own}
-          onPress={like}
-        />
+        {likeShown ? (
+          <CardToggle
+            kind="like"
+            on={isLiked(post, settings.flags)}
+            size={settings.likeSize}
+            disabled={settings.likeDisabledOnOwnPost && own}
+            onPress={like}
+          />
+        ) : null}
         {countShown ? (
           <Text
             testID="like-count"

@@ -239,11 +239,27 @@ describe('PostCard controls by screen, viewer and record', () => {
       false,
     ],
     [
-      'own profile, own post',
+      'own profile, own post without likes: no heart',
       'SelfProfileScreen',
       creator,
       ownPost(),
-      ['Bookmark', 'Like', 'Delete', 'Edit'],
+      ['Bookmark', 'Delete', 'Edit'],
+      true,
+    ],
+    [
+      'own profile, own post with likes',
+      'SelfProfileScreen',
+      creator,
+      ownPost({ likes: 2 }),
+      ['Bookmark', 'Like', 'Delete', 'Edit', 'count 2'],
+      true,
+    ],
+    [
+      "own profile, another member's post without likes",
+      'SelfProfileScreen',
+      creator,
+      postOf(),
+      ['Boost', 'Bookmark'],
       true,
     ],
   ])('%s', async (_name, screenName, profile, post, controls, showDeletedNotice) => {
@@ -261,10 +277,11 @@ describe('PostCard controls by screen, viewer and record', () => {
     else expect(screen.getByLabelText('Like')).toBeEnabled();
   });
 
-  it.each<[string, AnyPost['_repost_info'], string | null]>([
-    ['no repost info', [], null],
-    ['an absent list', undefined, null],
+  it.each<[PostCardScreen, string, AnyPost['_repost_info'], string | null]>([
+    ['FeedScreen', 'no repost info', [], null],
+    ['FeedScreen', 'an absent list', undefined, null],
     [
+      'FeedScreen',
       'a first entry without the hat tip, even when a second has it',
       [
         { hat_tipped: false, repost_origin: 5, _user: maya },
@@ -273,12 +290,27 @@ describe('PostCard controls by screen, viewer and record', () => {
       null,
     ],
     [
+      'FeedScreen',
       'a hat-tipped first entry',
       [{ hat_tipped: true, repost_origin: 5, _user: maya }],
       'Hat tip: @mayaokafor',
     ],
-  ])('hat tip with %s', async (_name, repostInfo, line) => {
-    await showCards({ screen: 'FeedScreen', posts: [postOf({ _repost_info: repostInfo })] });
+    // The own profile credits every repost.
+    ['SelfProfileScreen', 'no repost info', [], null],
+    [
+      'SelfProfileScreen',
+      'a first entry without the hat tip',
+      [{ hat_tipped: false, repost_origin: 5, _user: maya }],
+      'Hat tip: @mayaokafor',
+    ],
+    [
+      'SelfProfileScreen',
+      'a first entry without its member',
+      [{ hat_tipped: true, repost_origin: 5 } as never],
+      'Hat tip: @',
+    ],
+  ])('%s: hat tip with %s', async (screenName, _name, repostInfo, line) => {
+    await showCards({ screen: screenName, posts: [postOf({ _repost_info: repostInfo })] });
     const hatTip = screen.queryByText(/^Hat tip/);
     expect(hatTip?.props.children ?? null).toBe(line);
   });
@@ -352,17 +384,29 @@ describe('PostCard presses', () => {
     fireEvent.press(screen.getByText('On margins'));
     expect(app.focusedRoute()).toEqual({ name: 'PostProfileScreen', params: { post_id: 11 } });
     act(() => app.navigationRef.goBack());
-    fireEvent.press(screen.getByText('@theoreads'));
-    // The profile tab's cards open the post's Creator.
-    expect(app.focusedRoute()).toEqual({ name: 'ProfileScreen', params: { user_id: 2 } });
-    act(() => app.navigationRef.goBack());
     fireEvent.press(screen.getByText('Hat tip: @mayaokafor'));
     expect(app.focusedRoute()).toEqual({ name: 'PostProfileScreen', params: { post_id: 5 } });
+    act(() => app.navigationRef.goBack());
+    // The profile tab's cards open the post's Creator; on the member's profile itself, in place.
+    fireEvent.press(screen.getByText('@theoreads'));
+    expect(app.focusedRoute()).toEqual({ name: 'ProfileScreen', params: { user_id: 2 } });
+    act(() => app.navigationRef.goBack());
+    expect(app.focusedRoute()).toEqual({ name: 'SelfProfileScreen', params: undefined });
+  });
+
+  it("from any other screen, stacks the author's profile above it", async () => {
+    const app = await showCards({ screen: 'FeedScreen', posts: [postOf()] });
+    fireEvent.press(screen.getByText('@theoreads'));
+    expect(app.focusedRoute()).toEqual({ name: 'ProfileFeedScreen', params: { user_id: 2 } });
+    act(() => app.navigationRef.goBack());
+    expect(app.focusedRoute().name).toBe('FeedScreen');
   });
 
   it.each<[PostCardScreen, string, object]>([
     ['FeedScreen', 'EditPostFeedScreen', { post_id: 11 }],
     ['PostFeedScreen', 'EditPostScreen', { post_id: 11 }],
+    ['ProfileNotificationsScreen', 'EditPostScreen', { post_id: 11 }],
+    ['ProfileSearchScreen', 'EditPostScreen', { post_id: 11 }],
   ])('%s: edit opens %s; delete hands the id to the screen', async (screenName, route, params) => {
     const onDelete = jest.fn();
     const app = await showCards({ screen: screenName, posts: [ownPost()], onDelete });

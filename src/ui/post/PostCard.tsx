@@ -4,6 +4,7 @@ import { memo } from 'react';
 import {
   hatTipOf,
   imageAddress,
+  repostCreditOf,
   type MemberSummary,
   type PostDetail,
   type PostItem,
@@ -59,7 +60,7 @@ export const PostCard = memo(function PostCard({
   const author = authorOf(post, settings.authorKey);
   const authorId = settings.authorIdFrom === 'Creator' ? post.Creator : author?.id;
   const deleted = !!post.Deleted;
-  const hatTip = hatTipOf(post);
+  const hatTip = settings.hatTip === 'any repost record' ? repostCreditOf(post) : hatTipOf(post);
   const bodyShown = !deleted || settings.deleted === 'whole card';
   const openLink = logged(() => openOutsideAddress(post.Link));
 

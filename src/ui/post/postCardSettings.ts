@@ -34,6 +34,10 @@ export interface PostCardSettings {
   likeDisabledOnOwnPost: boolean;
   likeCount: { shown: 'always' | 'not zero'; size: number; color: 'Medium_Inverse' | 'background' };
   report: 'every post' | "others' posts" | "others' posts, not for Readers" | 'none';
+  /** The hat-tip line: for a hat-tipped post, or for any post with a repost record. */
+  hatTip: 'hat-tipped' | 'any repost record';
+  /** The heart: on every post, or only on posts that have likes. */
+  likeShown: 'always' | 'with likes';
   /** A deleted post draws the whole card, or its author row alone, with the notice under it. */
   deleted: 'whole card' | 'author row';
   bookmarkSize: number;
@@ -64,6 +68,8 @@ const feed: PostCardSettings = {
   likeDisabledOnOwnPost: false,
   likeCount: { shown: 'always', size: 15, color: 'Medium_Inverse' },
   report: 'every post',
+  hatTip: 'hat-tipped',
+  likeShown: 'always',
   deleted: 'whole card',
   bookmarkSize: 22,
   likeSize: 22,
@@ -90,6 +96,8 @@ const postDetail = (
   likeDisabledOnOwnPost: true,
   likeCount: { shown: 'not zero', size: 18, color: 'background' },
   report: "others' posts, not for Readers",
+  hatTip: 'hat-tipped',
+  likeShown: 'always',
   deleted: 'author row',
   bookmarkSize: 22,
   likeSize: 24,
@@ -117,6 +125,8 @@ const memberProfile = (
   likeDisabledOnOwnPost: true,
   likeCount: { shown: 'not zero', size: 18, color: 'background' },
   report: 'none',
+  hatTip: 'hat-tipped',
+  likeShown: 'always',
   deleted: 'author row',
   bookmarkSize: 24,
   likeSize: 24,
@@ -148,17 +158,25 @@ export const postCardSettings = {
     report: "others' posts",
     editIcon: { glyph: 'Foundation/page-edit', size: 24, opens: 'EditPostFeedScreen' },
   }),
-  ProfileNotificationsScreen: memberProfile('NotificationsStackNavigator'),
+  // The notifications and search tabs hold no post editor: the root stack's opens above them.
+  ProfileNotificationsScreen: memberProfile('NotificationsStackNavigator', {
+    editIcon: { glyph: 'Foundation/page-edit', size: 24, opens: 'EditPostScreen' },
+  }),
   ProfileScreen: memberProfile('ProfileStackNavigator', {
     authorIdFrom: 'Creator',
     editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: 'EditPostScreen' },
   }),
-  ProfileSearchScreen: memberProfile('SearchStackNavigator', { authorIdFrom: 'Creator' }),
+  ProfileSearchScreen: memberProfile('SearchStackNavigator', {
+    authorIdFrom: 'Creator',
+    editIcon: { glyph: 'Foundation/page-edit', size: 24, opens: 'EditPostScreen' },
+  }),
   SelfProfileScreen: memberProfile('ProfileStackNavigator', {
     authorIdFrom: 'Creator',
     addressFix: { avatar: false, image: false },
     previewFill: 'custom_rgb28_28_28',
     boostCreatorFrom: 'author record',
+    hatTip: 'any repost record',
+    likeShown: 'with likes',
     likeCount: { shown: 'not zero', size: 15, color: 'background' },
     editIcon: { glyph: documentEdit, size: 28, opens: 'EditPostFeedScreen' },
   }),
