@@ -43,3 +43,10 @@ export async function expectOnFeed(page: Page) {
   await expect(page.getByRole('heading', { name: 'Feed', exact: true })).toBeVisible();
   await expect(field(page, 'Password')).toHaveCount(0);
 }
+
+/** Signed in through the form as a demo member, on the feed. */
+export async function signInOnFeed(page: Page, account: { email: string; password: string }) {
+  await openSignInForm(page);
+  await logIn(page, account.email, account.password);
+  await expectOnFeed(page);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoAccount, expectOnFeed, field, logIn, openSignInForm } from './accounts';
+import { demoAccount, field, signInOnFeed } from './accounts';
 import { expect } from './fixtures';
 
 // Steps the settings-tab journeys share.
@@ -9,9 +9,7 @@ export const creator = demoAccount('Creator');
 
 /** Signed in through the form as the demo Creator, on the settings tab. */
 export async function openSettings(page: Page) {
-  await openSignInForm(page);
-  await logIn(page, creator.email, creator.password);
-  await expectOnFeed(page);
+  await signInOnFeed(page, creator);
   await page.getByTestId('tab-Settings').click();
   await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
 }

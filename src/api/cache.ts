@@ -90,6 +90,8 @@ export interface PagedQueryResult<R> {
   error: Error | undefined;
   /** A page after the last one held exists and none is being asked for. */
   hasMore: boolean;
+  /** The next page is being asked for. */
+  loadingMore: boolean;
   /** Asks for the next page; a call while one is asked for, or after the last page, does nothing. */
   loadMore: () => Promise<void>;
   /** Asks again for every page held, in order. */
@@ -134,6 +136,7 @@ export function makePagedQueryHook<A extends { page: number }, R extends PagedLi
       loading: query.isLoading,
       error: query.error ?? undefined,
       hasMore: hasNextPage && !isFetchingNextPage,
+      loadingMore: isFetchingNextPage,
       // Joins a page request that runs, so a second call before the next drawing sends nothing.
       loadMore: useCallback(async () => {
         if (hasNextPage) await fetchNextPage({ cancelRefetch: false }).then(ignoreResult);

@@ -11,6 +11,9 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import { EditProfileScreen } from '../screens/profiles/EditProfileScreen';
+import { MemberProfileScreen } from '../screens/profiles/MemberProfileScreen';
+import { SelfProfileScreen } from '../screens/profiles/SelfProfileScreen';
 import {
   perRecordRoutes,
   type RootRouteName,
@@ -121,9 +124,9 @@ export const tabs: readonly TabEntry[] = [
       PostFeedScreen: screen('Post Feed'),
       EditPostFeedScreen: screen('Edit Post Feed'),
       ComposeScreen: screen('Compose'),
-      ProfileFeedScreen: screen('Profile Feed'),
+      ProfileFeedScreen: screen('Profile Feed', MemberProfileScreen),
       FeedScreen: screen('Feed'),
-      EditProfileFeedScreen: screen('Edit Profile Feed'),
+      EditProfileFeedScreen: screen('Edit Profile Feed', EditProfileScreen),
       DraftsFeedScreen: screen('Drafts Feed'),
     },
   }),
@@ -133,10 +136,10 @@ export const tabs: readonly TabEntry[] = [
     label: 'Profile',
     initialRoute: 'SelfProfileScreen',
     routes: {
-      SelfProfileScreen: screen('Self Profile'),
+      SelfProfileScreen: screen('Self Profile', SelfProfileScreen),
       PostProfileScreen: screen('Post Profile'),
-      ProfileScreen: screen('Profile'),
-      EditProfileScreen: screen('Edit Profile'),
+      ProfileScreen: screen('Profile', MemberProfileScreen),
+      EditProfileScreen: screen('Edit Profile', EditProfileScreen),
     },
   }),
   tab('NotificationsStackNavigator', {
@@ -145,7 +148,7 @@ export const tabs: readonly TabEntry[] = [
     label: 'Notifications',
     initialRoute: 'NotificationsScreen',
     routes: {
-      ProfileNotificationsScreen: screen('Profile Notifications'),
+      ProfileNotificationsScreen: screen('Profile Notifications', MemberProfileScreen),
       PostNotificationScreen: screen('Post Notification'),
       NotificationsScreen: screen('Notifications'),
     },
@@ -157,7 +160,7 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'SearchScreen',
     routes: {
       SearchScreen: screen('Search'),
-      ProfileSearchScreen: screen('Profile Search'),
+      ProfileSearchScreen: screen('Profile Search', MemberProfileScreen),
       PostSearchScreen: screen('Post Search'),
     },
   }),

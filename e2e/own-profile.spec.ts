@@ -1,0 +1,37 @@
+import { expect, snap, test } from './fixtures';
+import { countsCell, openOwnProfile, segment } from './profileTab';
+
+test('the own profile shows its posts under four filters and its two follow lists', async ({
+  page,
+}) => {
+  await openOwnProfile(page);
+  await expect(page.getByRole('heading', { name: 'Maya', exact: true })).toBeVisible();
+  await expect(page.getByText('Writing in the Margins', { exact: true })).toBeVisible();
+  await snap(page, 'own-profile');
+
+  const filters: [string, string, string][] = [
+    ['Original Work', 'Writing in the Margins', 'Why We Reread'],
+    ['Bookmarks', 'The Lost Art of the Letter', 'Writing in the Margins'],
+    ['Likes', 'The First Public Libraries', 'The Lost Art of the Letter'],
+    ['Posts', 'Attention Is a Garden', 'The First Public Libraries'],
+  ];
+  for (const [filter, shown, gone] of filters) {
+    await segment(page, filter).click();
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
+    await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
+  }
+  await segment(page, 'Likes').click();
+  await snap(page, 'own-profile-likes');
+
+  await countsCell(page, 'Following').click();
+  await expect(page.getByText('Jonas Weber', { exact: true })).toBeVisible();
+  await expect(page.getByText('Theo Lindqvist', { exact: true })).toHaveCount(0);
+  await snap(page, 'own-profile-following');
+  await segment(page, 'Followers').click();
+  await expect(page.getByText('Theo Lindqvist', { exact: true })).toBeVisible();
+  await snap(page, 'own-profile-followers');
+
+  // Back to the posts: the filter chosen before.
+  await countsCell(page, 'Posts').click();
+  await expect(page.getByText('The First Public Libraries', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,351 @@
+import type { RouteProp } from '@react-navigation/native';
+import { type ReactNode, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import {
+  checkAvailableHandlesPOST,
+  editUserProfilePOST,
+  isSuccess,
+  type Member,
+  type ResponseEnvelope,
+} from '../../api';
+import { openImagePicker, openOutsideAddress } from '../../device';
+import type { AppNavigation } from '../../navigation';
+import { useSetValue, useValue } from '../../state';
+import type { AppTheme } from '../../theme';
+import {
+  BusySpinner,
+  genericFailureText,
+  logged,
+  MessageLine,
+  profileOf,
+  ScreenHeader,
+  sendRequest,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
+import {
+  DebouncedTextField,
+  Glyph,
+  KeyboardInsetPanel,
+  PressArea,
+  RaisedPanel,
+  RoundImage,
+  ScreenFrame,
+  Text,
+  TextLink,
+  useTheme,
+} from '../../ui/kit';
+import { checkWebsiteHttp } from './bioText';
+import { type EditorRow, editProfileBody, type OpenRows, storedFieldOf } from './editProfileBody';
+import type { EditProfileRoute } from './profileSettings';
+
+const editorStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  pane: { flexGrow: 1 },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderTopLeftRadius: 17,
+    borderTopRightRadius: 17,
+    marginTop: 15,
+    paddingBottom: 30,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 15,
+    paddingBottom: 10,
+  },
+  action: {
+    color: theme.colors['Custom #de7f4e'],
+    fontFamily: 'OpenSans_600SemiBold',
+    fontSize: 16,
+  },
+  picture: {
+    alignSelf: 'center',
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    marginBottom: 20,
+    backgroundColor: theme.colors.custom_rgb32_35_41,
+  },
+  pictureImage: { position: 'absolute', width: 100, height: 100 },
+  camera: { opacity: 0.75 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 12,
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.custom_rgb32_35_41,
+  },
+  label: {
+    width: '25%',
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_600SemiBold',
+    fontSize: 13,
+  },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  valueText: {
+    flexShrink: 1,
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 13,
+    marginRight: 8,
+  },
+  website: {
+    flexShrink: 1,
+    color: theme.colors.primary,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 13,
+    marginLeft: 4,
+    marginRight: 8,
+  },
+  field: {
+    flex: 1,
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 13,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.custom_rgb143_143_144,
+    paddingTop: 4,
+    paddingBottom: 4,
+    marginRight: 8,
+    outlineWidth: 0,
+  },
+  bioField: { height: 140, textAlignVertical: 'top' },
+  glyphGap: { marginLeft: 6 },
+});
+
+/** How each route holds the rows around the keyboard. */
+const rowContainers: Record<EditProfileRoute, 'scroll pane' | 'inset panel'> = {
+  EditProfileFeedScreen: 'scroll pane',
+  EditProfileScreen: 'inset panel',
+};
+
+const rowLabels: Record<EditorRow, string> = {
+  name: 'Name',
+  handle: 'Username',
+  bio: 'Bio',
+  url: 'URL',
+};
+
+const bioPlaceholder =
+  "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s.";
+
+/** A save reply that is the signed-in member's record: a 2xx member with an id. */
+function savedMember(reply: ResponseEnvelope<Member> | undefined): Member | undefined {
+  if (!reply || !isSuccess(reply)) return undefined;
+  const json: unknown = reply.json;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  return typeof (json as Member).id === 'number' ? (json as Member) : undefined;
+}
+
+/**
+ * The signed-in member's profile editor: the picture and four rows, each shown as stored until
+ * its pencil opens it. The handle is checked with the backend at every keystroke; "Save" sends
+ * the open rows' texts and the stored values of the others.
+ */
+export function EditProfileScreen({
+  route,
+  navigation,
+}: {
+  route: RouteProp<Record<EditProfileRoute, undefined>, EditProfileRoute>;
+  navigation: AppNavigation;
+}) {
+  const theme = useTheme();
+  const styles = useWidthStyles(editorStyles);
+  const token = useValue('AUTH_TOKEN');
+  const stored = profileOf(useValue('PROFILE_DATA'));
+  const setValue = useSetValue();
+  const [openRows, setOpenRows] = useState<OpenRows>({});
+  const [profileImage, setProfileImage] = useState(stored.Profile_Image ?? '');
+  // Whether the handle is free, and the text the latest check asked about (none while the
+  // Username row is closed): a reply for any other text says nothing of the field now.
+  const [handleCheck, setHandleCheck] = useState<{ text: string | null; available: boolean }>({
+    text: null,
+    available: true,
+  });
+  const isHandleAvailable = handleCheck.available;
+  const [failure, setFailure] = useState('');
+  const saving = useBusyStep();
+
+  const openRow = (row: EditorRow) =>
+    setOpenRows((rows) => ({ ...rows, [row]: stored[storedFieldOf[row]] ?? '' }));
+  const closeRow = (row: EditorRow) => {
+    setOpenRows(({ [row]: _closed, ...rows }) => rows);
+    if (row === 'handle') setHandleCheck({ text: null, available: true });
+  };
+
+  const checkHandle = async (handle: string) => {
+    setHandleCheck((check) => ({ ...check, text: handle }));
+    try {
+      const reply = await checkAvailableHandlesPOST({ AUTH_TOKEN: token }, { handle });
+      setHandleCheck((check) =>
+        check.text === handle ? { text: handle, available: isSuccess(reply) } : check,
+      );
+    } catch (error) {
+      console.error(error);
+    }
+  };
+
+  const type = (row: EditorRow, text: string) => {
+    setOpenRows((rows) => ({ ...rows, [row]: text }));
+    if (row === 'handle') void checkHandle(text);
+  };
+
+  const pickPicture = async () => {
+    const picked = await openImagePicker({
+      mediaTypes: 'Images',
+      allowsEditing: true,
+      quality: 0.66,
+      allowsMultipleSelection: false,
+      showAlertOnPermissionError: true,
+      permissionErrorMessage: 'Sorry, we need media library permissions to make this work.',
+    });
+    if (picked) setProfileImage(picked);
+  };
+
+  const save = () => {
+    if (!isHandleAvailable) return;
+    void saving.run(async () => {
+      setFailure('');
+      const body = editProfileBody(stored, openRows, profileImage);
+      const { reply, line } = await sendRequest(() =>
+        editUserProfilePOST({ AUTH_TOKEN: token }, body),
+      );
+      const member = savedMember(reply);
+      if (!member) {
+        setFailure(line || genericFailureText);
+        return;
+      }
+      setValue({ key: 'PROFILE_DATA', value: member });
+      setOpenRows({});
+      if (navigation.isFocused()) navigation.goBack();
+    });
+  };
+
+  const rowOf = (row: EditorRow) => {
+    const text = openRows[row];
+    const storedValue = stored[storedFieldOf[row]] ?? '';
+    const cross = (
+      <PressArea accessibilityLabel={`Close ${rowLabels[row]}`} onPress={() => closeRow(row)}>
+        <Glyph
+          name="Entypo/circle-with-cross"
+          size={15}
+          color={theme.colors.custom_rgb143_143_144}
+        />
+      </PressArea>
+    );
+    const content =
+      text !== undefined ? (
+        <>
+          <DebouncedTextField
+            value={text}
+            onChangeText={(typed) => type(row, typed)}
+            placeholder={row === 'bio' ? bioPlaceholder : 'Enter a value...'}
+            placeholderTextColor={theme.colors.custom_rgb143_143_144}
+            accessibilityLabel={rowLabels[row]}
+            autoCapitalize={row === 'bio' ? undefined : 'none'}
+            multiline={row === 'bio'}
+            numberOfLines={row === 'bio' ? 7 : 1}
+            style={row === 'bio' ? { ...styles.field, ...styles.bioField } : styles.field}
+          />
+          {cross}
+          {row === 'handle' ? (
+            <View style={styles.glyphGap} testID="handle-availability">
+              <Glyph
+                name={isHandleAvailable ? 'AntDesign/check' : 'AntDesign/exclamation'}
+                size={15}
+                color={isHandleAvailable ? theme.colors.buttonsGreen : theme.colors.error}
+              />
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <>
+          {row === 'url' ? (
+            <>
+              <Glyph name="EvilIcons/link" size={15} color={theme.colors.custom_rgb143_143_144} />
+              {storedValue ? (
+                <TextLink
+                  title={storedValue}
+                  style={styles.website}
+                  onPress={logged(() => openOutsideAddress(checkWebsiteHttp(storedValue)))}
+                />
+              ) : null}
+            </>
+          ) : (
+            <Text style={styles.valueText}>
+              {row === 'handle' ? `@${storedValue}` : storedValue}
+            </Text>
+          )}
+          <PressArea accessibilityLabel={`Edit ${rowLabels[row]}`} onPress={() => openRow(row)}>
+            <Glyph name="Entypo/edit" size={15} color={theme.colors.custom_rgb143_143_144} />
+          </PressArea>
+        </>
+      );
+    return (
+      <View key={row} style={styles.row}>
+        <Text style={styles.label}>{rowLabels[row]}</Text>
+        <View style={styles.value}>{content}</View>
+      </View>
+    );
+  };
+
+  const rows: ReactNode = (['name', 'handle', 'bio', 'url'] as const).map(rowOf);
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen={route.name} />
+      <ScrollView contentContainerStyle={styles.pane} keyboardShouldPersistTaps="handled">
+        <RaisedPanel elevation={3} style={styles.panel}>
+          <View style={styles.actions}>
+            <PressArea accessibilityLabel="Cancel" onPress={() => navigation.goBack()}>
+              <Text style={styles.action}>Cancel</Text>
+            </PressArea>
+            <PressArea accessibilityLabel="Save" onPress={save}>
+              <Text style={styles.action}>Save</Text>
+            </PressArea>
+          </View>
+          {failure ? <MessageLine text={failure} /> : null}
+          <BusySpinner busy={saving.busy}>
+            <PressArea
+              accessibilityLabel="Change picture"
+              style={styles.picture}
+              onPress={logged(pickPicture)}
+            >
+              <RoundImage
+                source={profileImage}
+                size={100}
+                style={styles.pictureImage}
+                testID="editor-picture"
+              />
+              <Glyph
+                name="AntDesign/camerao"
+                size={40}
+                color={theme.colors.background}
+                style={styles.camera}
+              />
+            </PressArea>
+            {rowContainers[route.name] === 'inset panel' ? (
+              <KeyboardInsetPanel behavior="padding" verticalOffset={0} enabled>
+                {rows}
+              </KeyboardInsetPanel>
+            ) : (
+              <View>{rows}</View>
+            )}
+          </BusySpinner>
+        </RaisedPanel>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,158 @@
+import { View } from 'react-native';
+
+import {
+  FetchGetFollowersGET,
+  FetchGetFollowingsGET,
+  type FollowListEntry,
+  imageAddress,
+  type MessageReply,
+} from '../../api';
+import { type AppTheme, ViewStyles } from '../../theme';
+import {
+  FetchGate,
+  type FetchState,
+  FollowButton,
+  logged,
+  type useFollowRows,
+  useWidthStyles,
+} from '../../ui';
+import { PressArea, RaisedPanel, RoundImage, Text } from '../../ui/kit';
+import type { ProfileSettings } from './profileSettings';
+import type { FollowList } from './profileView';
+
+const listStyles = (theme: AppTheme) => ({
+  panel: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    marginLeft: 10,
+    marginRight: 10,
+    marginTop: 15,
+    paddingLeft: 12,
+    paddingRight: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.custom_rgb32_35_41,
+  },
+  member: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  names: { marginLeft: 10, flexShrink: 1 },
+  name: { color: theme.colors.background, fontFamily: 'OpenSans_600SemiBold', fontSize: 14 },
+  handleLine: { flexDirection: 'row', alignItems: 'center' },
+  handle: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  badge: { ...ViewStyles(theme)['Follows you status'].style, marginLeft: 6 },
+  badgeText: { color: theme.colors.Buttons_Green, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
+  narrowColumn: { width: 80, alignItems: 'flex-end' },
+});
+
+type FollowRows = ReturnType<typeof useFollowRows>;
+type FollowReply = FollowListEntry[] | MessageReply;
+
+/** Which list number each list's spinners use. */
+const listNumber = { following: 1, followers: 2 } as const;
+
+export interface FollowListPanelProps {
+  list: FollowList;
+  userId: number;
+  settings: ProfileSettings;
+  /** The screen's follow rows: its two spinner lists and the follow press. */
+  rows: FollowRows;
+  onRowPress: (memberId: number) => void;
+}
+
+/** The shown member's followings or followers, each row with its follow pill. */
+export function FollowListPanel({ list, userId, ...rowProps }: FollowListPanelProps) {
+  const styles = useWidthStyles(listStyles);
+  const content = (result: FetchState<FollowReply>, reload: () => Promise<void>) => (
+    <FetchGate result={result}>
+      {(entries) => (
+        <RaisedPanel elevation={3} style={styles.panel} testID={`${list}-list`}>
+          {(Array.isArray(entries) ? entries : []).map((entry, index) => (
+            <FollowListRow
+              key={entry.id ?? index}
+              entry={entry}
+              list={list}
+              reload={reload}
+              {...rowProps}
+            />
+          ))}
+        </RaisedPanel>
+      )}
+    </FetchGate>
+  );
+  return list === 'following' ? (
+    <FetchGetFollowingsGET user_id={userId}>
+      {(result) => content(result, result.refetchGetFollowings)}
+    </FetchGetFollowingsGET>
+  ) : (
+    <FetchGetFollowersGET user_id={userId}>
+      {(result) => content(result, result.refetchGetFollowers)}
+    </FetchGetFollowersGET>
+  );
+}
+
+function FollowListRow({
+  entry,
+  list,
+  settings,
+  rows,
+  reload,
+  onRowPress,
+}: Omit<FollowListPanelProps, 'userId'> & {
+  entry: FollowListEntry;
+  reload: () => Promise<void>;
+}) {
+  const styles = useWidthStyles(listStyles);
+  const member = entry._users ?? {};
+  const memberId = member.id;
+  const following = member._followList_followStatus;
+  const followings = list === 'following' ? settings.followingsRows : undefined;
+  const handleShown =
+    followings?.handleLine !== 'with "Follows you"' || member._follows_you === true;
+  const pillShown = followings?.pills !== 'Unfollow only' || !!following;
+  const number = listNumber[list];
+  const pill =
+    pillShown && typeof memberId === 'number' ? (
+      <FollowButton
+        memberId={memberId}
+        following={following}
+        look="outlined"
+        unfollowWidth={followings?.unfollowWidth}
+        busy={rows.checkVisibilityState(memberId, number)}
+        onPress={logged(() =>
+          rows.pressFollow(memberId, memberId, reload, number, settings.rowSpinnerEndsAfter),
+        )}
+      />
+    ) : null;
+  return (
+    <View style={styles.row}>
+      <PressArea
+        accessibilityLabel={member.Name ?? ''}
+        style={styles.member}
+        onPress={logged(() => {
+          if (typeof memberId === 'number') onRowPress(memberId);
+        })}
+      >
+        <RoundImage source={imageAddress(member.Profile_Image)} size={45} />
+        <View style={styles.names}>
+          <Text style={styles.name}>{member.Name ?? ''}</Text>
+          {handleShown ? (
+            <View style={styles.handleLine}>
+              <Text style={styles.handle}>{`@${member.Handle ?? ''}`}</Text>
+              {followings?.handleLine === 'with "Follows you"' ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>Follows you</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </PressArea>
+      {followings?.unfollowWidth === 80 ? <View style={styles.narrowColumn}>{pill}</View> : pill}
+    </View>
+  );
+}

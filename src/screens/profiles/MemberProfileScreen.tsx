@@ -1,0 +1,123 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { followStatusGET, type Member } from '../../api';
+import {
+  type AppNavigation,
+  openRootRoute,
+  type TabStackParamLists,
+  useOnFocus,
+} from '../../navigation';
+import { useValue } from '../../state';
+import type { AppTheme } from '../../theme';
+import { BlockDialog, isOwnId, ScreenHeader, toggleCardFollow, useWidthStyles } from '../../ui';
+import { ScreenFrame } from '../../ui/kit';
+import { ProfileBody } from './ProfileBody';
+import { type MemberProfileRoute, profileSettings } from './profileSettings';
+import { useMemberFlags } from './useMemberFlags';
+
+const screenStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+});
+
+type MemberRouteProp = RouteProp<
+  Record<MemberProfileRoute, TabStackParamLists['FeedStackNavigator']['ProfileFeedScreen']>,
+  MemberProfileRoute
+>;
+
+/**
+ * Another member's profile (or one's own, reached from a post) in whichever tab it was opened:
+ * the card with follow, message and block, then the member's posts or follow lists.
+ */
+export function MemberProfileScreen({
+  route,
+  navigation,
+}: {
+  route: MemberRouteProp;
+  navigation: AppNavigation;
+}) {
+  const styles = useWidthStyles(screenStyles);
+  const settings = profileSettings[route.name];
+  const userId = route.params.user_id;
+  const token = useValue('AUTH_TOKEN');
+  const profile = useValue('PROFILE_DATA');
+  const own = isOwnId(userId, profile);
+  const { flags, read, settle } = useMemberFlags(userId, settings.readsOwnBlockedFlag || !own);
+  const [profileName, setProfileName] = useState<string | null | undefined>('');
+  const [sheetShown, setSheetShown] = useState(false);
+  // Why the last follow or block of the member on show failed.
+  const [failed, setFailed] = useState({ forId: userId, line: '' });
+  const failure = failed.forId === userId ? failed.line : '';
+  const setFailure = useCallback((line: string) => setFailed({ forId: userId, line }), [userId]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useOnFocus(() => void read());
+
+  const follow = useCallback(async () => {
+    setFailure('');
+    const line = await toggleCardFollow({ AUTH_TOKEN: token }, userId, {
+      setFollowing: (invert) =>
+        settle(userId, (shown) => ({ ...shown, following: invert(shown.following) })),
+      readAgain: read,
+    });
+    if (line) setFailure(line);
+  }, [token, userId, settle, read, setFailure]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const reply = await followStatusGET({ AUTH_TOKEN: token }, { user_id: userId });
+      settle(userId, (shown) => ({ ...shown, following: reply.json }));
+    } catch (error) {
+      console.error(error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [token, userId, settle]);
+
+  const sheet = (record: Member) => (
+    <BlockDialog
+      visible={sheetShown}
+      onClose={() => setSheetShown(false)}
+      userId={userId}
+      handle={record.Handle}
+      blocked={flags.blocked}
+      onBlockedChange={(blocked) => settle(userId, (shown) => ({ ...shown, blocked }))}
+      onFollowingChange={(following) => settle(userId, (shown) => ({ ...shown, following }))}
+      onFailure={(line) => {
+        setFailure(line);
+        void read();
+      }}
+    />
+  );
+
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen={route.name} shownName={profileName} />
+      <ProfileBody
+        route={route.name}
+        userId={userId}
+        onCardName={setProfileName}
+        member={{
+          controls: {
+            flags,
+            failure,
+            onFollow: follow,
+            onMessage: () => openRootRoute(navigation, 'DirectMessagesScreen', { user_id: userId }),
+            onBlock: () => {
+              setFailure('');
+              setSheetShown(true);
+            },
+          },
+          sheet,
+        }}
+        refreshControl={
+          settings.pullToRefresh ? (
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          ) : undefined
+        }
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,91 @@
+import { Component, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { openOutsideAddress } from '../../device';
+import type { AppTheme } from '../../theme';
+import { logged, useWidthStyles } from '../../ui';
+import { Glyph, Text, TextLink, useTheme } from '../../ui/kit';
+import { bioLines, checkWebsiteHttp } from './bioText';
+
+const bioStyles = (theme: AppTheme) => ({
+  bio: { marginLeft: 20, marginRight: 20, marginTop: 15 },
+  line: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 13 },
+  link: { color: '#6188ed' },
+  website: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    marginLeft: 20,
+    marginRight: 20,
+  },
+  websiteLink: {
+    color: theme.colors['Custom #6188ed'],
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 13,
+    marginLeft: 4,
+  },
+});
+
+/** Keeps a failure while drawing the bio inside the bio: the card around it stays. */
+class BioBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.error(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The member's bio, line by line, its web addresses pressable. */
+export function ProfileBio({ bio }: { bio: string | null | undefined }) {
+  const styles = useWidthStyles(bioStyles);
+  const lines = bioLines(bio);
+  if (lines.length === 0) return null;
+  return (
+    <BioBoundary>
+      <View style={styles.bio} testID="profile-bio">
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.line}>
+            {'plain' in line
+              ? line.plain
+              : line.words.map((word, at) => (
+                  <Text key={at}>
+                    {word.link ? (
+                      <TextLink
+                        title={word.text}
+                        style={styles.link}
+                        onPress={logged(() => openOutsideAddress(word.text))}
+                      />
+                    ) : (
+                      word.text
+                    )}{' '}
+                  </Text>
+                ))}
+          </Text>
+        ))}
+      </View>
+    </BioBoundary>
+  );
+}
+
+/** The member's website as stored, opened as a web page; nothing without a website. */
+export function WebsiteLink({ website }: { website: string | null | undefined }) {
+  const theme = useTheme();
+  const styles = useWidthStyles(bioStyles);
+  if (typeof website !== 'string' || website === '') return null;
+  return (
+    <View style={styles.website}>
+      <Glyph name="EvilIcons/link" size={15} color={theme.colors.custom_rgb143_143_144} />
+      <TextLink
+        title={website}
+        style={styles.websiteLink}
+        onPress={logged(() => openOutsideAddress(checkWebsiteHttp(website)))}
+      />
+    </View>
+  );
+}

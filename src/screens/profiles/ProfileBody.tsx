@@ -1,0 +1,230 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, type RefreshControlProps, View } from 'react-native';
+
+import {
+  FetchGetUserProfileDetailsGET,
+  isOkStatus,
+  type Member,
+  type PagedQueryResult,
+  type PostItem,
+  useOtherUsersProfilePostPages,
+  useProfilePostPages,
+} from '../../api';
+import { type AppNavigation, navigateInTab, openMemberIn, useOnFocus } from '../../navigation';
+import { useValue } from '../../state';
+import type { AppTheme } from '../../theme';
+import {
+  DeletePostDialog,
+  EmptyListNotice,
+  emptyListTexts,
+  FetchGate,
+  fetchGateOpen,
+  isOwnId,
+  PostCard,
+  postCardSettings,
+  SegmentBar,
+  useDeletePostDialog,
+  useFollowRows,
+  useWidthStyles,
+} from '../../ui';
+import { Spinner } from '../../ui/kit';
+import { FollowListPanel } from './FollowLists';
+import { type MemberControls, ProfileHeaderCard } from './ProfileHeaderCard';
+import { type ProfileRoute, profileSettings } from './profileSettings';
+import { type CountsCell, type PostFilter, useProfileView } from './profileView';
+
+const bodyStyles = (theme: AppTheme) => ({
+  list: { flex: 1, backgroundColor: theme.colors.custom_rgb32_35_41 },
+  content: { paddingBottom: 30 },
+  bar: { marginTop: 5, marginBottom: 5 },
+  more: { marginTop: 15 },
+});
+
+type PostPages = PagedQueryResult<{ items?: PostItem[] | null }>;
+
+/** The shown member's posts under the filter, page by page, for as long as they are shown. */
+function usePostPages(route: ProfileRoute, userId: number, filter: PostFilter, shown: boolean) {
+  const own = profileSettings[route].posts === 'own';
+  const member = useOtherUsersProfilePostPages(
+    { filter, user_id: userId },
+    { enabled: shown && !own },
+  );
+  const mine = useProfilePostPages({ filter, id: userId }, { enabled: shown && own });
+  return (own ? mine : member) as PostPages;
+}
+
+/** The posts of every 2xx page in order, each post once though a page boundary moved. */
+function postsOf(pages: PostPages['pages']): PostItem[] {
+  const seen = new Set<unknown>();
+  const posts: PostItem[] = [];
+  for (const page of pages) {
+    if (!isOkStatus(page.status)) continue;
+    const items = page.json?.items;
+    for (const post of Array.isArray(items) ? items : []) {
+      if (post.id !== undefined && post.id !== null) {
+        if (seen.has(post.id)) continue;
+        seen.add(post.id);
+      }
+      posts.push(post);
+    }
+  }
+  return posts;
+}
+
+export interface ProfileBodyProps {
+  route: ProfileRoute;
+  userId: number;
+  /** Told the name of every card reply, whatever its status. */
+  onCardName?: (name: string | null | undefined) => void;
+  /** The other-member controls of the card and the block sheet, on the member profiles. */
+  member?: { controls: MemberControls; sheet: (record: Member) => ReactNode };
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * Everything under a profile's header bar, in one list: the card, the bar of the view on show,
+ * then the member's posts, page by page, or one of the follow lists.
+ */
+export function ProfileBody({
+  route,
+  userId,
+  onCardName,
+  member,
+  refreshControl,
+}: ProfileBodyProps) {
+  const styles = useWidthStyles(bodyStyles);
+  const navigation = useNavigation<AppNavigation>();
+  const profile = useValue('PROFILE_DATA');
+  const settings = profileSettings[route];
+  const own = isOwnId(userId, profile);
+  const [view, changeView] = useProfileView(own);
+  const posts = usePostPages(route, userId, view.filter, !view.listsShown);
+  const rows = useFollowRows(1000);
+  const deletion = useDeletePostDialog(posts.refetch);
+  const list = useRef<FlatList<PostItem>>(null);
+
+  useOnFocus(() => {
+    if (!view.listsShown) void posts.refetch();
+  });
+
+  // Another member on the same screen starts at the top of their card.
+  const shownId = useRef(userId);
+  useEffect(() => {
+    if (shownId.current === userId) return;
+    shownId.current = userId;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [userId]);
+
+  const openEditor = useCallback(() => {
+    if (settings.editProfile === 'EditProfileFeedScreen') {
+      navigateInTab(navigation, 'FeedStackNavigator', 'EditProfileFeedScreen');
+    } else navigateInTab(navigation, 'ProfileStackNavigator', 'EditProfileScreen');
+  }, [navigation, settings.editProfile]);
+
+  const onRowPress = useCallback(
+    (memberId: number) => {
+      if (settings.rowPress === 'shows in place') changeView('member row');
+      openMemberIn(navigation, settings.stack, memberId);
+    },
+    [navigation, settings, changeView],
+  );
+
+  const postsState = { loading: posts.loading, data: posts.first, error: posts.error };
+  const postsReady = fetchGateOpen(postsState);
+  const shownPosts = useMemo(() => postsOf(posts.pages), [posts.pages]);
+  const cardSettings = postCardSettings[route];
+
+  const header = (
+    <>
+      <FetchGetUserProfileDetailsGET user_id={userId} onData={(json) => onCardName?.(json?.Name)}>
+        {(result) => (
+          <FetchGate result={result}>
+            {(record) => {
+              const shown: Member = typeof record === 'object' && record !== null ? record : {};
+              return (
+                <>
+                  <ProfileHeaderCard
+                    member={shown}
+                    settings={settings}
+                    onCell={(cell: CountsCell) => changeView({ cell })}
+                    onEditProfile={openEditor}
+                    controls={member?.controls}
+                  />
+                  {member?.sheet(shown)}
+                </>
+              );
+            }}
+          </FetchGate>
+        )}
+      </FetchGetUserProfileDetailsGET>
+      <View style={styles.bar}>
+        {view.listsShown ? (
+          <SegmentBar
+            bar="FollowListToggle"
+            selected={view.list}
+            onSelect={(value) => changeView({ list: value })}
+            testID="follow-list-toggle"
+          />
+        ) : (
+          <SegmentBar
+            bar="ProfilePostFilter"
+            selected={view.filter}
+            own={own}
+            onSelect={(value) => changeView({ filter: value })}
+            testID="post-filter"
+          />
+        )}
+      </View>
+      {view.listsShown ? (
+        <FollowListPanel
+          list={view.list}
+          userId={userId}
+          settings={settings}
+          rows={rows}
+          onRowPress={onRowPress}
+        />
+      ) : postsReady ? null : (
+        <FetchGate result={postsState}>{() => null}</FetchGate>
+      )}
+    </>
+  );
+
+  const footer =
+    view.listsShown || !postsReady ? null : (
+      <>
+        <EmptyListNotice items={shownPosts} text={emptyListTexts.profilePosts[view.filter]} />
+        {posts.loadingMore ? <Spinner style={styles.more} testID="more-posts-spinner" /> : null}
+        <DeletePostDialog {...deletion.dialog} />
+      </>
+    );
+
+  return (
+    <FlatList
+      ref={list}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={view.listsShown || !postsReady ? [] : shownPosts}
+      extraData={view.filter}
+      keyExtractor={(post, index) => String(post.id ?? index)}
+      renderItem={({ item }) => (
+        <PostCard
+          post={item}
+          settings={cardSettings}
+          reload={posts.refetch}
+          onDelete={deletion.askToDelete}
+          showDeletedNotice={view.filter === 'posts'}
+        />
+      )}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReached={() => {
+        if (!view.listsShown && postsReady) void posts.loadMore();
+      }}
+      onEndReachedThreshold={0.5}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+      testID="profile-list"
+    />
+  );
+}

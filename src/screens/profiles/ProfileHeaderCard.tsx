@@ -1,0 +1,216 @@
+import { View } from 'react-native';
+
+import { imageAddress, type Member } from '../../api';
+import { useValue } from '../../state';
+import { type AppTheme, compose, TextStyles, ViewStyles } from '../../theme';
+import { FollowButton, isOwnId, isReader, logged, MessageLine, useWidthStyles } from '../../ui';
+import { GlyphButton, PressArea, RaisedPanel, RoundImage, Text, useTheme } from '../../ui/kit';
+import { ProfileBio, WebsiteLink } from './ProfileBio';
+import type { ProfileSettings } from './profileSettings';
+import type { CountsCell } from './profileView';
+import type { MemberFlags } from './useMemberFlags';
+
+const cardStyles = (theme: AppTheme) => ({
+  card: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    marginLeft: 10,
+    marginRight: 10,
+    marginTop: 60,
+    marginBottom: 15,
+    paddingBottom: 20,
+    alignItems: 'stretch',
+  },
+  picture: { alignSelf: 'center', marginTop: -50 },
+  name: {
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_600SemiBold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  handle: {
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+    textAlign: 'center',
+  },
+  badge: compose(ViewStyles(theme)['Follow back status'].style, { alignSelf: 'center' }),
+  badgeText: { color: theme.colors.Buttons_Green, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
+  counts: {
+    flexDirection: 'row',
+    borderColor: theme.colors.custom_rgb222_127_78,
+    borderWidth: 1,
+    borderRadius: 12,
+    marginLeft: 20,
+    marginRight: 20,
+    marginTop: 15,
+  },
+  cellBox: { flex: 1, flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  rule: { width: 1, backgroundColor: theme.colors.buttonsGreen, marginTop: 8, marginBottom: 8 },
+  cellLabel: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  cellCount: { color: theme.colors.background, fontFamily: 'OpenSans_700Bold', fontSize: 15 },
+  pillRow: ViewStyles(theme)['Follow Unfollow Container'].style,
+  editPill: {
+    backgroundColor: theme.colors.custom_rgb32_35_41,
+    borderColor: theme.colors.buttonsGreen,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
+    paddingLeft: 18,
+    paddingRight: 18,
+  },
+  editText: { color: theme.colors.buttonsGreen, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  blockCorner: ViewStyles(theme)['Profile block buttons'].style,
+  blocked: compose(TextStyles(theme)['Input Error'].style, { fontSize: 14, marginLeft: 0 }),
+  messageCorner: { position: 'absolute', right: 10, top: 10, zIndex: 10 },
+});
+
+const cells: readonly [CountsCell, keyof Member][] = [
+  ['Posts', '_posts_count'],
+  ['Following', '_following_count'],
+  ['Followers', '_followers_count'],
+];
+
+/** The other-member controls of the card: follow, message and block, on the screen's flags. */
+export interface MemberControls {
+  flags: MemberFlags;
+  onFollow: () => void;
+  onMessage: () => void;
+  onBlock: () => void;
+  /** Why the last follow or block failed; empty when nothing did. */
+  failure: string;
+}
+
+export interface ProfileHeaderCardProps {
+  /** The member record as the backend gave it. */
+  member: Member;
+  settings: ProfileSettings;
+  onCell: (cell: CountsCell) => void;
+  onEditProfile: () => void;
+  /** Absent on the own profile, which offers none of them. */
+  controls?: MemberControls;
+}
+
+/** The shown member's card: picture, names, counts, bio, website and what may be done with them. */
+export function ProfileHeaderCard({
+  member,
+  settings,
+  onCell,
+  onEditProfile,
+  controls,
+}: ProfileHeaderCardProps) {
+  const theme = useTheme();
+  const styles = useWidthStyles(cardStyles);
+  const profile = useValue('PROFILE_DATA');
+  const own = isOwnId(member.id, profile);
+  return (
+    <RaisedPanel elevation={3} style={styles.card} testID="profile-card">
+      <RoundImage
+        source={imageAddress(member.Profile_Image)}
+        size={100}
+        style={styles.picture}
+        testID="profile-picture"
+      />
+      <Text style={styles.name}>{member.Name ?? ''}</Text>
+      <Text style={styles.handle}>{`@${member.Handle ?? ''}`}</Text>
+      {member._follows_you === true ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Follows you</Text>
+        </View>
+      ) : null}
+      <View style={styles.counts}>
+        {cells.map(([cell, key], index) => (
+          <View key={cell} style={styles.cellBox}>
+            {index > 0 ? <View style={styles.rule} /> : null}
+            <PressArea
+              accessibilityLabel={cell}
+              style={styles.cell}
+              onPress={logged(() => onCell(cell))}
+            >
+              <Text style={styles.cellLabel}>{cell}</Text>
+              <Text style={styles.cellCount}>
+                {typeof member[key] === 'number' ? String(member[key]) : ''}
+              </Text>
+            </PressArea>
+          </View>
+        ))}
+      </View>
+      <ProfileBio bio={member.Bio} />
+      <WebsiteLink website={member.Website} />
+      {own ? (
+        <View style={styles.pillRow}>
+          <PressArea
+            accessibilityLabel="Edit Profile"
+            style={styles.editPill}
+            onPress={logged(onEditProfile)}
+          >
+            <Text style={styles.editText}>Edit Profile</Text>
+          </PressArea>
+        </View>
+      ) : controls ? (
+        <>
+          <View style={styles.pillRow}>
+            <FollowButton
+              memberId={member.id}
+              following={controls.flags.following}
+              look="outlined"
+              unsetFlagShows={settings.unsetFollowShows}
+              onPress={logged(controls.onFollow)}
+            />
+          </View>
+          {controls.failure ? <MessageLine text={controls.failure} /> : null}
+          {isReader(profile) ? null : (
+            <GlyphButton
+              icon="Ionicons/chatbox-ellipses-outline"
+              size={32}
+              color={theme.colors.Background}
+              accessibilityLabel="Message"
+              style={styles.messageCorner}
+              onPress={logged(controls.onMessage)}
+            />
+          )}
+          <BlockControl
+            blocked={controls.flags.blocked}
+            size={settings.blockGlyphSize}
+            onPress={controls.onBlock}
+          />
+        </>
+      ) : null}
+    </RaisedPanel>
+  );
+}
+
+/** The report glyph while the member is not blocked, "Blocked" while they are, else nothing. */
+function BlockControl({
+  blocked,
+  size,
+  onPress,
+}: {
+  blocked: unknown;
+  size: number;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const styles = useWidthStyles(cardStyles);
+  if (blocked === false) {
+    return (
+      <GlyphButton
+        icon="MaterialIcons/report"
+        size={size}
+        color={theme.colors.Background}
+        accessibilityLabel="Block"
+        style={styles.blockCorner}
+        onPress={logged(onPress)}
+      />
+    );
+  }
+  if (blocked !== true) return null;
+  return (
+    <PressArea accessibilityLabel="Unblock" style={styles.blockCorner} onPress={logged(onPress)}>
+      <Text style={styles.blocked}>Blocked</Text>
+    </PressArea>
+  );
+}

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getBlockedStatusGET, getFollowStatusGET } from '../../api';
+import { useValue } from '../../state';
+
+/** Whether the signed-in member follows and has blocked the shown member, as the backend said. */
+export interface MemberFlags {
+  /** The follow read's body as it came: true or false, or anything else after a failed read. */
+  following: unknown;
+  blocked: unknown;
+}
+
+const startFlags: MemberFlags = { following: false, blocked: false };
+
+/**
+ * The shown member's follow and blocked flags, read one after the other each time `read` runs
+ * and whenever the shown member changes. A reply for another member, or for a read that a later
+ * one replaced, is dropped; so is a toggle's outcome once another member shows.
+ */
+export function useMemberFlags(userId: number, readsBlocked: boolean) {
+  const token = useValue('AUTH_TOKEN');
+  const [held, setHeld] = useState({ forId: userId, flags: startFlags });
+  // Another member on the same screen starts from the start flags, not the former member's.
+  const flags = held.forId === userId ? held.flags : startFlags;
+  const shownId = useRef(userId);
+  const latestRead = useRef(0);
+
+  /** Sets a flag for `forId`, unless another member shows by now. */
+  const settle = useCallback((forId: number, change: (flags: MemberFlags) => MemberFlags) => {
+    if (shownId.current !== forId) return;
+    setHeld((current) => ({
+      forId,
+      flags: change(current.forId === forId ? current.flags : startFlags),
+    }));
+  }, []);
+
+  const read = useCallback(async () => {
+    const readNumber = ++latestRead.current;
+    const current = () => readNumber === latestRead.current && shownId.current === userId;
+    const values = { AUTH_TOKEN: token };
+    try {
+      const follow = await getFollowStatusGET(values, { user_id: userId });
+      if (!current()) return;
+      settle(userId, (shown) => ({ ...shown, following: follow.json }));
+      if (!readsBlocked) {
+        settle(userId, (shown) => ({ ...shown, blocked: undefined }));
+        return;
+      }
+      const blocked = await getBlockedStatusGET(values, { user_id: userId });
+      if (current()) settle(userId, (shown) => ({ ...shown, blocked: blocked.json }));
+    } catch (error) {
+      console.error(error);
+    }
+  }, [token, userId, readsBlocked, settle]);
+
+  // Another member on the same screen: the former member's replies no longer apply.
+  useEffect(() => {
+    if (shownId.current === userId) return;
+    shownId.current = userId;
+    void read();
+  }, [userId, read]);
+
+  return { flags, read, settle };
+}
