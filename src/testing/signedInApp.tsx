@@ -18,14 +18,23 @@ export interface OpenOptions {
   member?: string;
   /** Changes the signed-in member's record as the device stores it and the backend gives it. */
   profile?: (member: Member) => ProfileData;
+  /** Runs on the stand-in once the app has started, before the move: seeds data, stages replies. */
+  stage?: (backend: Awaited<ReturnType<typeof signedInStandin>>) => unknown;
 }
 
 /** The app signed in as a seeded member, moved to `route` of `tab` once the start-up is done. */
 export async function openSignedIn(
   route: TabRouteName,
-  { tab = 'SettingsStackNavigator', params, member = 'mayaokafor', profile }: OpenOptions = {},
+  {
+    tab = 'SettingsStackNavigator',
+    params,
+    member = 'mayaokafor',
+    profile,
+    stage,
+  }: OpenOptions = {},
 ) {
-  const { standin, controls, token, requestsTo } = await signedInStandin(member);
+  const backend = await signedInStandin(member);
+  const { standin, controls, token, requestsTo } = backend;
   const me = (await call(standin, '/auth/me', { authorization: token })).json as Member;
   const stored = profile ? profile(me) : me;
   // The backend gives the same record, so the sign-in screen's check of the token keeps it.
@@ -33,6 +42,7 @@ export async function openSignedIn(
   const app = await renderApp({ AUTH_TOKEN: token, PROFILE_DATA: stored });
   // Whatever the sign-in screen does with a stored sign-in has happened before the move.
   await settle();
+  await stage?.(backend);
   controls.clearRequests();
   act(() =>
     navigationRef.navigate('BottomTabNavigator', {
@@ -42,5 +52,5 @@ export async function openSignedIn(
   );
   await settle();
 
-  return { ...app, standin, controls, token, me, requestsTo };
+  return { ...app, standin, controls, token, me, requestsTo, sent: backend.sent };
 }

@@ -262,7 +262,11 @@ export function EditProfileScreen({
           />
           {cross}
           {row === 'handle' ? (
-            <View style={styles.glyphGap} testID="handle-availability">
+            <View
+              style={styles.glyphGap}
+              accessible
+              accessibilityLabel={isHandleAvailable ? 'Handle available' : 'Handle taken'}
+            >
               <Glyph
                 name={isHandleAvailable ? 'AntDesign/check' : 'AntDesign/exclamation'}
                 size={15}

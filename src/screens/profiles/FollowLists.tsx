@@ -129,7 +129,7 @@ function FollowListRow({
       />
     ) : null;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`follow-row-${memberId}`}>
       <PressArea
         accessibilityLabel={member.Name ?? ''}
         style={styles.member}

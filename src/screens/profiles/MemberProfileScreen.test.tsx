@@ -1,0 +1,381 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { StyleSheet } from 'react-native';
+
+import type { RouteOverride } from '../../../standin';
+import type { TabName } from '../../navigation';
+import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
+import { failedReplies } from '../../testing/failureReplies';
+import { openSignedIn } from '../../testing/signedInApp';
+import type { MemberProfileRoute } from './profileSettings';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tabOf: Record<MemberProfileRoute, TabName> = {
+  ProfileFeedScreen: 'FeedStackNavigator',
+  ProfileNotificationsScreen: 'NotificationsStackNavigator',
+  ProfileScreen: 'ProfileStackNavigator',
+  ProfileSearchScreen: 'SearchStackNavigator',
+};
+const routes = Object.keys(tabOf) as MemberProfileRoute[];
+
+// Seeded members: Maya (1, a Creator) follows Priya (3); Theo (2) is a Reader.
+const maya = 1;
+const priya = 3;
+
+function openProfile(
+  route: MemberProfileRoute,
+  userId: number,
+  options: Omit<Parameters<typeof openSignedIn>[1] & object, 'tab' | 'params'> = {},
+) {
+  return openSignedIn(route, { tab: tabOf[route], params: { user_id: userId }, ...options });
+}
+
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await settle();
+};
+const card = () => within(screen.getByTestId('profile-card'));
+const shownRoute = () => navigationRef.getCurrentRoute();
+
+/** The card's controls as a member sees them. */
+function cardControls(): string[] {
+  const shown: string[] = [];
+  const pill = card().queryByRole('button', { name: /^(Follow|Unfollow)$/ });
+  if (pill) shown.push(pill.props.accessibilityLabel);
+  if (card().queryByLabelText('Message')) shown.push('message');
+  const block = card().queryByLabelText('Block');
+  if (block) shown.push(`block ${StyleSheet.flatten(block.props.style).width}`);
+  if (card().queryByText('Blocked')) shown.push('Blocked');
+  if (card().queryByText('Edit Profile')) shown.push('Edit Profile');
+  if (screen.queryByLabelText('Compose a post')) shown.push('compose');
+  return shown;
+}
+
+describe('the member profile in each tab', () => {
+  it.each<[MemberProfileRoute, string, number, string[]]>([
+    ['ProfileFeedScreen', 'mayaokafor', priya, ['Unfollow', 'message', 'block 32', 'compose']],
+    [
+      'ProfileNotificationsScreen',
+      'mayaokafor',
+      priya,
+      ['Unfollow', 'message', 'block 25', 'compose'],
+    ],
+    ['ProfileScreen', 'mayaokafor', priya, ['Unfollow', 'message', 'block 32', 'compose']],
+    ['ProfileSearchScreen', 'mayaokafor', priya, ['Unfollow', 'message', 'block 32']],
+    // A Reader follows and blocks but writes to nobody.
+    ['ProfileFeedScreen', 'theoreads', priya, ['Unfollow', 'block 32']],
+    ['ProfileSearchScreen', 'theoreads', priya, ['Unfollow', 'block 32']],
+    // One's own record, reached from an own post: only the editor.
+    ['ProfileFeedScreen', 'mayaokafor', maya, ['Edit Profile', 'compose']],
+    ['ProfileScreen', 'mayaokafor', maya, ['Edit Profile', 'compose']],
+  ])('%s as @%s on member %i shows %j', async (route, member, userId, controls) => {
+    await openProfile(route, userId, { member });
+    expect(cardControls()).toEqual(controls);
+  });
+
+  it.each<[MemberProfileRoute, string[]]>([
+    ['ProfileFeedScreen', ['BottomTabNavigator', 'FeedStackNavigator', 'EditProfileFeedScreen']],
+    [
+      'ProfileNotificationsScreen',
+      ['BottomTabNavigator', 'ProfileStackNavigator', 'EditProfileScreen'],
+    ],
+    ['ProfileScreen', ['BottomTabNavigator', 'ProfileStackNavigator', 'EditProfileScreen']],
+    ['ProfileSearchScreen', ['BottomTabNavigator', 'ProfileStackNavigator', 'EditProfileScreen']],
+  ])('%s: "Edit Profile" on the own record opens %j', async (route, path) => {
+    await openProfile(route, maya);
+    await press(card().getByText('Edit Profile'));
+    expect(focusedPath()).toEqual(path);
+  });
+
+  it.each(routes)('%s: the message icon opens the conversation above the tabs', async (route) => {
+    await openProfile(route, priya);
+    await press(card().getByLabelText('Message'));
+    expect(focusedPath()).toEqual(['DirectMessagesScreen']);
+    expect(shownRoute()?.params).toEqual({ user_id: priya });
+  });
+
+  it.each<[MemberProfileRoute, string]>([
+    ['ProfileFeedScreen', 'PostFeedScreen'],
+    ['ProfileNotificationsScreen', 'PostNotificationScreen'],
+    ['ProfileScreen', 'PostProfileScreen'],
+    ['ProfileSearchScreen', 'PostSearchScreen'],
+  ])('%s: a post opens in %s of the same tab', async (route, postRoute) => {
+    await openProfile(route, priya);
+    await press(screen.getByText('The Case for Slow Reading'));
+    expect(focusedPath()).toEqual(['BottomTabNavigator', tabOf[route], postRoute]);
+    expect(shownRoute()?.params).toEqual({ post_id: 102 });
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ['the first word of the name', priya, 'Priya'],
+    ['nothing while the card fails', undefined, ''],
+  ])('the title is %s', async (_name, userId, title) => {
+    const app = await openProfile('ProfileFeedScreen', priya);
+    if (userId === undefined) {
+      app.controls.override('GET /users/{user_id}', { status: 500, body: '' });
+      act(() => navigationRef.setParams({ user_id: 4 } as never));
+      await settle();
+      expect(card).toThrow();
+    }
+    const header = within(screen.getByTestId('screen-header'));
+    expect(header.queryByRole('header')?.props.children ?? '').toBe(title);
+  });
+});
+
+describe('the card', () => {
+  it('shows the counts, the badge, the bio with its links and the website', async () => {
+    await openProfile('ProfileFeedScreen', maya, { member: 'priyacurates' });
+    expect(card().getByText('Maya Okafor')).toBeOnTheScreen();
+    expect(card().getByText('Follows you')).toBeOnTheScreen();
+    const counts = ['Posts', 'Following', 'Followers'].map(
+      (cell) => within(card().getByLabelText(cell)).getAllByText(/./)[1].props.children,
+    );
+    expect(counts).toEqual(['3', '3', '4']);
+    await press(card().getByText('https://mayaokafor.example/letters'));
+    await press(card().getByText('mayaokafor.example'));
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([
+      ['https://mayaokafor.example/letters'],
+      ['https://mayaokafor.example'],
+    ]);
+  });
+
+  it('draws a record that lacks its fields with the bare marks, and no badge', async () => {
+    const app = await openProfile('ProfileFeedScreen', priya);
+    app.controls.override('GET /users/{user_id}', { json: { id: priya } });
+    await press(screen.getByText('The Case for Slow Reading'));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(card().getByText('@')).toBeOnTheScreen();
+    expect(card().queryByText('Follows you')).toBeNull();
+    expect(screen.queryByTestId('profile-bio')).toBeNull();
+    expect(card().getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+  });
+});
+
+describe('the flags', () => {
+  const flagReads = (app: Awaited<ReturnType<typeof openProfile>>) =>
+    app.controls
+      .requests()
+      .filter((request) => /^GET \/(GetFollowStatus|BlockStatus)/.test(request.route ?? ''))
+      .map((request) => request.target.replace(/^.*\/api:brellow/, ''));
+
+  it('are read one after the other on every focus, the blocked flag last', async () => {
+    const app = await openProfile('ProfileNotificationsScreen', priya);
+    expect(flagReads(app)).toEqual(['/GetFollowStatus/3', '/BlockStatus?user_id=3']);
+    await press(screen.getByText('The Case for Slow Reading'));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(flagReads(app)).toHaveLength(4);
+  });
+
+  it("in the profile tab, one's own profile reads no blocked flag", async () => {
+    const app = await openProfile('ProfileScreen', maya);
+    expect(flagReads(app)).toEqual(['/GetFollowStatus/1']);
+  });
+
+  it('a failed follow read leaves the blocked flag unread', async () => {
+    const app = await openProfile('ProfileFeedScreen', priya, {
+      stage: ({ controls }) =>
+        controls.override('GET /GetFollowStatus/{user_id}', { dropConnection: true }),
+    });
+    expect(flagReads(app)).toEqual(['/GetFollowStatus/3']);
+    // The flags stay at their start: "Follow" and the block glyph.
+    expect(cardControls()).toEqual(['Follow', 'message', 'block 32', 'compose']);
+  });
+
+  it.each<[MemberProfileRoute, string[]]>([
+    ['ProfileFeedScreen', []],
+    ['ProfileSearchScreen', ['Follow']],
+  ])('%s: a follow read without a boolean shows %j', async (route, pill) => {
+    await openProfile(route, priya, {
+      stage: ({ controls }) =>
+        controls.override('GET /GetFollowStatus/{user_id}', { status: 500, body: '' }),
+    });
+    expect(cardControls().filter((name) => /ollow$/.test(name))).toEqual(pill);
+  });
+});
+
+describe('follow and block', () => {
+  it('"Unfollow" unfollows and turns into "Follow"; the counts wait for the next focus', async () => {
+    const app = await openProfile('ProfileFeedScreen', priya);
+    await press(card().getByRole('button', { name: 'Unfollow' }));
+    expect(app.sent('POST /FollowToggle')).toEqual([{ user_id: priya }]);
+    expect(cardControls()[0]).toBe('Follow');
+    expect(within(card().getByLabelText('Followers')).getByText('3')).toBeOnTheScreen();
+  });
+
+  it.each(failedReplies())(
+    'after %s the pill says what the backend holds, and the member is told',
+    async (_kind, staged, line) => {
+      const app = await openProfile('ProfileFeedScreen', priya);
+      app.controls.override('POST /FollowToggle', staged);
+      await press(card().getByRole('button', { name: 'Unfollow' }));
+      expect(cardControls()[0]).toBe('Unfollow');
+      expect(card().getByText(line)).toBeOnTheScreen();
+      expect(app.requestsTo('GET /GetFollowStatus/{user_id}')).toHaveLength(2);
+    },
+  );
+
+  it('blocking a followed member shows "Blocked" and "Follow"; unblocking brings the glyph back', async () => {
+    const app = await openProfile('ProfileSearchScreen', priya);
+    await press(card().getByLabelText('Block'));
+    expect(screen.getByText('Block @priyacurates?')).toBeOnTheScreen();
+    await press(screen.getByText('Block @priyacurates'));
+    expect(app.sent('POST /Block')).toEqual([{ user_id: priya }]);
+    expect(cardControls()).toEqual(['Follow', 'message', 'Blocked']);
+    await press(card().getByText('Blocked'));
+    expect(screen.getByText('Unblock @priyacurates?')).toBeOnTheScreen();
+    await press(screen.getByText('Unblock @priyacurates'));
+    expect(cardControls()).toEqual(['Follow', 'message', 'block 32']);
+  });
+
+  it.each(failedReplies(['a backend message', 'an empty 500', 'a message on a 2xx']))(
+    'after %s the card shows the flags as they were, read again, and says why',
+    async (_kind, staged, line) => {
+      const app = await openProfile('ProfileSearchScreen', priya);
+      app.controls.override('POST /Block', staged);
+      await press(card().getByLabelText('Block'));
+      await press(screen.getByText('Block @priyacurates'));
+      expect(screen.queryByText('Block @priyacurates?')).toBeNull();
+      expect(cardControls()).toEqual(['Unfollow', 'message', 'block 32']);
+      expect(card().getByText(line)).toBeOnTheScreen();
+      expect(app.requestsTo('GET /BlockStatus')).toHaveLength(2);
+    },
+  );
+});
+
+describe('another member on the same screen', () => {
+  it("a post's author shows in place, and a flag reply for the former member is dropped", async () => {
+    // Maya's own profile in the feed tab, her likes shown: posts by others.
+    const app = await openProfile('ProfileFeedScreen', maya);
+    await press(screen.getByRole('tab', { name: 'Likes' }));
+    // A regained focus reads Maya's flags again; that reply is held.
+    const held = app.controls.hold('GET /GetFollowStatus/{user_id}');
+    await press(screen.getByText('The First Public Libraries'));
+    act(() => navigationRef.goBack());
+    await settle();
+
+    const [author] = within(screen.getByTestId('post-card-111')).getAllByText('@jonasweber');
+    await press(author);
+    expect(shownRoute()?.params).toEqual({ user_id: 4 });
+    expect(card().getByText('Jonas Weber')).toBeOnTheScreen();
+    expect(cardControls()).toEqual(['Unfollow', 'message', 'block 32', 'compose']);
+    // The filters on offer changed: back to "Posts", asked for Jonas.
+    expect(screen.queryByRole('tab', { name: 'Likes' })).toBeNull();
+    expect(app.requestsTo('GET /UserProfilePosts').at(-1)?.query).toBe(
+      'filter=posts&user_id=4&page=1',
+    );
+
+    held.release({ json: false });
+    await settle();
+    expect(cardControls()[0]).toBe('Unfollow');
+
+    // Nothing was stacked: back leaves the profile.
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(focusedPath()).toEqual(['BottomTabNavigator', 'FeedStackNavigator', 'FeedScreen']);
+  });
+
+  it('a follow-list row shows its member in place, with their posts and flags', async () => {
+    const app = await openProfile('ProfileNotificationsScreen', priya);
+    await press(card().getByLabelText('Followers'));
+    await press(screen.getByRole('tab', { name: 'Following' }));
+    await press(within(screen.getByTestId('following-list')).getByText('Maya Okafor'));
+    expect(shownRoute()?.params).toEqual({ user_id: maya });
+    expect(card().getByText('Edit Profile')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Likes' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('following-list')).toBeNull();
+    expect(app.requestsTo('GET /GetFollowStatus/{user_id}').at(-1)?.path).toMatch(/\/1$/);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(focusedPath()).toEqual([
+      'BottomTabNavigator',
+      'NotificationsStackNavigator',
+      'NotificationsScreen',
+    ]);
+  });
+});
+
+describe('the view under the card', () => {
+  const shownParts = () => ({
+    filter: screen.queryByTestId('post-filter') !== null,
+    toggle: screen.queryByTestId('follow-list-toggle') !== null,
+    list: screen.queryByTestId('following-list')
+      ? 'following'
+      : screen.queryByTestId('followers-list')
+        ? 'followers'
+        : null,
+    selected: screen
+      .queryAllByRole('tab', { selected: true })
+      .map((tab) => within(tab).getByText(/./).props.children),
+  });
+
+  it('switches between the posts and the follow lists, keeping the filter', async () => {
+    await openProfile('ProfileFeedScreen', maya);
+    const steps: [string, () => ReturnType<typeof screen.getByText>, object][] = [
+      ['Original Work', () => screen.getByRole('tab', { name: 'Original Work' }), {}],
+      ['Followers cell', () => card().getByLabelText('Followers'), {}],
+      ['toggle Following', () => screen.getByRole('tab', { name: 'Following' }), {}],
+      ['Following cell again', () => card().getByLabelText('Following'), {}],
+      ['Posts cell', () => card().getByLabelText('Posts'), {}],
+    ];
+    const seen = [];
+    for (const [name, target] of steps) {
+      await press(target());
+      seen.push([name, shownParts()]);
+    }
+    expect(seen).toEqual([
+      ['Original Work', { filter: true, toggle: false, list: null, selected: ['Original Work'] }],
+      [
+        'Followers cell',
+        { filter: false, toggle: true, list: 'followers', selected: ['Followers'] },
+      ],
+      [
+        'toggle Following',
+        { filter: false, toggle: true, list: 'following', selected: ['Following'] },
+      ],
+      [
+        'Following cell again',
+        { filter: false, toggle: true, list: 'following', selected: ['Following'] },
+      ],
+      ['Posts cell', { filter: true, toggle: false, list: null, selected: ['Original Work'] }],
+    ]);
+  });
+
+  it.each<[number, string[]]>([
+    [maya, ['Posts', 'Original Work', 'Bookmarks', 'Likes']],
+    [priya, ['Posts', 'Original Work']],
+  ])('member %i is offered the filters %j', async (userId, filters) => {
+    await openProfile('ProfileFeedScreen', userId);
+    const bar = within(screen.getByTestId('post-filter'));
+    expect(bar.getAllByText(/./).map((text) => text.props.children)).toEqual(filters);
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each<[string, RouteOverride | null, string]>([
+    ['reads the follow flag again', { json: false }, 'Follow'],
+    ['keeps the flag when no reply comes', { dropConnection: true }, 'Unfollow'],
+  ])('in the profile tab %s', async (_name, staged, pill) => {
+    const app = await openProfile('ProfileScreen', priya);
+    if (staged) app.controls.override('GET /FollowStatus/{user_id}', staged);
+    const list = screen.getByTestId('profile-list');
+    act(() => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(app.requestsTo('GET /FollowStatus/{user_id}')).toHaveLength(1);
+    expect(cardControls()[0]).toBe(pill);
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it.each(routes.filter((route) => route !== 'ProfileScreen'))('%s has none', async (route) => {
+    await openProfile(route, priya);
+    expect(screen.getByTestId('profile-list').props.refreshControl).toBeUndefined();
+  });
+});

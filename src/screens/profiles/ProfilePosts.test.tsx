@@ -1,0 +1,143 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { PostItem } from '../../api';
+import type { TabName, TabRouteName } from '../../navigation';
+import { settle } from '../../testing/appHarness';
+import { openSignedIn } from '../../testing/signedInApp';
+import { queryOf } from '../../testing/standinBackend';
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const priya = { id: 3, Name: 'Priya Raman', Handle: 'priyacurates', Profile_Image: '' };
+const post = (id: number): PostItem => ({
+  id,
+  Creator: 3,
+  Title: `Post number ${id}`,
+  Link: `https://writing.example/${id}`,
+  Link_Description: '',
+  Featured_image: '',
+  Post_Content: '',
+  Creator_Is_Author: false,
+  Creation_Date: 1684257281095,
+  Deleted: false,
+  likes: 0,
+  _repost_info: [],
+  _author: priya,
+});
+const page = (curPage: number, nextPage: number | null, ids: number[]) => ({
+  json: { curPage, nextPage, items: ids.map(post), itemsTotal: 7, pageTotal: 2 },
+  times: 1,
+});
+
+const cardIds = () =>
+  screen.queryAllByTestId(/^post-card-/).map((card) => Number(card.props.testID.slice(10)));
+
+describe('paging', () => {
+  it.each<[string, TabName, TabRouteName, object | undefined, string]>([
+    ['a member', 'SearchStackNavigator', 'ProfileSearchScreen', { user_id: 3 }, 'UserProfilePosts'],
+    ['the own profile', 'ProfileStackNavigator', 'SelfProfileScreen', undefined, 'ProfilePosts'],
+  ])(
+    "%s's posts: the next page comes once near the end, however often it is reached, and none after the last",
+    async (_name, tab, route, params, path) => {
+      const app = await openSignedIn(route, {
+        tab,
+        params,
+        stage: ({ controls }) => {
+          controls.override(`GET /${path}`, page(1, 2, [201, 202, 203, 204, 205]));
+          // A post that moved onto the next page since is drawn once.
+          controls.override(`GET /${path}`, page(2, null, [205, 206, 207]));
+        },
+      });
+      const pages = () => app.requestsTo(`GET /${path}`).map((request) => queryOf(request).page);
+      expect(pages()).toEqual(['1']);
+      expect(cardIds()).toEqual([201, 202, 203, 204, 205]);
+
+      const list = screen.getByTestId('profile-list');
+      fireEvent(list, 'onEndReached');
+      fireEvent(list, 'onEndReached');
+      await settle();
+      expect(pages()).toEqual(['1', '2']);
+      expect(cardIds()).toEqual([201, 202, 203, 204, 205, 206, 207]);
+
+      fireEvent(list, 'onEndReached');
+      await settle();
+      expect(pages()).toEqual(['1', '2']);
+    },
+  );
+
+  it('a later page that fails adds nothing, and the posts shown stay', async () => {
+    const app = await openSignedIn('ProfileFeedScreen', {
+      tab: 'FeedStackNavigator',
+      params: { user_id: 3 },
+      stage: ({ controls }) => {
+        controls.override('GET /UserProfilePosts', page(1, 2, [201, 202]));
+        controls.override('GET /UserProfilePosts', { status: 500, body: '', times: 1 });
+      },
+    });
+    fireEvent(screen.getByTestId('profile-list'), 'onEndReached');
+    await settle();
+    expect(app.requestsTo('GET /UserProfilePosts')).toHaveLength(2);
+    expect(cardIds()).toEqual([201, 202]);
+    expect(screen.queryByText('No posts so far!')).toBeNull();
+  });
+});
+
+describe('the posts list', () => {
+  it.each<[string, object, string | null]>([
+    ['an empty page', { json: { curPage: 1, nextPage: null, items: [] } }, 'No posts so far!'],
+    ['a 2xx reply that is not JSON', { body: 'ok' }, 'No posts so far!'],
+    ['a failed reply: only the spinner', { status: 500, json: { message: 'Down' } }, null],
+  ])('%s', async (_name, staged, notice) => {
+    await openSignedIn('ProfileFeedScreen', {
+      tab: 'FeedStackNavigator',
+      params: { user_id: 3 },
+      stage: ({ controls }) => controls.override('GET /UserProfilePosts', staged),
+    });
+    expect(cardIds()).toEqual([]);
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
+    else
+      expect(
+        within(screen.getByTestId('profile-list')).getAllByTestId('fetch-gate-spinner'),
+      ).toHaveLength(1);
+  });
+
+  it.each<[string, string]>([
+    ['Original Work', 'No original work so far!'],
+    ['Bookmarks', 'No bookmarks so far!'],
+    ['Likes', 'No likes so far!'],
+  ])('under "%s" an empty list says "%s"', async (filter, notice) => {
+    await openSignedIn('SelfProfileScreen', {
+      tab: 'ProfileStackNavigator',
+      stage: ({ controls }) =>
+        controls.override('GET /ProfilePosts', { json: { curPage: 1, items: [] } }),
+    });
+    fireEvent.press(screen.getByRole('tab', { name: filter }));
+    await settle();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+  });
+
+  it('an own post is deleted after "Are you sure?", and the list is asked for again', async () => {
+    const app = await openSignedIn('ProfileFeedScreen', {
+      tab: 'FeedStackNavigator',
+      params: { user_id: 1 },
+    });
+    const deleteOf = (id: number) =>
+      within(screen.getByTestId(`post-card-${id}`)).getByLabelText('Delete');
+    fireEvent.press(deleteOf(112));
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(deleteOf(108));
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Delete'));
+    await settle();
+    expect(app.requestsTo('POST /DeletePost/{post_id}').map((request) => request.path)).toEqual([
+      expect.stringMatching(/\/DeletePost\/108$/),
+    ]);
+    expect(app.requestsTo('GET /UserProfilePosts')).toHaveLength(2);
+    expect(
+      within(screen.getByTestId('post-card-108')).getByText('This post has been deleted!'),
+    ).toBeOnTheScreen();
+  });
+});
