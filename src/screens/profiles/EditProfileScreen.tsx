@@ -120,9 +120,12 @@ const editorStyles = (theme: AppTheme) => ({
     paddingTop: 4,
     paddingBottom: 4,
     marginRight: 8,
+    // The underline shows where the field is; the browser's own focus box would cut across it.
     outlineWidth: 0,
+    outlineStyle: 'none',
   },
   bioField: { height: 140, textAlignVertical: 'top' },
+  topRow: { alignItems: 'flex-start' },
   glyphGap: { marginLeft: 6 },
 });
 
@@ -299,7 +302,12 @@ export function EditProfileScreen({
         </>
       );
     return (
-      <View key={row} style={styles.row}>
+      <View
+        key={row}
+        style={
+          row === 'bio' && text !== undefined ? { ...styles.row, ...styles.topRow } : styles.row
+        }
+      >
         <Text style={styles.label}>{rowLabels[row]}</Text>
         <View style={styles.value}>{content}</View>
       </View>

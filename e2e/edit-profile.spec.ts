@@ -1,0 +1,37 @@
+import { field } from './accounts';
+import { expect, snap, test } from './fixtures';
+import { openOwnProfile } from './profileTab';
+
+test('a member edits name, bio, website and handle, a taken handle holding the save back', async ({
+  page,
+}) => {
+  await openOwnProfile(page);
+  await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+  await expect(page.getByText('Username', { exact: true })).toBeVisible();
+  await snap(page, 'edit-profile');
+
+  for (const row of ['Name', 'Username', 'Bio', 'URL']) {
+    await page.getByRole('button', { name: `Edit ${row}`, exact: true }).click();
+  }
+  await field(page, 'Name').fill('Maya Adaeze Okafor');
+  await field(page, 'Bio').fill('Margins, memory and the small web.');
+  await field(page, 'URL').fill('maya.example');
+  await field(page, 'Username').fill('priyacurates');
+  await expect(page.getByLabel('Handle taken', { exact: true })).toBeVisible();
+  await snap(page, 'edit-profile-taken-handle');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  // Held back: the form stays.
+  await expect(field(page, 'Username')).toHaveValue('priyacurates');
+
+  await field(page, 'Username').fill('mayaadaeze');
+  await expect(page.getByLabel('Handle available', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  const card = page.getByTestId('profile-card');
+  await expect(card.getByText('@mayaadaeze', { exact: true })).toBeVisible();
+  await expect(card.getByText('Maya Adaeze Okafor', { exact: true })).toBeVisible();
+  await expect(card.getByText('Margins, memory and the small web.', { exact: true })).toBeVisible();
+  await expect(card.getByText('maya.example', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Maya', exact: true })).toBeVisible();
+  await snap(page, 'own-profile-edited');
+});
