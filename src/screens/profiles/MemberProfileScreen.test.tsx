@@ -146,6 +146,17 @@ describe('the card', () => {
     ]);
   });
 
+  it('keeps the card when its bio cannot be drawn', async () => {
+    await openProfile('ProfileFeedScreen', priya, {
+      stage: ({ controls }) =>
+        controls.override('GET /users/{user_id}', {
+          json: { id: priya, Name: 'Priya Raman', Bio: { lines: 2 } },
+        }),
+    });
+    expect(card().getByText('Priya Raman')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-bio')).toBeNull();
+  });
+
   it('draws a record that lacks its fields with the bare marks, and no badge', async () => {
     const app = await openProfile('ProfileFeedScreen', priya);
     app.controls.override('GET /users/{user_id}', { json: { id: priya } });

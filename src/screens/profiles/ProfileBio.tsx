@@ -43,33 +43,39 @@ class BioBoundary extends Component<{ children: ReactNode }, { failed: boolean }
 
 /** The member's bio, line by line, its web addresses pressable. */
 export function ProfileBio({ bio }: { bio: string | null | undefined }) {
+  return (
+    <BioBoundary>
+      <BioLines bio={bio} />
+    </BioBoundary>
+  );
+}
+
+function BioLines({ bio }: { bio: string | null | undefined }) {
   const styles = useWidthStyles(bioStyles);
   const lines = bioLines(bio);
   if (lines.length === 0) return null;
   return (
-    <BioBoundary>
-      <View style={styles.bio} testID="profile-bio">
-        {lines.map((line, index) => (
-          <Text key={index} style={styles.line}>
-            {'plain' in line
-              ? line.plain
-              : line.words.map((word, at) => (
-                  <Text key={at}>
-                    {word.link ? (
-                      <TextLink
-                        title={word.text}
-                        style={styles.link}
-                        onPress={logged(() => openOutsideAddress(word.text))}
-                      />
-                    ) : (
-                      word.text
-                    )}{' '}
-                  </Text>
-                ))}
-          </Text>
-        ))}
-      </View>
-    </BioBoundary>
+    <View style={styles.bio} testID="profile-bio">
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.line}>
+          {'plain' in line
+            ? line.plain
+            : line.words.map((word, at) => (
+                <Text key={at}>
+                  {word.link ? (
+                    <TextLink
+                      title={word.text}
+                      style={styles.link}
+                      onPress={logged(() => openOutsideAddress(word.text))}
+                    />
+                  ) : (
+                    word.text
+                  )}{' '}
+                </Text>
+              ))}
+        </Text>
+      ))}
+    </View>
   );
 }
 
