@@ -3,12 +3,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { followStatusGET, type Member } from '../../api';
-import {
-  type AppNavigation,
-  openRootRoute,
-  type TabStackParamLists,
-  useOnFocus,
-} from '../../navigation';
+import { type AppNavigation, openRootRoute, useOnFocus } from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import { BlockDialog, isOwnId, ScreenHeader, toggleCardFollow, useWidthStyles } from '../../ui';
@@ -21,10 +16,7 @@ const screenStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
 });
 
-type MemberRouteProp = RouteProp<
-  Record<MemberProfileRoute, TabStackParamLists['FeedStackNavigator']['ProfileFeedScreen']>,
-  MemberProfileRoute
->;
+type MemberRouteProp = RouteProp<Record<MemberProfileRoute, { user_id: number }>>;
 
 /**
  * Another member's profile (or one's own, reached from a post) in whichever tab it was opened:
