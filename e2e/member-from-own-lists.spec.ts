@@ -31,6 +31,7 @@ test('a member opened from the own following list is followed, unfollowed, block
   await page.getByRole('button', { name: 'Unblock @jonasweber', exact: true }).click();
   await expect(card.getByRole('button', { name: 'Block', exact: true })).toBeVisible();
   await expect(card.getByText('Blocked', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/^(Un)?[Bb]lock @jonasweber\?$/)).toHaveCount(0);
 
   // The member's own followers, and back to the own profile.
   await countsCell(page, 'Followers').click();
