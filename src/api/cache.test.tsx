@@ -275,6 +275,6 @@ describe('mutation hooks', () => {
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toMatch(/\/direct_messages$/);
     expect(init.body).toBe('{"receiver":3,"message":"hi"}');
-    expect(envelope?.json).toEqual([]);
+    expect(envelope?.rawJson).toEqual([]);
   });
 });
