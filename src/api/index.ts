@@ -6,7 +6,12 @@ export {
   type EditPostArgs,
   type NewPostArgs,
 } from './catalogue';
-export type { MutationHookResult, QueryHookResult } from './cache';
+export {
+  createQueryClient,
+  type MutationHookResult,
+  queryDefaults,
+  type QueryHookResult,
+} from './cache';
 export { encodeQueryParam, PathValueError } from './encoding';
 export type { CallFunction, CallValues } from './endpoint';
 export type { FetchProps, FetchResult } from './FetchElement';
