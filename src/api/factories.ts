@@ -14,11 +14,18 @@ import {
   type Method,
 } from './endpoint';
 import { type FetchElement, makeMutationElement, makeQueryElement } from './FetchElement';
+import type { Reader, ReadOf } from './read';
 import type { PagedList } from './records';
 
 export type Catalogue<M extends Record<keyof M, EndpointTypes>> = {
   readonly [N in keyof M]: EndpointDef<M[N]>;
 };
+
+/** The endpoint types of a catalogue whose entries name their replies' readers. */
+export type WithReplies<
+  M extends Record<keyof M, EndpointTypes>,
+  C extends { readonly [N in keyof M]: { reply: Reader<unknown> } },
+> = { [N in keyof M]: Omit<M[N], 'reply'> & { reply: ReadOf<C[N]['reply']> } };
 
 /** `likePOST` -> `Like`; a leading dollar stays. */
 type BaseName<N extends string> = N extends `${infer B}${Method}` ? Capitalize<B> : Capitalize<N>;
@@ -58,7 +65,7 @@ export function endpointFactories<M extends Record<keyof M, EndpointTypes>>(
   }
 
   function hook<N extends keyof M & string>(name: N): HookOf<M[N]> {
-    const { cache } = catalogue[name] as EndpointDef<EndpointTypes>;
+    const { cache } = catalogue[name] as unknown as EndpointDef<EndpointTypes>;
     const made =
       'invalidates' in cache
         ? makeMutationHook(cache.invalidates, call(name))
@@ -84,7 +91,7 @@ export function endpointFactories<M extends Record<keyof M, EndpointTypes>>(
   function pagedHook<N extends PagedName<M>>(
     name: N,
   ): PagedQueryHook<M[N]['args'] & { page: number }, M[N]['reply'] & PagedList> {
-    const { cache } = catalogue[name] as EndpointDef<EndpointTypes>;
+    const { cache } = catalogue[name] as unknown as EndpointDef<EndpointTypes>;
     const key = 'key' in cache ? cache.key : name;
     return makePagedQueryHook(key, call(name) as never);
   }

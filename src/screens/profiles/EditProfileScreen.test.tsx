@@ -169,7 +169,7 @@ describe('the handle check', () => {
 
   it.each<[string, string, RouteOverride]>([
     ['an error without a message', 'exclamation', { status: 500, body: '' }],
-    ['a 2xx that is not JSON', 'tick', { body: 'fine' }],
+    ['a 2xx that is not JSON', 'exclamation', { body: 'fine' }],
     ['a message on a 2xx', 'exclamation', { json: { message: 'Handle Already Exists' } }],
   ])('counts %s as %s', async (_name, mark, staged) => {
     const app = await openEditor();

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   checkAvailableHandlesPOST,
@@ -28,10 +28,12 @@ import {
   DebouncedTextField,
   Glyph,
   KeyboardInsetPanel,
+  KeyboardScrollPane,
   PressArea,
   RaisedPanel,
   RoundImage,
   ScreenFrame,
+  ScrollPane,
   Text,
   TextLink,
   useTheme,
@@ -126,6 +128,8 @@ const editorStyles = (theme: AppTheme) => ({
   },
   bioField: { height: 140, textAlignVertical: 'top' },
   topRow: { alignItems: 'flex-start' },
+  rowsPanel: { flex: 0 },
+  frozen: { pointerEvents: 'none' },
   glyphGap: { marginLeft: 6 },
 });
 
@@ -147,10 +151,8 @@ const bioPlaceholder =
 
 /** A save reply that is the signed-in member's record: a 2xx member with an id. */
 function savedMember(reply: ResponseEnvelope<Member> | undefined): Member | undefined {
-  if (!reply || !isSuccess(reply)) return undefined;
-  const json: unknown = reply.json;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  return typeof (json as Member).id === 'number' ? (json as Member) : undefined;
+  const member = reply && isSuccess(reply) ? reply.json : undefined;
+  return typeof member?.id === 'number' ? member : undefined;
 }
 
 /**
@@ -254,6 +256,7 @@ export function EditProfileScreen({
         <>
           <DebouncedTextField
             value={text}
+            editable={!saving.busy}
             onChangeText={(typed) => type(row, typed)}
             placeholder={row === 'bio' ? bioPlaceholder : 'Enter a value...'}
             placeholderTextColor={theme.colors.custom_rgb143_143_144}
@@ -315,10 +318,14 @@ export function EditProfileScreen({
   };
 
   const rows: ReactNode = (['name', 'handle', 'bio', 'url'] as const).map(rowOf);
+  // The feed tab's editor keeps the focused field clear by scrolling; the profile tab's moves
+  // its rows above the keyboard.
+  const insetPanel = rowContainers[route.name] === 'inset panel';
+  const Pane = insetPanel ? ScrollPane : KeyboardScrollPane;
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen={route.name} />
-      <ScrollView contentContainerStyle={styles.pane} keyboardShouldPersistTaps="handled">
+      <Pane contentContainerStyle={styles.pane}>
         <RaisedPanel elevation={3} style={styles.panel}>
           <View style={styles.actions}>
             <PressArea accessibilityLabel="Cancel" onPress={() => navigation.goBack()}>
@@ -329,7 +336,9 @@ export function EditProfileScreen({
             </PressArea>
           </View>
           {failure ? <MessageLine text={failure} /> : null}
-          <BusySpinner busy={saving.busy}>
+          {/* While the save runs the form stays in sight, as sent, and takes no edits. */}
+          {saving.busy ? <BusySpinner busy /> : null}
+          <View style={saving.busy ? styles.frozen : undefined}>
             <PressArea
               accessibilityLabel="Change picture"
               style={styles.picture}
@@ -348,16 +357,21 @@ export function EditProfileScreen({
                 style={styles.camera}
               />
             </PressArea>
-            {rowContainers[route.name] === 'inset panel' ? (
-              <KeyboardInsetPanel behavior="padding" verticalOffset={0} enabled>
+            {insetPanel ? (
+              <KeyboardInsetPanel
+                behavior="padding"
+                verticalOffset={0}
+                enabled
+                style={styles.rowsPanel}
+              >
                 {rows}
               </KeyboardInsetPanel>
             ) : (
-              <View>{rows}</View>
+              rows
             )}
-          </BusySpinner>
+          </View>
         </RaisedPanel>
-      </ScrollView>
+      </Pane>
     </ScreenFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -13,10 +14,11 @@ import {
   type FetchState,
   FollowButton,
   logged,
+  MessageLine,
   type useFollowRows,
   useWidthStyles,
 } from '../../ui';
-import { PressArea, RaisedPanel, RoundImage, Text } from '../../ui/kit';
+import { listKeyOf, PressArea, RaisedPanel, RoundImage, Text } from '../../ui/kit';
 import type { ProfileSettings } from './profileSettings';
 import type { FollowList } from './profileView';
 
@@ -67,16 +69,20 @@ export interface FollowListPanelProps {
 /** The shown member's followings or followers, each row with its follow pill. */
 export function FollowListPanel({ list, userId, ...rowProps }: FollowListPanelProps) {
   const styles = useWidthStyles(listStyles);
+  // Why the last follow from this list failed.
+  const [failure, setFailure] = useState('');
   const content = (result: FetchState<FollowReply>, reload: () => Promise<void>) => (
     <FetchGate result={result}>
       {(entries) => (
         <RaisedPanel elevation={3} style={styles.panel} testID={`${list}-list`}>
+          {failure ? <MessageLine text={failure} /> : null}
           {(Array.isArray(entries) ? entries : []).map((entry, index) => (
             <FollowListRow
-              key={entry.id ?? index}
+              key={listKeyOf(entry, index)}
               entry={entry}
               list={list}
               reload={reload}
+              onFollowed={setFailure}
               {...rowProps}
             />
           ))}
@@ -102,9 +108,12 @@ function FollowListRow({
   rows,
   reload,
   onRowPress,
+  onFollowed,
 }: Omit<FollowListPanelProps, 'userId'> & {
   entry: FollowListEntry;
   reload: () => Promise<void>;
+  /** Told the failure line of each follow from the row, empty after a success. */
+  onFollowed: (failure: string) => void;
 }) {
   const styles = useWidthStyles(listStyles);
   const member = entry._users ?? {};
@@ -123,8 +132,16 @@ function FollowListRow({
         look="outlined"
         unfollowWidth={followings?.unfollowWidth}
         busy={rows.checkVisibilityState(memberId, number)}
-        onPress={logged(() =>
-          rows.pressFollow(memberId, memberId, reload, number, settings.rowSpinnerEndsAfter),
+        onPress={logged(async () =>
+          onFollowed(
+            await rows.pressFollow(
+              memberId,
+              memberId,
+              reload,
+              number,
+              settings.rowSpinnerEndsAfter,
+            ),
+          ),
         )}
       />
     ) : null;

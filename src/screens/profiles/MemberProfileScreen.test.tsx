@@ -247,7 +247,7 @@ describe('follow and block', () => {
     expect(cardControls()).toEqual(['Follow', 'message', 'block 32']);
   });
 
-  it.each(failedReplies(['a backend message', 'an empty 500', 'a message on a 2xx']))(
+  it.each(failedReplies(['error with a message', 'error, empty', 'refusal on a 2xx']))(
     'after %s the card shows the flags as they were, read again, and says why',
     async (_kind, staged, line) => {
       const app = await openProfile('ProfileSearchScreen', priya);

@@ -1,13 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { followStatusGET, type Member } from '../../api';
 import { type AppNavigation, openRootRoute, useOnFocus } from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import { BlockDialog, isOwnId, ScreenHeader, toggleCardFollow, useWidthStyles } from '../../ui';
-import { ScreenFrame } from '../../ui/kit';
+import { PullToRefresh, ScreenFrame } from '../../ui/kit';
 import { ProfileBody } from './ProfileBody';
 import { type MemberProfileRoute, profileSettings } from './profileSettings';
 import { useMemberFlags } from './useMemberFlags';
@@ -106,7 +105,7 @@ export function MemberProfileScreen({
         }}
         refreshControl={
           settings.pullToRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+            <PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />
           ) : undefined
         }
       />

@@ -1,9 +1,8 @@
-import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { openOutsideAddress } from '../../device';
 import type { AppTheme } from '../../theme';
-import { logged, useWidthStyles } from '../../ui';
+import { logged, RenderFailureBoundary, useWidthStyles } from '../../ui';
 import { Glyph, Text, TextLink, useTheme } from '../../ui/kit';
 import { bioLines, checkWebsiteHttp } from './bioText';
 
@@ -27,26 +26,13 @@ const bioStyles = (theme: AppTheme) => ({
   },
 });
 
-/** Keeps a failure while drawing the bio inside the bio: the card around it stays. */
-class BioBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    console.error(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /** The member's bio, line by line, its web addresses pressable. */
 export function ProfileBio({ bio }: { bio: string | null | undefined }) {
   return (
-    <BioBoundary>
+    // A bio that cannot be drawn leaves the card around it standing.
+    <RenderFailureBoundary where="A bio" fallback={() => null}>
       <BioLines bio={bio} />
-    </BioBoundary>
+    </RenderFailureBoundary>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type RefreshControlProps, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
+import { type RefreshControlProps, View } from 'react-native';
 
 import {
   FetchGetUserProfileDetailsGET,
@@ -28,7 +28,7 @@ import {
   useFollowRows,
   useWidthStyles,
 } from '../../ui';
-import { Spinner } from '../../ui/kit';
+import { ItemList, Spinner } from '../../ui/kit';
 import { FollowListPanel } from './FollowLists';
 import { type MemberControls, ProfileHeaderCard } from './ProfileHeaderCard';
 import { type ProfileRoute, profileSettings } from './profileSettings';
@@ -102,19 +102,10 @@ export function ProfileBody({
   const posts = usePostPages(route, userId, view.filter, !view.listsShown);
   const rows = useFollowRows(1000);
   const deletion = useDeletePostDialog(posts.refetch);
-  const list = useRef<FlatList<PostItem>>(null);
 
   useOnFocus(() => {
     if (!view.listsShown) void posts.refetch();
   });
-
-  // Another member on the same screen starts at the top of their card.
-  const shownId = useRef(userId);
-  useEffect(() => {
-    if (shownId.current === userId) return;
-    shownId.current = userId;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [userId]);
 
   const openEditor = useCallback(() => {
     if (settings.editProfile === 'EditProfileFeedScreen') {
@@ -200,14 +191,13 @@ export function ProfileBody({
     );
 
   return (
-    <FlatList
-      ref={list}
+    <ItemList
+      // Another member on the same screen starts at the top of their card.
+      key={userId}
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={view.listsShown || !postsReady ? [] : shownPosts}
-      extraData={view.filter}
-      keyExtractor={(post, index) => String(post.id ?? index)}
-      renderItem={({ item }) => (
+      items={view.listsShown || !postsReady ? [] : shownPosts}
+      renderItem={(item) => (
         <PostCard
           post={item}
           settings={cardSettings}
@@ -216,14 +206,12 @@ export function ProfileBody({
           showDeletedNotice={view.filter === 'posts'}
         />
       )}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
+      header={header}
+      footer={footer}
       onEndReached={() => {
         if (!view.listsShown && postsReady) void posts.loadMore();
       }}
-      onEndReachedThreshold={0.5}
       refreshControl={refreshControl}
-      keyboardShouldPersistTaps="handled"
       testID="profile-list"
     />
   );

@@ -3,11 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getBlockedStatusGET, getFollowStatusGET } from '../../api';
 import { useValue } from '../../state';
 
-/** Whether the signed-in member follows and has blocked the shown member, as the backend said. */
+/**
+ * Whether the signed-in member follows and has blocked the shown member, as the backend said:
+ * neither true nor false after a read whose reply was no flag.
+ */
 export interface MemberFlags {
-  /** The follow read's body as it came: true or false, or anything else after a failed read. */
-  following: unknown;
-  blocked: unknown;
+  following: boolean | undefined;
+  blocked: boolean | undefined;
 }
 
 const startFlags: MemberFlags = { following: false, blocked: false };

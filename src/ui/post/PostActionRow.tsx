@@ -151,7 +151,7 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
   });
   const bookmark = logged(async () => {
     const reply = await bookmarksPOST({ AUTH_TOKEN: token }, { postId });
-    console.log(reply.json);
+    console.log(reply.rawJson);
   });
   const editOpens = settings.editIcon.opens;
 

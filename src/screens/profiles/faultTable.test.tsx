@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
+import {
+  describeFaultTable,
+  type FaultAction,
+  type OpenedApp,
+  pressLabel,
+} from '../../testing/faultTable';
+import { openSignedIn } from '../../testing/signedInApp';
+import type { TabName, TabRouteName } from '../../navigation';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+// Seeded members as Maya sees them: she follows Priya (3), not Sam (6), and has blocked Dex (7).
+
+const card = () => within(screen.getByTestId('profile-card'));
+const cardShows = (label: string) => card().queryByLabelText(label) !== null;
+
+function openProfile(route: TabRouteName, tab: TabName, userId: number) {
+  return (): Promise<OpenedApp> => openSignedIn(route, { tab, params: { user_id: userId } });
+}
+
+/** Leaves the profile for the feed tab, whose screens make no request of the action's. */
+const toTheFeed = () =>
+  navigationRef.navigate('BottomTabNavigator', { screen: 'FeedStackNavigator' } as never);
+
+/** The follow row of a member, and its spinner gone a second after the reply. */
+const theoRow = () => within(screen.getByTestId('follow-row-2'));
+
+const profileActions: FaultAction[] = [
+  {
+    name: 'follow a member from the card',
+    open: openProfile('ProfileFeedScreen', 'FeedStackNavigator', 6),
+    routes: ['POST /FollowToggle'],
+    act: () => pressLabel('Follow'),
+    succeeded: () => cardShows('Unfollow'),
+  },
+  {
+    name: 'unfollow a member from the card',
+    open: openProfile('ProfileSearchScreen', 'SearchStackNavigator', 3),
+    routes: ['POST /FollowToggle'],
+    act: () => pressLabel('Unfollow'),
+    succeeded: () => cardShows('Follow'),
+  },
+  {
+    name: 'block a member',
+    open: openProfile('ProfileNotificationsScreen', 'NotificationsStackNavigator', 3),
+    routes: ['POST /Block'],
+    act: async () => {
+      await pressLabel('Block');
+      fireEvent.press(screen.getByText('Block @priyacurates'));
+      await settle();
+    },
+    succeeded: () => card().queryByText('Blocked') !== null,
+  },
+  {
+    name: 'unblock a member',
+    open: openProfile('ProfileScreen', 'ProfileStackNavigator', 7),
+    routes: ['POST /Block'],
+    act: async () => {
+      await pressLabel('Unblock');
+      fireEvent.press(screen.getByText('Unblock @dexgrowth'));
+      await settle();
+    },
+    succeeded: () => cardShows('Block'),
+  },
+  {
+    name: 'follow a member from the own followers',
+    open: async () => {
+      const app = await openSignedIn('SelfProfileScreen', { tab: 'ProfileStackNavigator' });
+      await pressLabel('Followers');
+      app.controls.clearRequests();
+      return app;
+    },
+    routes: ['POST /Follow'],
+    act: async () => {
+      fireEvent.press(theoRow().getByLabelText('Follow'));
+      await settle();
+      // The row's spinner stays a second after the reply.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    },
+    succeeded: () => theoRow().queryByLabelText('Unfollow') !== null,
+    leave: toTheFeed,
+  },
+  {
+    name: 'save the profile',
+    open: async () => {
+      const app = await openSignedIn('EditProfileScreen', { tab: 'ProfileStackNavigator' });
+      await pressLabel('Edit Name');
+      return app;
+    },
+    routes: ['POST /edit_user_profile'],
+    typed: { 'Enter a value...': 'Maya Adaeze Okafor' },
+    act: () => pressLabel('Save'),
+    succeeded: (app) =>
+      !focusedPath().includes('EditProfileScreen') ||
+      (app.values().PROFILE_DATA as { Name?: string }).Name === 'Maya Adaeze Okafor',
+    // The saved member is the reply: a reply of other types saves nothing.
+    readsRecord: true,
+  },
+];
+
+describeFaultTable('the profile screens', profileActions);
