@@ -6,7 +6,7 @@ export {
   type EditPostArgs,
   type NewPostArgs,
 } from './catalogue';
-export type { MutationHookResult, QueryHookResult } from './cache';
+export type { MutationHookResult, QueryHookResult, RequestHandlers } from './cache';
 export { encodeQueryParam, PathValueError } from './encoding';
 export type { CallFunction, CallValues } from './endpoint';
 export type { FetchProps, FetchResult } from './FetchElement';
