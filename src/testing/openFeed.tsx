@@ -71,3 +71,14 @@ export function focusedRoute(): { name: string; params?: object } {
   const focused = focusedRoutes(navigationRef.getRootState()).at(-1)!;
   return { name: focused.name, params: focused.params };
 }
+
+/** The feed logs every member record and failure it meets; a test file that opens it hushes them. */
+export function hushFeedLogs() {
+  let spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    spies = (['error', 'log'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+  });
+  afterEach(() => spies.forEach((spy) => spy.mockRestore()));
+}

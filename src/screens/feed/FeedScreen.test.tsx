@@ -5,6 +5,7 @@ import { navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
 import {
   focusedRoute,
+  hushFeedLogs,
   listedPostIds,
   openFeed,
   pressAndSettle,
@@ -13,16 +14,7 @@ import {
 import { pressTwice } from '../../testing/press';
 import { queryOf } from '../../testing/standinBackend';
 
-let consoleError: jest.SpyInstance;
-let consoleLog: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  consoleError.mockRestore();
-  consoleLog.mockRestore();
-});
+hushFeedLogs();
 
 // Maya's seeded feed, five posts a page, newest first.
 const page1 = [110, 102, 104, 114, 106];
@@ -251,6 +243,22 @@ describe('replies that answer a list no longer shown', () => {
     focusStep.release();
     await settle();
     expect(listedPostIds()).toEqual([...page1, ...page2]);
+  });
+
+  it("a like's reload asked while a next page was on its way is drawn after that page", async () => {
+    const feed = await openFeed();
+    const nextPage = feed.controls.hold('GET /FeedPosts');
+    const reload = feed.controls.hold('GET /FeedPosts');
+    fireEvent.press(loadMore());
+    await pressAndSettle(within(screen.getByTestId('post-card-104')).getByLabelText('Like'));
+    nextPage.release();
+    await settle();
+    expect(listedPostIds()).toEqual([...page1, ...page2]);
+    reload.release();
+    await settle();
+    expect(listedPostIds()).toEqual(page1);
+    const count = within(screen.getByTestId('post-card-104')).getByTestId('like-count');
+    expect(count).toHaveTextContent('2');
   });
 
   it('a next page of the feed is not added under the filter chosen before its reply', async () => {

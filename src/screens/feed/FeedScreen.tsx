@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import {
@@ -38,8 +38,7 @@ import {
   initialFeedPages,
   type PageOutcome,
   postKey,
-  type RequestTag,
-  tagOf,
+  requestCounter,
 } from './feedPages';
 import { RecommendedUsersStrip } from './RecommendedUsersStrip';
 
@@ -177,33 +176,26 @@ export function FeedScreen() {
   const { filter } = pages;
   const { path, filterKey } = feedFilters[filter];
 
-  // The element's replies carry the list they were asked for: the filter and generation of the
-  // drawing that started the request.
-  const elementTag: RequestTag = tagOf(pages);
-  const { generation, replacements } = elementTag;
-  const handlers = useMemo(
-    () =>
-      everyReply((reply) =>
-        dispatch({
-          type: 'first page',
-          tag: { filter, generation, replacements },
-          outcome: reply,
-        }),
-      ),
-    [filter, generation, replacements],
-  );
+  // Every request of the list is numbered as it is sent, with the list it was asked for.
+  const [tagRequest] = useState(requestCounter);
+  const { listVersion } = pages;
+  const handlers = useCallback(() => {
+    const tag = tagRequest({ filter, listVersion });
+    return everyReply((reply) => dispatch({ type: 'first page', tag, outcome: reply }));
+  }, [tagRequest, filter, listVersion]);
 
   useOnFocus(() =>
     runLogged(async () => {
       if (!navigation.isFocused()) return;
-      const tag = tagOf(pages);
-      const asked = feedFilters[tag.filter];
+      // The filter that holds when the focus arrives.
+      const asked = pages.filter;
       const values = { AUTH_TOKEN: token };
       const news = await checkNewNotificationsGET(values);
       if (isSuccess(news)) setBell(news);
+      const tag = tagRequest({ filter: asked, listVersion: pages.listVersion });
       let firstPage: PageOutcome;
       try {
-        firstPage = await feedPostsAllGET(values, { ...asked, page: 1 });
+        firstPage = await feedPostsAllGET(values, { ...feedFilters[asked], page: 1 });
       } finally {
         // No reply at all is a failure to show too; the steps after it do not run.
         dispatch({ type: 'first page', tag, outcome: firstPage });
@@ -223,7 +215,7 @@ export function FeedScreen() {
     if (loadMoreRunning.current || !pages.held || page === null) return;
     loadMoreRunning.current = true;
     setLoadingMore(true);
-    const tag = tagOf(pages);
+    const tag = tagRequest(pages);
     runLogged(async () => {
       let outcome: PageOutcome;
       try {

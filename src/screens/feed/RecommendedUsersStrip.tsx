@@ -18,7 +18,8 @@ const stripStyles = (theme: AppTheme) => ({
     paddingRight: 10,
   },
   title: { color: theme.colors.Background, fontFamily: 'OpenSans_500Medium', fontSize: 14 },
-  row: { paddingLeft: 5, paddingRight: 5 },
+  // As high as a row of cards, so the posts do not move down when the members arrive.
+  row: { paddingLeft: 5, paddingRight: 5, minHeight: 169 },
   card: compose(SurfaceStyles(theme)['Account Details'].style, {
     marginTop: 10,
     marginLeft: 5,
@@ -91,7 +92,11 @@ export function RecommendedUsersStrip({ onClose }: { onClose: () => void }) {
                     if (isOwnId(member.id, profile)) return null;
                     const memberId = member.id;
                     return (
-                      <RaisedPanel key={memberKey(member, index)} style={styles.card}>
+                      <RaisedPanel
+                        key={memberKey(member, index)}
+                        style={styles.card}
+                        testID={`recommended-${memberId ?? index}`}
+                      >
                         <PressArea
                           accessibilityLabel={member.Name ?? 'Member'}
                           style={styles.member}

@@ -15,9 +15,9 @@ export const feedFilters: Record<
 };
 
 /**
- * What the feed draws. `generation` counts the filter presses and the pages appended, and
- * `replacements` the first pages drawn: a reply whose request was sent before either moved on
- * answers a list that is no longer there.
+ * What the feed draws. Requests are numbered as they are sent: a first page is drawn only when
+ * no reply to a later request has been drawn, and a next page only onto the list it was asked
+ * for (`listVersion` counts the filter presses and the first pages drawn).
  */
 export interface FeedPages {
   filter: FeedFilter;
@@ -28,8 +28,9 @@ export interface FeedPages {
   held: boolean;
   /** The latest request's failure, kept until a reply of the same kind succeeds. */
   failure: { line: string; of: 'first page' | 'next page' } | null;
-  generation: number;
-  replacements: number;
+  /** The number of the latest request whose reply was drawn. */
+  drawn: number;
+  listVersion: number;
 }
 
 export const initialFeedPages: FeedPages = {
@@ -38,22 +39,26 @@ export const initialFeedPages: FeedPages = {
   nextPage: null,
   held: false,
   failure: null,
-  generation: 0,
-  replacements: 0,
+  drawn: 0,
+  listVersion: 0,
 };
 
 /** The list a request was asked for, carried to its reply. */
 export interface RequestTag {
   filter: FeedFilter;
-  generation: number;
-  replacements: number;
+  /** The request's number, in the order requests were sent. */
+  sent: number;
+  listVersion: number;
 }
 
-export const tagOf = ({ filter, generation, replacements }: FeedPages): RequestTag => ({
-  filter,
-  generation,
-  replacements,
-});
+/** Numbers the feed's requests as they are sent. */
+export function requestCounter() {
+  let sent = 0;
+  return ({ filter, listVersion }: Pick<FeedPages, 'filter' | 'listVersion'>): RequestTag => {
+    sent += 1;
+    return { filter, sent, listVersion };
+  };
+}
 
 /** A request's reply, or no reply at all (no network). */
 export type PageOutcome = ResponseEnvelope<PagedList> | undefined;
@@ -96,12 +101,12 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
       return {
         ...initialFeedPages,
         filter: action.filter,
-        generation: state.generation + 1,
-        replacements: state.replacements,
+        drawn: state.drawn,
+        listVersion: state.listVersion + 1,
       };
     case 'first page': {
       const { tag, outcome } = action;
-      if (tag.filter !== state.filter || tag.generation !== state.generation) return state;
+      if (tag.filter !== state.filter || tag.sent < state.drawn) return state;
       if (!outcome || !isSuccess(outcome)) {
         return { ...state, failure: { line: failureOf(outcome), of: 'first page' } };
       }
@@ -111,18 +116,13 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
         nextPage: nextPageOf(outcome.json, 1),
         held: true,
         failure: null,
-        replacements: state.replacements + 1,
+        drawn: tag.sent,
+        listVersion: state.listVersion + 1,
       };
     }
     case 'next page': {
       const { tag, outcome, page } = action;
-      if (
-        tag.filter !== state.filter ||
-        tag.generation !== state.generation ||
-        tag.replacements !== state.replacements
-      ) {
-        return state;
-      }
+      if (tag.filter !== state.filter || tag.listVersion !== state.listVersion) return state;
       if (!outcome || !isSuccess(outcome)) {
         return { ...state, failure: { line: failureOf(outcome), of: 'next page' } };
       }
@@ -131,7 +131,7 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
         posts: appended(state.posts, itemsOf(outcome.json)),
         nextPage: nextPageOf(outcome.json, page),
         failure: null,
-        generation: state.generation + 1,
+        drawn: Math.max(state.drawn, tag.sent),
       };
     }
   }
