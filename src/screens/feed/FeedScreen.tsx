@@ -45,9 +45,9 @@ import { RecommendedUsersStrip } from './RecommendedUsersStrip';
 const feedStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
   filterBar: { marginTop: 10, marginBottom: 10 },
-  failure: { marginLeft: 16, marginRight: 16, marginBottom: 8, textAlign: 'center' },
   spinner: { marginTop: 20 },
   footer: { marginBottom: 32, marginTop: 8, alignItems: 'center' },
+  footerLine: { marginBottom: 8 },
   loadMore: compose(ButtonStyles(theme).Button.style, {
     backgroundColor: theme.colors['Custom #2b3138'],
     paddingLeft: 20,
@@ -115,7 +115,11 @@ function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }
     )
   ) : (
     <View style={styles.footer}>
-      {nextPageFailure ? <ErrorLine text={nextPageFailure} testID="load-more-failure" /> : null}
+      {nextPageFailure ? (
+        <View style={styles.footerLine}>
+          <ErrorLine text={nextPageFailure} testID="load-more-failure" />
+        </View>
+      ) : null}
       {pages.nextPage !== null ? (
         <TextButton
           title="Load More..."
