@@ -11,6 +11,7 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import { FeedScreen } from '../screens/feed/FeedScreen';
 import {
   perRecordRoutes,
   type RootRouteName,
@@ -126,7 +127,7 @@ export const tabs: readonly TabEntry[] = [
       EditPostFeedScreen: screen('Edit Post Feed'),
       ComposeScreen: screen('Compose'),
       ProfileFeedScreen: screen('Profile Feed'),
-      FeedScreen: screen('Feed'),
+      FeedScreen: screen('Feed', FeedScreen),
       EditProfileFeedScreen: screen('Edit Profile Feed'),
       DraftsFeedScreen: screen('Drafts Feed'),
     },
