@@ -11,6 +11,7 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import { NotificationsScreen } from '../screens/feed/NotificationsScreen';
 import {
   perRecordRoutes,
   type RootRouteName,
@@ -147,7 +148,7 @@ export const tabs: readonly TabEntry[] = [
     routes: {
       ProfileNotificationsScreen: screen('Profile Notifications'),
       PostNotificationScreen: screen('Post Notification'),
-      NotificationsScreen: screen('Notifications'),
+      NotificationsScreen: screen('Notifications', NotificationsScreen),
     },
   }),
   tab('SearchStackNavigator', {
