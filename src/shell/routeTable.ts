@@ -11,6 +11,7 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import { DirectMessagesScreen } from '../screens/feed/DirectMessagesScreen';
 import { NotificationsScreen } from '../screens/feed/NotificationsScreen';
 import {
   perRecordRoutes,
@@ -81,7 +82,7 @@ export const rootRoutes: readonly RouteEntry[] = entriesOf<
   EditPostScreen: screen('Edit Post'),
   PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
   LoginScreen: screen('Login', LoginScreen),
-  DirectMessagesScreen: screen('Direct Messages'),
+  DirectMessagesScreen: screen('Direct Messages', DirectMessagesScreen),
   SignUpScreen: screen('SignUp', SignUpScreen),
   WebViewScreen: screen('WebView', WebViewScreen),
   COMPONENTSScreen: screen('COMPONENTS', COMPONENTSScreen),

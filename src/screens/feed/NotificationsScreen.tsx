@@ -21,7 +21,7 @@ import {
   Text,
   useTheme,
 } from '../../ui/kit';
-import { useLastGoodReply } from './lastGoodReply';
+import { recordsOf, useLastGoodReply } from './lastGoodReply';
 import {
   filterNotifications,
   getInitials,
@@ -186,14 +186,6 @@ const NotificationRow = memo(function NotificationRow({
   );
 });
 
-/** The records of a list reply: a body that is not a list holds none. */
-function notificationsOf(json: NotificationItem[] | MessageReply | undefined): NotificationItem[] {
-  if (!Array.isArray(json)) return [];
-  return json.filter(
-    (item): item is NotificationItem => typeof item === 'object' && item !== null,
-  ) as NotificationItem[];
-}
-
 function NotificationList({
   result,
   segment,
@@ -205,7 +197,7 @@ function NotificationList({
 }) {
   const style = useWidthStyles(styles);
   const { good, failure } = useLastGoodReply(result);
-  const list = good ? notificationsOf(good.json) : undefined;
+  const list = good ? recordsOf<NotificationItem>(good.json) : undefined;
   const rows = list ? filterNotifications(list, segment) : [];
   const renderItem = useCallback(
     ({ item }: { item: NotificationItem }) => <NotificationRow notification={item} />,
