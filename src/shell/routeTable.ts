@@ -11,6 +11,8 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import { DirectMessagesScreen } from '../screens/feed/DirectMessagesScreen';
+import { NotificationsScreen } from '../screens/feed/NotificationsScreen';
 import { FeedScreen } from '../screens/feed/FeedScreen';
 import {
   perRecordRoutes,
@@ -85,7 +87,7 @@ export const rootRoutes: readonly RouteEntry[] = entriesOf<
   EditPostScreen: screen('Edit Post'),
   PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
   LoginScreen: screen('Login', LoginScreen),
-  DirectMessagesScreen: screen('Direct Messages'),
+  DirectMessagesScreen: screen('Direct Messages', DirectMessagesScreen),
   SignUpScreen: screen('SignUp', SignUpScreen),
   WebViewScreen: screen('WebView', WebViewScreen),
   COMPONENTSScreen: screen('COMPONENTS', COMPONENTSScreen),
@@ -152,7 +154,7 @@ export const tabs: readonly TabEntry[] = [
     routes: {
       ProfileNotificationsScreen: screen('Profile Notifications'),
       PostNotificationScreen: screen('Post Notification'),
-      NotificationsScreen: screen('Notifications'),
+      NotificationsScreen: screen('Notifications', NotificationsScreen),
     },
   }),
   tab('SearchStackNavigator', {
