@@ -12,6 +12,7 @@ export {
   type PagedQueryResult,
   queryDefaults,
   type QueryHookResult,
+  type RequestHandlers,
 } from './cache';
 export { encodeQueryParam, PathValueError } from './encoding';
 export type { CallFunction, CallValues } from './endpoint';

@@ -11,6 +11,9 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import { DirectMessagesScreen } from '../screens/feed/DirectMessagesScreen';
+import { NotificationsScreen } from '../screens/feed/NotificationsScreen';
+import { FeedScreen } from '../screens/feed/FeedScreen';
 import { EditProfileScreen } from '../screens/profiles/EditProfileScreen';
 import { MemberProfileScreen } from '../screens/profiles/MemberProfileScreen';
 import { SelfProfileScreen } from '../screens/profiles/SelfProfileScreen';
@@ -87,7 +90,7 @@ export const rootRoutes: readonly RouteEntry[] = entriesOf<
   EditPostScreen: screen('Edit Post'),
   PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
   LoginScreen: screen('Login', LoginScreen),
-  DirectMessagesScreen: screen('Direct Messages'),
+  DirectMessagesScreen: screen('Direct Messages', DirectMessagesScreen),
   SignUpScreen: screen('SignUp', SignUpScreen),
   WebViewScreen: screen('WebView', WebViewScreen),
   COMPONENTSScreen: screen('COMPONENTS', COMPONENTSScreen),
@@ -129,7 +132,7 @@ export const tabs: readonly TabEntry[] = [
       EditPostFeedScreen: screen('Edit Post Feed'),
       ComposeScreen: screen('Compose'),
       ProfileFeedScreen: screen('Profile Feed', MemberProfileScreen),
-      FeedScreen: screen('Feed'),
+      FeedScreen: screen('Feed', FeedScreen),
       EditProfileFeedScreen: screen('Edit Profile Feed', EditProfileScreen),
       DraftsFeedScreen: screen('Drafts Feed'),
     },
@@ -154,7 +157,7 @@ export const tabs: readonly TabEntry[] = [
     routes: {
       ProfileNotificationsScreen: screen('Profile Notifications', MemberProfileScreen),
       PostNotificationScreen: screen('Post Notification'),
-      NotificationsScreen: screen('Notifications'),
+      NotificationsScreen: screen('Notifications', NotificationsScreen),
     },
   }),
   tab('SearchStackNavigator', {

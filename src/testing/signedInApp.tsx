@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import type { RouteOverride } from '../../standin';
 import { call } from '../../standin/testing';
 import { type Member, read } from '../api';
 import type { TabName, TabRouteName } from '../navigation';
@@ -18,7 +19,9 @@ export interface OpenOptions {
   member?: string;
   /** Changes the signed-in member's record as the device stores it and the backend gives it. */
   profile?: (member: Member) => ProfileData;
-  /** Runs on the stand-in once the app has started, before the move: seeds data, stages replies. */
+  /** Replies staged by route before the move, so the screen's first requests meet them. */
+  staged?: Record<string, RouteOverride>;
+  /** For what `staged` cannot say (held requests, several replies in turn): run before the move. */
   stage?: (backend: Awaited<ReturnType<typeof signedInStandin>>) => unknown;
 }
 
@@ -30,6 +33,7 @@ export async function openSignedIn(
     params,
     member = 'mayaokafor',
     profile,
+    staged = {},
     stage,
   }: OpenOptions = {},
 ) {
@@ -45,6 +49,7 @@ export async function openSignedIn(
   await settle();
   await stage?.(backend);
   controls.clearRequests();
+  for (const [route, reply] of Object.entries(staged)) controls.override(route, reply);
   act(() =>
     navigationRef.navigate('BottomTabNavigator', {
       screen: tab,

@@ -361,7 +361,7 @@ export function EditProfileScreen({
               <KeyboardInsetPanel
                 behavior="padding"
                 verticalOffset={0}
-                enabled
+                android={{ behavior: 'padding', verticalOffset: 0 }}
                 style={styles.rowsPanel}
               >
                 {rows}
