@@ -1,8 +1,9 @@
 import { field } from './accounts';
+import { loadMoreButton } from './feedTab';
 import { expect, snap, test } from './fixtures';
 import { openOwnProfile } from './profileTab';
 
-test('a member edits name, bio, website and handle, a taken handle holding the save back', async ({
+test('a member edits name, bio, website and handle, a taken handle holding the save back, and the feed shows the new name', async ({
   page,
 }) => {
   await openOwnProfile(page);
@@ -13,7 +14,7 @@ test('a member edits name, bio, website and handle, a taken handle holding the s
   for (const row of ['Name', 'Username', 'Bio', 'URL']) {
     await page.getByRole('button', { name: `Edit ${row}`, exact: true }).click();
   }
-  await field(page, 'Name').fill('Maya Adaeze Okafor');
+  await field(page, 'Name').fill('Amara Okafor');
   await field(page, 'Bio').fill('Margins, memory and the small web.');
   await field(page, 'URL').fill('maya.example');
   await field(page, 'Username').fill('priyacurates');
@@ -27,11 +28,20 @@ test('a member edits name, bio, website and handle, a taken handle holding the s
   await expect(page.getByLabel('Handle available', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
-  const card = page.getByTestId('profile-card');
-  await expect(card.getByText('@mayaadaeze', { exact: true })).toBeVisible();
-  await expect(card.getByText('Maya Adaeze Okafor', { exact: true })).toBeVisible();
-  await expect(card.getByText('Margins, memory and the small web.', { exact: true })).toBeVisible();
-  await expect(card.getByText('maya.example', { exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Maya', exact: true })).toBeVisible();
+  const ownCard = page.getByTestId('profile-card');
+  await expect(ownCard.getByText('@mayaadaeze', { exact: true })).toBeVisible();
+  await expect(ownCard.getByText('Amara Okafor', { exact: true })).toBeVisible();
+  await expect(
+    ownCard.getByText('Margins, memory and the small web.', { exact: true }),
+  ).toBeVisible();
+  await expect(ownCard.getByText('maya.example', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Amara', exact: true })).toBeVisible();
   await snap(page, 'own-profile-edited');
+
+  // The feed's cards of the member's own posts carry the new name.
+  await page.getByTestId('tab-Feed').click();
+  const ownPost = page.getByTestId('feed-list').getByTestId('post-card-103');
+  while ((await ownPost.count()) === 0) await loadMoreButton(page).click();
+  await expect(ownPost.getByText('Amara Okafor', { exact: true })).toBeVisible();
+  await expect(ownPost.getByText('@mayaadaeze', { exact: true })).toBeVisible();
 });

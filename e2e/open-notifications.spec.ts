@@ -31,7 +31,10 @@ test('each kind of notification opens what it concerns', async ({ page }) => {
   await notificationRow(page, 'Priya Raman', 'hat-tipped you')
     .getByRole('button', { name: 'Profile of Priya Raman', exact: true })
     .click();
-  await expectRoute(page, 'Profile Notifications', { user_id: 3 });
+  await expect(page.getByRole('heading', { name: 'Priya', exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('profile-card').getByText('@priyacurates', { exact: true }),
+  ).toBeVisible();
   await backToNotifications(page);
 
   // A follow leads nowhere from its row.

@@ -5,8 +5,10 @@ test('the own profile shows its posts under four filters and its two follow list
   page,
 }) => {
   await openOwnProfile(page);
+  // The feed stays drawn beneath the tab: look only at the profile's own list.
+  const profile = page.getByTestId('profile-list');
   await expect(page.getByRole('heading', { name: 'Maya', exact: true })).toBeVisible();
-  await expect(page.getByText('Writing in the Margins', { exact: true })).toBeVisible();
+  await expect(profile.getByText('Writing in the Margins', { exact: true })).toBeVisible();
   await snap(page, 'own-profile');
 
   const filters: [string, string, string][] = [
@@ -17,21 +19,21 @@ test('the own profile shows its posts under four filters and its two follow list
   ];
   for (const [filter, shown, gone] of filters) {
     await segment(page, filter).click();
-    await expect(page.getByText(shown, { exact: true })).toBeVisible();
-    await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
+    await expect(profile.getByText(shown, { exact: true })).toBeVisible();
+    await expect(profile.getByText(gone, { exact: true })).toHaveCount(0);
   }
   await segment(page, 'Likes').click();
   await snap(page, 'own-profile-likes');
 
   await countsCell(page, 'Following').click();
-  await expect(page.getByText('Jonas Weber', { exact: true })).toBeVisible();
-  await expect(page.getByText('Theo Lindqvist', { exact: true })).toHaveCount(0);
+  await expect(profile.getByText('Jonas Weber', { exact: true })).toBeVisible();
+  await expect(profile.getByText('Theo Lindqvist', { exact: true })).toHaveCount(0);
   await snap(page, 'own-profile-following');
   await segment(page, 'Followers').click();
-  await expect(page.getByText('Theo Lindqvist', { exact: true })).toBeVisible();
+  await expect(profile.getByText('Theo Lindqvist', { exact: true })).toBeVisible();
   await snap(page, 'own-profile-followers');
 
   // Back to the posts: the filter chosen before.
   await countsCell(page, 'Posts').click();
-  await expect(page.getByText('The First Public Libraries', { exact: true })).toBeVisible();
+  await expect(profile.getByText('The First Public Libraries', { exact: true })).toBeVisible();
 });

@@ -25,3 +25,39 @@ export function segment(page: Page, label: string) {
 export function countsCell(page: Page, label: 'Posts' | 'Following' | 'Followers') {
   return page.getByRole('button', { name: label, exact: true });
 }
+
+/** The card of the member profile on show. */
+export const profileCard = (page: Page) => page.getByTestId('profile-card');
+
+/** On another member's profile: follow toggled twice, back to where it was. */
+export async function toggleFollowTwice(
+  page: Page,
+  [first, then]: ['Follow' | 'Unfollow', string],
+) {
+  const card = profileCard(page);
+  await card.getByRole('button', { name: first, exact: true }).click();
+  await expect(card.getByRole('button', { name: then, exact: true })).toBeVisible();
+  await card.getByRole('button', { name: then, exact: true }).click();
+  await expect(card.getByRole('button', { name: first, exact: true })).toBeVisible();
+}
+
+/** On another member's profile: blocked through the sheet, then unblocked again. */
+export async function blockAndUnblock(page: Page, handle: string) {
+  const card = profileCard(page);
+  await card.getByRole('button', { name: 'Block', exact: true }).click();
+  await page.getByRole('button', { name: `Block @${handle}`, exact: true }).click();
+  await expect(card.getByText('Blocked', { exact: true })).toBeVisible();
+  await card.getByRole('button', { name: 'Unblock', exact: true }).click();
+  await page.getByRole('button', { name: `Unblock @${handle}`, exact: true }).click();
+  await expect(card.getByRole('button', { name: 'Block', exact: true })).toBeVisible();
+  await expect(page.getByText(new RegExp(`^(Un)?[Bb]lock @${handle}\\?$`))).toHaveCount(0);
+}
+
+/** On another member's profile: the message icon opens the conversation, and back. */
+export async function messageAndComeBack(page: Page, fullName: string, firstName: string) {
+  await profileCard(page).getByRole('button', { name: 'Message', exact: true }).click();
+  await expect(page.getByRole('heading', { name: fullName, exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Type a message', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: firstName, exact: true })).toBeVisible();
+}
