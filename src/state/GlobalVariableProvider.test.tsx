@@ -221,11 +221,12 @@ describe('useValueReader', () => {
   it('reads a change made since the caller last drew', async () => {
     let read: ReturnType<typeof useValueReader> = () => undefined as never;
     function Reader() {
-      read = useValueReader();
+      const reader = useValueReader();
       const set = useSetValue();
       useEffect(() => {
+        read = reader;
         setValue = set;
-      }, [set]);
+      }, [reader, set]);
       return <Text testID="reader">ready</Text>;
     }
     render(
