@@ -1,0 +1,72 @@
+import type { ExtractedLinkMetadata, LinkMetadata, PostDetail } from '../../api';
+import { isWebAddress } from '../../device';
+
+// What the authoring screens know of the page behind a link, whichever service or record it
+// came from, and the link it was found for.
+
+/** The facts of a linked page that a post carries; any may be missing. */
+export interface LinkPage {
+  title?: string;
+  description?: string;
+  /** The featured image's address. */
+  image?: string;
+  /** The page's address as the service or the post gives it. */
+  url?: string;
+  /** The address the page names as its own. */
+  canonical?: string;
+}
+
+/** A page, with the link (trimmed) it belongs to. */
+export interface FoundPage {
+  link: string;
+  page: LinkPage;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The URL-metadata service's `meta`. */
+export function pageOfUrlMetadata(meta: LinkMetadata): LinkPage {
+  return {
+    title: textOf(meta.title),
+    description: textOf(meta.description),
+    image: textOf(meta.image),
+    url: textOf(meta.url),
+    canonical: textOf(meta.site?.canonical),
+  };
+}
+
+/** The link-metadata extraction service's body: its first image is the featured one. */
+export function pageOfExtractedMetadata(body: ExtractedLinkMetadata): LinkPage {
+  return {
+    title: textOf(body.title),
+    description: textOf(body.description),
+    image: Array.isArray(body.images) ? textOf(body.images[0]) : undefined,
+    url: textOf(body.url),
+  };
+}
+
+/** A stored post's own facts, as the edit screens start from them. */
+export function pageOfPost(post: PostDetail): LinkPage {
+  return {
+    title: textOf(post.Title),
+    description: textOf(post.Link_Description),
+    image: textOf(post.Featured_image),
+    url: textOf(post.Link),
+  };
+}
+
+/** The link as it is sent and looked up: the typed text without surrounding blanks. */
+export function linkOf(typed: string): string {
+  return typed.trim();
+}
+
+/** Only web links are looked up and posted. */
+export function isPostableLink(typed: string): boolean {
+  return isWebAddress(linkOf(typed));
+}
+
+/** The page found for this very link, or none: another link's page is never sent with it. */
+export function pageFor(found: FoundPage | undefined, typed: string): LinkPage {
+  return found && found.link === linkOf(typed) ? found.page : {};
+}
