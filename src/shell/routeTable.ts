@@ -11,6 +11,7 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import { ComposeScreen } from '../screens/authoring/ComposeScreen';
 import {
   perRecordRoutes,
   type RootRouteName,
@@ -120,7 +121,7 @@ export const tabs: readonly TabEntry[] = [
     routes: {
       PostFeedScreen: screen('Post Feed'),
       EditPostFeedScreen: screen('Edit Post Feed'),
-      ComposeScreen: screen('Compose'),
+      ComposeScreen: screen('Compose', ComposeScreen),
       ProfileFeedScreen: screen('Profile Feed'),
       FeedScreen: screen('Feed'),
       EditProfileFeedScreen: screen('Edit Profile Feed'),

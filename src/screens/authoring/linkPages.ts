@@ -1,4 +1,13 @@
-import type { ExtractedLinkMetadata, LinkMetadata, PostDetail } from '../../api';
+import {
+  type ExtractedLinkMetadata,
+  isOkStatus,
+  isSuccess,
+  type LinkMetadata,
+  type MessageReply,
+  type PostDetail,
+  type ResponseEnvelope,
+  type UrlMetadataReply,
+} from '../../api';
 import { isWebAddress } from '../../device';
 
 // What the authoring screens know of the page behind a link, whichever service or record it
@@ -69,4 +78,22 @@ export function isPostableLink(typed: string): boolean {
 /** The page found for this very link, or none: another link's page is never sent with it. */
 export function pageFor(found: FoundPage | undefined, typed: string): LinkPage {
   return found && found.link === linkOf(typed) ? found.page : {};
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The page in a URL-metadata reply: only a successful reply with a `meta` record gives one. */
+export function pageOfUrlMetadataReply(
+  reply: ResponseEnvelope<UrlMetadataReply>,
+): LinkPage | undefined {
+  const meta = isRecord(reply.json) ? reply.json.meta : undefined;
+  return isOkStatus(reply.status) && isRecord(meta) ? pageOfUrlMetadata(meta) : undefined;
+}
+
+/** The page in an extraction reply: only a successful record without a `message` gives one. */
+export function pageOfExtractionReply(
+  reply: ResponseEnvelope<ExtractedLinkMetadata & MessageReply>,
+): LinkPage | undefined {
+  return isSuccess(reply) && isRecord(reply.json) ? pageOfExtractedMetadata(reply.json) : undefined;
 }
