@@ -12,6 +12,7 @@ import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
 import { ComposeScreen } from '../screens/authoring/ComposeScreen';
+import { DraftsFeedScreen, DraftsSettingsScreen } from '../screens/authoring/DraftsScreen';
 import {
   perRecordRoutes,
   type RootRouteName,
@@ -125,7 +126,7 @@ export const tabs: readonly TabEntry[] = [
       ProfileFeedScreen: screen('Profile Feed'),
       FeedScreen: screen('Feed'),
       EditProfileFeedScreen: screen('Edit Profile Feed'),
-      DraftsFeedScreen: screen('Drafts Feed'),
+      DraftsFeedScreen: screen('Drafts Feed', DraftsFeedScreen),
     },
   }),
   tab('ProfileStackNavigator', {
@@ -172,7 +173,7 @@ export const tabs: readonly TabEntry[] = [
       MyAccountScreen: screen('My Account', MyAccountScreen),
       EditPostSettingsScreen: screen('Edit Post Settings'),
       UpdatePasswordScreen: screen('Update Password', UpdatePasswordScreen),
-      DraftsSettingsScreen: screen('Drafts Settings'),
+      DraftsSettingsScreen: screen('Drafts Settings', DraftsSettingsScreen),
       SettingsScreen: screen('Settings', SettingsScreen),
       AboutScreen: screen('About', AboutScreen),
     },

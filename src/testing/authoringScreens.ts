@@ -28,9 +28,14 @@ export async function pastLinkPause() {
 /** Opens a tab route from the feed, with app variables set first (the boost, say). */
 export async function openFromFeed(
   route: Parameters<typeof openSignedIn>[0],
-  { variables = {}, ...options }: OpenOptions & { variables?: Partial<AppValues> } = {},
+  {
+    variables = {},
+    member,
+    profile,
+    ...options
+  }: OpenOptions & { variables?: Partial<AppValues> } = {},
 ) {
-  const app = await openSignedIn('FeedScreen', { tab: 'FeedStackNavigator' });
+  const app = await openSignedIn('FeedScreen', { tab: 'FeedStackNavigator', member, profile });
   act(() => {
     for (const [key, value] of Object.entries(variables)) app.setValue({ key, value });
   });
