@@ -14,6 +14,11 @@ import { WebViewScreen } from '../screens/accounts/WebViewScreen';
 import { ComposeScreen } from '../screens/authoring/ComposeScreen';
 import { DraftsFeedScreen, DraftsSettingsScreen } from '../screens/authoring/DraftsScreen';
 import {
+  EditPostFeedScreen,
+  EditPostScreen,
+  EditPostSettingsScreen,
+} from '../screens/authoring/EditPostScreen';
+import {
   perRecordRoutes,
   type RootRouteName,
   type RootStackParamList,
@@ -79,7 +84,7 @@ function entriesOf<List>(table: RouteFactsOf<List>): RouteEntry[] {
 export const rootRoutes: readonly RouteEntry[] = entriesOf<
   Omit<RootStackParamList, 'BottomTabNavigator'>
 >({
-  EditPostScreen: screen('Edit Post'),
+  EditPostScreen: screen('Edit Post', EditPostScreen),
   PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
   LoginScreen: screen('Login', LoginScreen),
   DirectMessagesScreen: screen('Direct Messages'),
@@ -121,7 +126,7 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'FeedScreen',
     routes: {
       PostFeedScreen: screen('Post Feed'),
-      EditPostFeedScreen: screen('Edit Post Feed'),
+      EditPostFeedScreen: screen('Edit Post Feed', EditPostFeedScreen),
       ComposeScreen: screen('Compose', ComposeScreen),
       ProfileFeedScreen: screen('Profile Feed'),
       FeedScreen: screen('Feed'),
@@ -171,7 +176,7 @@ export const tabs: readonly TabEntry[] = [
     routes: {
       FeedbackScreen: screen('Feedback', FeedbackScreen),
       MyAccountScreen: screen('My Account', MyAccountScreen),
-      EditPostSettingsScreen: screen('Edit Post Settings'),
+      EditPostSettingsScreen: screen('Edit Post Settings', EditPostSettingsScreen),
       UpdatePasswordScreen: screen('Update Password', UpdatePasswordScreen),
       DraftsSettingsScreen: screen('Drafts Settings', DraftsSettingsScreen),
       SettingsScreen: screen('Settings', SettingsScreen),

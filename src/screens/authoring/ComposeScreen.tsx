@@ -15,7 +15,6 @@ import type { AppTheme } from '../../theme';
 import {
   BusySpinner,
   logged,
-  profileOf,
   raisePostsToday,
   backendGateOpen,
   runLogged,
@@ -25,8 +24,16 @@ import {
   useWidthStyles,
 } from '../../ui';
 import { KeyboardInsetPanel, PressArea, ScreenFrame, Text } from '../../ui/kit';
-import { blurbProblem, linkProblem, reportedLinkLine } from './formChecks';
-import { BlurbField, CheckBox, FormButtons, FormMessage, FormPanel, LinkField } from './formParts';
+import { reportedLinkLine, useFormLines } from './formChecks';
+import {
+  AuthorBox,
+  BlurbField,
+  CheckBox,
+  FormButtons,
+  FormMessage,
+  FormPanel,
+  LinkField,
+} from './formParts';
 import { pageOfUrlMetadataReply } from './linkPages';
 import { newPostArgs } from './postBodies';
 import { PostPreview } from './PostPreview';
@@ -68,7 +75,6 @@ export function ComposeScreen() {
   const { params } = useRoute<RouteProp<FeedStackParamList, 'ComposeScreen'>>();
   const isRepost = params?.isRepost === true;
   const AUTH_TOKEN = useValue('AUTH_TOKEN');
-  const PROFILE_DATA = useValue('PROFILE_DATA');
   const BOOSTED_LINK = useValue('BOOSTED_LINK');
   const BOOSTED_POST_ID = useValue('BOOSTED_POST_ID');
   const BOOSTED_POST_AUTHOR_HANDLE = useValue('BOOSTED_POST_AUTHOR_HANDLE');
@@ -84,8 +90,7 @@ export function ComposeScreen() {
   const [creatorFlag, setCreatorFlag] = useState(false);
   const [hatTipFlag, setHatTipFlag] = useState(false);
   const [hatTipHandle, setHatTipHandle] = useState('');
-  const [linkError, setLinkError] = useState('');
-  const [blurbError, setBlurbError] = useState('');
+  const { linkLine, setLinkLine, blurbLine, setBlurbLine, passes } = useFormLines();
   const [message, setMessage] = useState('');
 
   const findPage = useCallback(
@@ -98,7 +103,7 @@ export function ComposeScreen() {
   );
   const lookup = useLinkLookup(
     findPage,
-    useCallback(() => setLinkError(unreadablePageText), []),
+    useCallback(() => setLinkLine(unreadablePageText), [setLinkLine]),
   );
 
   useOnFocus(() =>
@@ -127,7 +132,7 @@ export function ComposeScreen() {
 
   const onLinkSettled = (text: string) => {
     setLink(text);
-    setLinkError(reportedLinkLine(text));
+    setLinkLine(reportedLinkLine(text));
     return lookup.reported(text);
   };
 
@@ -140,10 +145,7 @@ export function ComposeScreen() {
 
   const send = (draft: boolean) => {
     setMessage('');
-    const problems = { blurb: blurbProblem(blurb), link: linkProblem(link) };
-    if (problems.blurb) setBlurbError(problems.blurb);
-    if (problems.link) setLinkError(problems.link);
-    if (problems.blurb || problems.link) return;
+    if (!passes(blurb, link)) return;
     return sending.run(
       async () => {
         const found = await lookup.pageForPress(link);
@@ -191,24 +193,18 @@ export function ComposeScreen() {
           onChangeText={setLink}
           onLinkSettled={(text) => runLogged(() => onLinkSettled(text))}
           editable={!isRepost}
-          error={linkError}
+          error={linkLine}
         />
         <BlurbField
           value={blurb}
           onChangeText={(text) => {
             setBlurb(text);
-            setBlurbError('');
+            setBlurbLine('');
           }}
           placeholder="Write something brief about why you're sharing this: a note of praise, an intriguing quote, perhaps a short analysis?"
-          error={blurbError}
+          error={blurbLine}
         />
-        {profileOf(PROFILE_DATA).role === 'Creator' ? (
-          <CheckBox
-            label="I am the author of the linked content"
-            value={creatorFlag}
-            onChange={setCreatorFlag}
-          />
-        ) : null}
+        <AuthorBox value={creatorFlag} onChange={setCreatorFlag} />
         {isRepost ? (
           <CheckBox label="Include Hat-tip?" value={hatTipFlag} onChange={setHatTipFlag} />
         ) : null}

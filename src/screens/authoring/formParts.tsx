@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { AppTheme } from '../../theme';
-import { BusyPill, type BusyPillTitle, useWidthStyles } from '../../ui';
+import { useValue } from '../../state';
+import { BusyPill, type BusyPillTitle, profileOf, useWidthStyles } from '../../ui';
 import {
   DebouncedTextField,
   IconToggle,
@@ -212,6 +213,21 @@ export function CheckBox({
       />
       <Text style={styles.checkLabel}>{label}</Text>
     </View>
+  );
+}
+
+/** "I am the author of the linked content", for "Creator" members only. */
+export function AuthorBox({
+  value,
+  onChange,
+}: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const PROFILE_DATA = useValue('PROFILE_DATA');
+  if (profileOf(PROFILE_DATA).role !== 'Creator') return null;
+  return (
+    <CheckBox label="I am the author of the linked content" value={value} onChange={onChange} />
   );
 }
 
