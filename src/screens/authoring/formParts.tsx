@@ -50,6 +50,8 @@ const partStyles = (theme: AppTheme) => {
       minHeight: 40,
       padding: 6,
       textAlignVertical: 'top',
+      // The border shows where the field is; the browser's focus box would cut across it.
+      outlineWidth: 0,
     },
     blurbField: {
       backgroundColor: theme.colors.custom_rgb28_28_28,
@@ -60,6 +62,7 @@ const partStyles = (theme: AppTheme) => {
       minHeight: 80,
       padding: 6,
       textAlignVertical: 'top',
+      outlineWidth: 0,
     },
     error: { ...line, marginTop: 2 },
     checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
