@@ -2,6 +2,7 @@ import {
   answersInstead,
   checkOverride,
   controlRoutes,
+  retyped,
   type HeldRequest,
   type LoggedRequest,
   type RouteOverride,
@@ -32,7 +33,7 @@ import { outsideServiceRoutes } from './routes/outside';
 import { peopleRoutes } from './routes/people';
 import { postRoutes } from './routes/posts';
 import { siteRoutes } from './routes/site';
-import { seedStore } from './seed';
+import { seedLargeFeed, seedStore } from './seed';
 import { type SentMail, Store } from './store';
 import type { ServerName, StandinHandler, StandinRequest, StandinResponse } from './types';
 
@@ -52,6 +53,8 @@ export interface StandinOptions {
   now?: () => number;
   /** Posts per page of the paged lists. */
   pageSize?: number;
+  /** Older posts added to the demo Creator's feed, for measuring long lists; none unless set. */
+  largeFeed?: number;
   /** Offer the request log, overrides and reset (also over HTTP under `/__standin`). */
   testControls?: boolean;
   /** Defaults to the environment variable the app is built with. */
@@ -88,8 +91,8 @@ function json(status: number, value: unknown): StandinResponse {
   };
 }
 
-function toResponse(reply: Reply): StandinResponse {
-  if ('json' in reply) return json(reply.status, reply.json);
+function toResponse(reply: Reply, wrongTypes = false): StandinResponse {
+  if ('json' in reply) return json(reply.status, wrongTypes ? retyped(reply.json) : reply.json);
   return { status: reply.status, headers: { 'Content-Type': reply.contentType }, body: reply.text };
 }
 
@@ -145,6 +148,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const freshStore = () => {
     const store = new Store(now, printMail);
     seedStore(store, settings.siteBaseUrl);
+    if (options.largeFeed) seedLargeFeed(store, settings.siteBaseUrl, options.largeFeed);
     return store;
   };
   let store = freshStore();
@@ -209,12 +213,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   async function handle(request: StandinRequest): Promise<StandinResponse> {
     const { path, query } = splitTarget(request.target);
-    const answer = ({ route, params }: FoundRoute) =>
+    const answer = ({ route, params }: FoundRoute, wrongTypes?: boolean) =>
       toResponse(
         runRoute(
           route,
           routeContext(store, settings, params, query, request.headers, request.body),
         ),
+        wrongTypes,
       );
     const control = matchRoute(controlTable, request.server, request.method, path);
     if (control.kind === 'found') return answer(control);
@@ -240,7 +245,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       return json(405, { message: `${request.method} is not allowed on ${path}` });
     }
     try {
-      return answer(match);
+      return answer(match, override?.wrongTypes);
     } catch (error) {
       log(`[stand-in] ${request.method} ${path} failed: ${String(error)}`);
       return json(500, { message: 'The stand-in failed on this request.' });

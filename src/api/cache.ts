@@ -1,4 +1,5 @@
 import {
+  QueryClient,
   type RefetchOptions,
   useMutation,
   type UseMutationResult,
@@ -12,6 +13,27 @@ import type { CallFunction, SharedCacheKey } from './endpoint';
 import type { ResponseEnvelope, ResponseHandlers } from './response';
 import { useValue } from '../state';
 
+/**
+ * The cache runs only the requests that the screens ask for: a failure reaches the screen at
+ * once, with no retries, and neither a return to the window nor a network that comes back runs
+ * the mounted lists again.
+ */
+export const queryDefaults = {
+  queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
+  mutations: { retry: false },
+} as const;
+
+/** The app's one query cache; tests make one each, keeping entries while they run. */
+export function createQueryClient({ gcTime }: { gcTime?: number } = {}): QueryClient {
+  const { queries, mutations } = queryDefaults;
+  return new QueryClient({
+    defaultOptions: {
+      queries: { ...queries, ...(gcTime === undefined ? {} : { gcTime }) },
+      mutations,
+    },
+  });
+}
+
 // A cache entry's key: its name and the hook's argument record. Records compare by value, key
 // order aside, an absent value counting as no key, and 5 differing from "5".
 type EntryKey = readonly [name: string, args: object];
@@ -20,10 +42,21 @@ function entryKey(name: string, args: object): EntryKey {
   return [name, args];
 }
 
+/**
+ * A reply's handlers, or a maker of them that runs as each request starts, so that every reply
+ * can be told which request it answers.
+ */
+export type RequestHandlers<R> = ResponseHandlers<R> | (() => ResponseHandlers<R>);
+
+/** The handlers of one request about to start. */
+export function handlersFor<R>(handlers: RequestHandlers<R> | undefined): ResponseHandlers<R> {
+  return typeof handlers === 'function' ? handlers() : (handlers ?? {});
+}
+
 export interface QueryHookOptions<R> {
   /** Milliseconds; the cache runs the request again at this pace while the hook is mounted. */
   refetchInterval?: number;
-  handlers?: ResponseHandlers<R>;
+  handlers?: RequestHandlers<R>;
 }
 
 export type QueryHookResult<R> = UseQueryResult<ResponseEnvelope<R>, Error>;
@@ -45,7 +78,7 @@ export function makeQueryHook<A extends object, R>(
     const argRecord = args ?? ({} as A);
     const query = useQuery({
       queryKey: entryKey(name, argRecord),
-      queryFn: () => call({ AUTH_TOKEN: token }, argRecord, options.handlers),
+      queryFn: () => call({ AUTH_TOKEN: token }, argRecord, handlersFor(options.handlers)),
       refetchInterval: options.refetchInterval,
     });
     const { refetch } = query;
@@ -66,7 +99,8 @@ export function makeMutationHook<A extends object, R>(
     const token = useValue('AUTH_TOKEN');
     const queryClient = useQueryClient();
     return useMutation({
-      mutationFn: (run: A) => call({ AUTH_TOKEN: token }, { ...base, ...run }, options.handlers),
+      mutationFn: (run: A) =>
+        call({ AUTH_TOKEN: token }, { ...base, ...run }, handlersFor(options.handlers)),
       onSettled: () => {
         // Started before the run's caller resumes, and not waited for: returning the promise
         // would hold the run back until every refreshed list has arrived.

@@ -18,6 +18,7 @@ import {
   EditPostScreen,
   EditPostSettingsScreen,
 } from '../screens/authoring/EditPostScreen';
+import { FeedScreen } from '../screens/feed/FeedScreen';
 import {
   perRecordRoutes,
   type RootRouteName,
@@ -27,6 +28,7 @@ import {
   type TabRouteName,
   type TabStackParamLists,
 } from '../navigation';
+import { withRenderBoundary } from '../ui';
 import { placeholderFor } from './PlaceholderScreen';
 
 export interface RouteEntry {
@@ -45,9 +47,12 @@ export interface RouteEntry {
  */
 export type ScreenOverrides = Partial<Record<RouteName, RouteEntry['component']>>;
 
-/** The component a route draws: its stand-in where one is named, else its own screen. */
+/**
+ * The component a route draws: its stand-in where one is named, else its own screen; either one
+ * inside its own boundary, so that a screen that fails to draw shows a way on.
+ */
 export function screenOf(entry: RouteEntry, overrides: ScreenOverrides): RouteEntry['component'] {
-  return overrides[entry.name] ?? entry.component;
+  return withRenderBoundary(overrides[entry.name] ?? entry.component);
 }
 
 /** A route's title, and its screen; a route without a built screen shows a placeholder. */
@@ -129,7 +134,7 @@ export const tabs: readonly TabEntry[] = [
       EditPostFeedScreen: screen('Edit Post Feed', EditPostFeedScreen),
       ComposeScreen: screen('Compose', ComposeScreen),
       ProfileFeedScreen: screen('Profile Feed'),
-      FeedScreen: screen('Feed'),
+      FeedScreen: screen('Feed', FeedScreen),
       EditProfileFeedScreen: screen('Edit Profile Feed'),
       DraftsFeedScreen: screen('Drafts Feed', DraftsFeedScreen),
     },

@@ -1,5 +1,5 @@
 import type { SetValue } from '../state';
-import type { ResponseEnvelope } from '../api';
+import type { JsonValue, ResponseEnvelope } from '../api';
 import {
   backendGateOpen,
   checkPostReset,
@@ -83,11 +83,13 @@ describe('checkPostsCount', () => {
 });
 
 describe('the backend count', () => {
-  const reply = (status: number, json: unknown): ResponseEnvelope<unknown> => ({
+  // As the client reads a count: a number, or none for any other body.
+  const reply = (status: number, body: unknown): ResponseEnvelope<unknown> => ({
     status,
     statusText: '',
-    text: JSON.stringify(json) ?? '',
-    json,
+    text: JSON.stringify(body) ?? '',
+    json: typeof body === 'number' ? body : undefined,
+    rawJson: body as JsonValue,
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getURLMetadataGET, useCreateNewPostPOST } from '../../api';
 import { hapticButton, isWebBuild } from '../../device';
@@ -23,7 +23,7 @@ import {
   useBusyStep,
   useWidthStyles,
 } from '../../ui';
-import { KeyboardInsetPanel, PressArea, ScreenFrame, Text } from '../../ui/kit';
+import { KeyboardScrollPane, PressArea, ScreenFrame, Text } from '../../ui/kit';
 import { reportedLinkLine, useFormLines } from './formChecks';
 import {
   AuthorBox,
@@ -232,15 +232,13 @@ export function ComposeScreen() {
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen="ComposeScreen" />
-      <KeyboardInsetPanel>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="always"
-          showsVerticalScrollIndicator
-        >
-          <BusySpinner busy={loading}>{form}</BusySpinner>
-        </ScrollView>
-      </KeyboardInsetPanel>
+      <KeyboardScrollPane
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="always"
+        showsVerticalScrollIndicator
+      >
+        <BusySpinner busy={loading}>{form}</BusySpinner>
+      </KeyboardScrollPane>
     </ScreenFrame>
   );
 }

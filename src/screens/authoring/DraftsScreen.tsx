@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FetchGetDraftPostsGET, type PostItem, publishPostPOST } from '../../api';
 import { useOnFocus } from '../../navigation';
@@ -12,6 +12,7 @@ import {
   deviceGateOpen,
   DraftCard,
   FetchGate,
+  fetchGateOpen,
   logged,
   raisePostsToday,
   runLogged,
@@ -20,7 +21,7 @@ import {
   useBusyStep,
   useWidthStyles,
 } from '../../ui';
-import { ScreenFrame } from '../../ui/kit';
+import { ItemList, ScreenFrame } from '../../ui/kit';
 import { FormMessage } from './formParts';
 import { PostsLeftBadge, readPostsLeft } from './postsLeft';
 
@@ -58,7 +59,8 @@ const draftsStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
   content: { paddingBottom: 40 },
   badgeRow: { alignItems: 'center' },
-  list: { marginTop: 25 },
+  // The list starts 25 below the badge, the first card's own margin included.
+  listTop: { marginTop: 25 - 17 },
 });
 
 /** The member's drafts, each to edit or to publish with one press. */
@@ -103,41 +105,43 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen={settings.screen} draftsCount={draftsCount} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {backendCounts ? (
-          <View style={styles.badgeRow}>
-            <PostsLeftBadge postsLeft={postsLeft} surface="remainingPosts" />
-          </View>
-        ) : null}
-        <FormMessage text={message} />
-        <View style={styles.list}>
-          <FetchGetDraftPostsGET
-            handlers={{
-              onData: (json) => setDraftsCount(Array.isArray(json) ? json.length : undefined),
-            }}
-          >
-            {(result) => (
-              <FetchGate result={result}>
-                {(drafts) =>
-                  (Array.isArray(drafts) ? drafts : []).map((draft, index) => (
-                    <DraftCard
-                      key={draft.id ?? index}
-                      draft={draft}
-                      editRoute={settings.editRoute}
-                      authorRowOpensEdit={settings.authorRowOpensEdit}
-                      editDisabled={!backendCounts && !deviceOpen}
-                      publishing={publishing.isBusy(draft.id ?? 0)}
-                      anyPublishing={publishing.busy}
-                      publishDisabled={!publishOpen || publishing.busy}
-                      onPublish={logged(() => publish(draft, result.refetchGetDraftPosts))}
-                    />
-                  ))
-                }
-              </FetchGate>
+      <FetchGetDraftPostsGET
+        handlers={{
+          onData: (json) => setDraftsCount(Array.isArray(json) ? json.length : undefined),
+        }}
+      >
+        {(result) => (
+          <ItemList
+            items={fetchGateOpen(result) ? (result.data?.json ?? []) : []}
+            contentContainerStyle={styles.content}
+            header={
+              <>
+                {backendCounts ? (
+                  <View style={styles.badgeRow}>
+                    <PostsLeftBadge postsLeft={postsLeft} surface="remainingPosts" />
+                  </View>
+                ) : null}
+                <FormMessage text={message} />
+                <View style={styles.listTop}>
+                  <FetchGate result={result}>{() => null}</FetchGate>
+                </View>
+              </>
+            }
+            renderItem={(draft) => (
+              <DraftCard
+                draft={draft}
+                editRoute={settings.editRoute}
+                authorRowOpensEdit={settings.authorRowOpensEdit}
+                editDisabled={!backendCounts && !deviceOpen}
+                publishing={publishing.isBusy(draft.id ?? 0)}
+                anyPublishing={publishing.busy}
+                publishDisabled={!publishOpen || publishing.busy}
+                onPublish={logged(() => publish(draft, result.refetchGetDraftPosts))}
+              />
             )}
-          </FetchGetDraftPostsGET>
-        </View>
-      </ScrollView>
+          />
+        )}
+      </FetchGetDraftPostsGET>
     </ScreenFrame>
   );
 }

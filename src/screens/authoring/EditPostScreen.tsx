@@ -5,7 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   authMeGET,
@@ -30,7 +30,7 @@ import {
   useBusyStep,
   useWidthStyles,
 } from '../../ui';
-import { ScreenFrame, useTheme } from '../../ui/kit';
+import { ScreenFrame, ScrollPane, useTheme } from '../../ui/kit';
 import { CustomTextInput } from './CustomTextInput';
 import { FieldBoundary } from './FieldBoundary';
 import { reportedLinkLine, useFormLines } from './formChecks';
@@ -100,8 +100,8 @@ const editStyles = (theme: AppTheme) => ({
 });
 
 /** A reply is a post to fill the form from only when it is a record with an id. */
-function isPost(json: unknown): json is PostDetail & { id: number } {
-  return typeof json === 'object' && json !== null && typeof (json as PostDetail).id === 'number';
+function isPost(json: PostDetail | undefined): json is PostDetail & { id: number } {
+  return json?.id !== undefined;
 }
 
 /**
@@ -190,7 +190,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
 
   // Every reply of the screen's own post fetch, but only a post, and never over unsaved typing
   // of the same post.
-  const prefill = (json: unknown) => {
+  const prefill = (json: PostDetail | undefined) => {
     if (!isPost(json) || !fillGuard.mayFill(postId)) return;
     const storedLink = json.Link ?? '';
     setBlurb(json.Post_Content ?? '');
@@ -309,9 +309,9 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen={settings.screen} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollPane contentContainerStyle={styles.content}>
         <BusySpinner busy={counting}>{content}</BusySpinner>
-      </ScrollView>
+      </ScrollPane>
     </ScreenFrame>
   );
 }

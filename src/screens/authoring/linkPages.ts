@@ -3,7 +3,6 @@ import {
   isOkStatus,
   isSuccess,
   type LinkMetadata,
-  type MessageReply,
   type PostDetail,
   type ResponseEnvelope,
   type UrlMetadataReply,
@@ -31,37 +30,29 @@ export interface FoundPage {
   page: LinkPage;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 /** The URL-metadata service's `meta`. */
 export function pageOfUrlMetadata(meta: LinkMetadata): LinkPage {
-  return {
-    title: textOf(meta.title),
-    description: textOf(meta.description),
-    image: textOf(meta.image),
-    url: textOf(meta.url),
-    canonical: textOf(meta.site?.canonical),
-  };
+  const { title, description, image, url, site } = meta;
+  return { title, description, image, url, canonical: site?.canonical };
 }
 
 /** The link-metadata extraction service's body: its first image is the featured one. */
-export function pageOfExtractedMetadata(body: ExtractedLinkMetadata): LinkPage {
-  return {
-    title: textOf(body.title),
-    description: textOf(body.description),
-    image: Array.isArray(body.images) ? textOf(body.images[0]) : undefined,
-    url: textOf(body.url),
-  };
+export function pageOfExtractedMetadata({
+  title,
+  description,
+  images,
+  url,
+}: ExtractedLinkMetadata): LinkPage {
+  return { title, description, image: images?.[0], url };
 }
 
 /** A stored post's own facts, as the edit screens start from them. */
 export function pageOfPost(post: PostDetail): LinkPage {
   return {
-    title: textOf(post.Title),
-    description: textOf(post.Link_Description),
-    image: textOf(post.Featured_image),
-    url: textOf(post.Link),
+    title: post.Title,
+    description: post.Link_Description,
+    image: post.Featured_image,
+    url: post.Link,
   };
 }
 
@@ -80,20 +71,17 @@ export function pageFor(found: FoundPage | undefined, typed: string): LinkPage {
   return found && found.link === linkOf(typed) ? found.page : {};
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The page in a URL-metadata reply: only a successful reply with a `meta` record gives one. */
 export function pageOfUrlMetadataReply(
   reply: ResponseEnvelope<UrlMetadataReply>,
 ): LinkPage | undefined {
-  const meta = isRecord(reply.json) ? reply.json.meta : undefined;
-  return isOkStatus(reply.status) && isRecord(meta) ? pageOfUrlMetadata(meta) : undefined;
+  const meta = reply.json?.meta;
+  return isOkStatus(reply.status) && meta ? pageOfUrlMetadata(meta) : undefined;
 }
 
 /** The page in an extraction reply: only a successful record without a `message` gives one. */
 export function pageOfExtractionReply(
-  reply: ResponseEnvelope<ExtractedLinkMetadata & MessageReply>,
+  reply: ResponseEnvelope<ExtractedLinkMetadata>,
 ): LinkPage | undefined {
-  return isSuccess(reply) && isRecord(reply.json) ? pageOfExtractedMetadata(reply.json) : undefined;
+  return isSuccess(reply) && reply.json ? pageOfExtractedMetadata(reply.json) : undefined;
 }

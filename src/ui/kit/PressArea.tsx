@@ -47,6 +47,9 @@ export function PressArea({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: !!disabled, checked, selected }}
+      // The web build reads only the aria forms.
+      aria-checked={checked}
+      aria-selected={selected}
       testID={testID}
       style={[style, (pressed || disabled) && { opacity: pressedOpacity }]}
     >

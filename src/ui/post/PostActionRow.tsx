@@ -37,6 +37,11 @@ function ActionGlyph({
   );
 }
 
+/** A count the record does not give reads as nothing, not as no likes. */
+function likeCountText(likes: number | null | undefined): string {
+  return likes === null || likes === undefined ? '' : String(likes);
+}
+
 /** The boost glyph: stores the post for a repost and opens the composer. */
 export function BoostButton({ onPress }: { onPress: () => void }) {
   return (
@@ -150,7 +155,7 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
   });
   const bookmark = logged(async () => {
     const reply = await bookmarksPOST({ AUTH_TOKEN: token }, { postId });
-    console.log(reply.json);
+    console.log(reply.rawJson);
   });
   const editOpens = settings.editIcon.opens;
 
@@ -184,7 +189,7 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
               fontSize: settings.likeCount.size,
             }}
           >
-            {String(post.likes ?? 0)}
+            {likeCountText(post.likes)}
           </Text>
         ) : null}
       </View>

@@ -158,6 +158,30 @@ describe('PostCard controls by screen, viewer and record', () => {
       true,
     ],
     [
+      "feed, a Reader on another member's post",
+      'FeedScreen',
+      reader,
+      postOf({ likes: 4 }),
+      ['Bookmark', 'Like', 'Report', 'count 4'],
+      true,
+    ],
+    [
+      'feed, a member without a role on an own post',
+      'FeedScreen',
+      { id: 1, Name: 'Maya Okafor' },
+      ownPost(),
+      ['Boost', 'Bookmark', 'Like', 'Report', 'Delete', 'Edit', 'count 0'],
+      true,
+    ],
+    [
+      'feed, a post that gives no like count',
+      'FeedScreen',
+      creator,
+      postOf({ likes: undefined }),
+      ['Boost', 'Bookmark', 'Like', 'Report', 'count '],
+      true,
+    ],
+    [
       'feed, a deleted post',
       'FeedScreen',
       creator,
@@ -323,7 +347,7 @@ describe('PostCard addresses and date', () => {
     ['http://cdn.example/x.png', 'http://cdn.example/x.png'],
     ['cdn.example/x.png', 'https:cdn.example/x.png'],
     ['', undefined],
-    [null, undefined],
+    [undefined, undefined],
   ])('the fix turns the image %j into %j', async (address, loaded) => {
     await showCards({ screen: 'FeedScreen', posts: [postOf({ Featured_image: address })] });
     expect(addressesOf().image).toBe(loaded);
@@ -334,7 +358,7 @@ describe('PostCard addresses and date', () => {
   it.each([
     [Date.parse('2023-05-17T00:30'), '5/17/23'],
     [0, '12/31/69'],
-    [null, ''],
+    [undefined, ''],
   ])('dates %j as %j', async (time, text) => {
     await showCards({ screen: 'FeedScreen', posts: [postOf({ Creation_Date: time })] });
     expect(screen.getByTestId('author-avatar')).toBeOnTheScreen();
