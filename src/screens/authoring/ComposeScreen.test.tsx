@@ -169,20 +169,23 @@ describe('the plain composer', () => {
     expect(requestsTo('GET /meta')).toHaveLength(2);
   });
 
-  it('keeps the last page and says so when a page cannot be read', async () => {
-    const { controls, requestsTo } = await openComposer(false);
-    await writePost(treesPage.link);
-    await pastLinkPause();
-    controls.override('GET /meta', { status: 502, body: '<html>Bad gateway</html>' });
-    await typeInto('Link', rereadPage.link);
-    await pastLinkPause();
-    expect(screen.getByText(unreadablePageText)).toBeOnTheScreen();
-    expect(preview()).toHaveTextContent(new RegExp(treesPage.title));
-    await press('Publish Post');
-    const [sent] = bodiesOf(requestsTo('POST /NewPost'));
-    expect(sent).toMatchObject({ Link: rereadPage.link });
-    expect(sent.Title).toBeUndefined();
-  });
+  it.each(failedReplies(['HTML error page', 'refusal on a 2xx', 'null', 'dropped']))(
+    'keeps the last page and says so after %s',
+    async (_kind, staged) => {
+      const { controls, requestsTo } = await openComposer(false);
+      await writePost(treesPage.link);
+      await pastLinkPause();
+      controls.override('GET /meta', staged);
+      await typeInto('Link', rereadPage.link);
+      await pastLinkPause();
+      expect(screen.getByText(unreadablePageText)).toBeOnTheScreen();
+      expect(preview()).toHaveTextContent(new RegExp(treesPage.title));
+      await press('Publish Post');
+      const [sent] = bodiesOf(requestsTo('POST /NewPost'));
+      expect(sent).toMatchObject({ Link: rereadPage.link });
+      expect(sent.Title).toBeUndefined();
+    },
+  );
 
   it('sends one post however often a button is pressed while it runs', async () => {
     const { controls, requestsTo } = await openComposer(false);

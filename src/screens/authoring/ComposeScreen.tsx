@@ -40,6 +40,9 @@ import { PostPreview } from './PostPreview';
 import { PostsLeftBadge, readPostsLeft } from './postsLeft';
 import { unreadablePageText, useLinkLookup } from './useLinkLookup';
 
+export const composeBlurbPlaceholder =
+  "Write something brief about why you're sharing this: a note of praise, an intriguing quote, perhaps a short analysis?";
+
 const composeStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
   content: { paddingBottom: 40 },
@@ -201,7 +204,7 @@ export function ComposeScreen() {
             setBlurb(text);
             setBlurbLine('');
           }}
-          placeholder="Write something brief about why you're sharing this: a note of praise, an intriguing quote, perhaps a short analysis?"
+          placeholder={composeBlurbPlaceholder}
           error={blurbLine}
         />
         <AuthorBox value={creatorFlag} onChange={setCreatorFlag} />
