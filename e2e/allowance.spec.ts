@@ -17,8 +17,6 @@ test('each publish lowers the allowance, and publishing stops at none left', asy
     await writePost(page, rereadPage.link, `Post number ${4 - left}.`);
     await button(page, 'Publish Post').click();
     await expect(page.getByRole('heading', { name: 'Feed', exact: true })).toBeVisible();
-    // The settings tab still shows the about page, whose header composes.
-    await page.getByTestId('tab-Settings').click();
     await composeFromHeader(page);
   }
   await expect(postsLeftBadge(page)).toHaveText('You have 0 posts left today');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { card, openFeedAs } from './feedTab';
 import { expect } from './fixtures';
-import { openSettings } from './settingsTab';
 
 // Steps the authoring journeys share.
 
@@ -17,10 +17,9 @@ export const treesPage = {
   title: 'How Trees Talk to Each Other',
 };
 
-/** Signed in as the demo Creator, in the composer opened from a header's compose button. */
+/** Signed in as the demo Creator, in the composer opened from the feed's compose button. */
 export async function openComposer(page: Page) {
-  await openSettings(page);
-  await page.getByRole('button', { name: 'About Brellow', exact: true }).click();
+  await openFeedAs(page);
   await composeFromHeader(page);
 }
 
@@ -46,3 +45,8 @@ export async function writePost(page: Page, link: string, blurb: string) {
 export const preview = (page: Page) => page.getByTestId('post-preview').last();
 
 export const postsLeftBadge = (page: Page) => page.getByTestId('posts-left-badge').last();
+
+/** The feed's first post card. */
+export const topCard = (page: Page) => page.getByTestId(/^post-card-/).first();
+
+export { card };

@@ -52,6 +52,7 @@ const partStyles = (theme: AppTheme) => {
       textAlignVertical: 'top',
       // The border shows where the field is; the browser's focus box would cut across it.
       outlineWidth: 0,
+      outlineStyle: 'none',
     },
     blurbField: {
       backgroundColor: theme.colors.custom_rgb28_28_28,
@@ -63,6 +64,7 @@ const partStyles = (theme: AppTheme) => {
       padding: 6,
       textAlignVertical: 'top',
       outlineWidth: 0,
+      outlineStyle: 'none',
     },
     error: { ...line, marginTop: 2 },
     checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
