@@ -190,6 +190,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
           return { release };
         },
         mail: () => store.outbox.map((mail) => ({ ...mail })),
+        sendMessage: ({ sender, receiver, comment }) => {
+          store.sendMessage(sender, receiver, comment);
+        },
         reset: () => {
           store = freshStore();
           requestLog = [];

@@ -18,6 +18,8 @@ import {
   EditPostScreen,
   EditPostSettingsScreen,
 } from '../screens/authoring/EditPostScreen';
+import { DirectMessagesScreen } from '../screens/feed/DirectMessagesScreen';
+import { NotificationsScreen } from '../screens/feed/NotificationsScreen';
 import { FeedScreen } from '../screens/feed/FeedScreen';
 import {
   perRecordRoutes,
@@ -92,7 +94,7 @@ export const rootRoutes: readonly RouteEntry[] = entriesOf<
   EditPostScreen: screen('Edit Post', EditPostScreen),
   PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
   LoginScreen: screen('Login', LoginScreen),
-  DirectMessagesScreen: screen('Direct Messages'),
+  DirectMessagesScreen: screen('Direct Messages', DirectMessagesScreen),
   SignUpScreen: screen('SignUp', SignUpScreen),
   WebViewScreen: screen('WebView', WebViewScreen),
   COMPONENTSScreen: screen('COMPONENTS', COMPONENTSScreen),
@@ -159,7 +161,7 @@ export const tabs: readonly TabEntry[] = [
     routes: {
       ProfileNotificationsScreen: screen('Profile Notifications'),
       PostNotificationScreen: screen('Post Notification'),
-      NotificationsScreen: screen('Notifications'),
+      NotificationsScreen: screen('Notifications', NotificationsScreen),
     },
   }),
   tab('SearchStackNavigator', {

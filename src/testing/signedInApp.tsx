@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import type { RouteOverride } from '../../standin';
 import { call } from '../../standin/testing';
 import { type Member, read } from '../api';
 import type { TabName, TabRouteName } from '../navigation';
@@ -18,12 +19,20 @@ export interface OpenOptions {
   member?: string;
   /** Changes the signed-in member's record as the device stores it and the backend gives it. */
   profile?: (member: Member) => ProfileData;
+  /** Replies staged by route before the move, so the screen's first requests meet them. */
+  staged?: Record<string, RouteOverride>;
 }
 
 /** The app signed in as a seeded member, moved to `route` of `tab` once the start-up is done. */
 export async function openSignedIn(
   route: TabRouteName,
-  { tab = 'SettingsStackNavigator', params, member = 'mayaokafor', profile }: OpenOptions = {},
+  {
+    tab = 'SettingsStackNavigator',
+    params,
+    member = 'mayaokafor',
+    profile,
+    staged = {},
+  }: OpenOptions = {},
 ) {
   const { standin, controls, token, requestsTo } = await signedInStandin(member);
   // The member as the app reads the backend's record.
@@ -35,6 +44,7 @@ export async function openSignedIn(
   // Whatever the sign-in screen does with a stored sign-in has happened before the move.
   await settle();
   controls.clearRequests();
+  for (const [route, reply] of Object.entries(staged)) controls.override(route, reply);
   act(() =>
     navigationRef.navigate('BottomTabNavigator', {
       screen: tab,
