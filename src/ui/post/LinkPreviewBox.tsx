@@ -19,6 +19,10 @@ export interface LinkPreviewBoxProps {
   /** The whole box opens the page, or only its link text. */
   wholeBoxOpens?: boolean;
   linkOneLine?: boolean;
+  /** The title in full rather than in two lines (the edit screens' preview). */
+  wholeTitle?: boolean;
+  /** The image's place is kept, empty, when there is no image (the edit screens' preview). */
+  keepImagePlace?: boolean;
 }
 
 const previewStyles = (theme: AppTheme) => ({
@@ -56,6 +60,8 @@ export function LinkPreviewBox({
   onOpen,
   wholeBoxOpens = false,
   linkOneLine = false,
+  wholeTitle = false,
+  keepImagePlace = false,
 }: LinkPreviewBoxProps) {
   const theme = useTheme();
   const styles = useWidthStyles(previewStyles);
@@ -68,10 +74,16 @@ export function LinkPreviewBox({
           style={styles.image}
           testID="featured-image"
         />
+      ) : keepImagePlace ? (
+        <View style={styles.image} testID="featured-image-place" />
       ) : null}
       <View style={styles.column}>
         <View style={styles.titleRow}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          <Text
+            numberOfLines={wholeTitle ? undefined : 2}
+            ellipsizeMode="tail"
+            style={styles.title}
+          >
             {title ?? ''}
           </Text>
           {authorMark ? (

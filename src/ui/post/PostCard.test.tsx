@@ -628,6 +628,17 @@ describe('DraftCard', () => {
     expect(screen.queryByText('Edit Draft')).toBeNull();
   });
 
+  it('in the settings stack: the author row opens nothing, and a used-up allowance stops editing', async () => {
+    const app = await showDraft({
+      editRoute: 'EditPostSettingsScreen',
+      authorRowOpensEdit: false,
+      editDisabled: true,
+    });
+    fireEvent.press(screen.getByText('Maya Okafor'));
+    fireEvent.press(screen.getByText('Edit Draft'));
+    expect(app.focusedRoute().name).toBe('DraftsFeedScreen');
+  });
+
   it('"Publish Post" is disabled while no posts are left today', async () => {
     const onPublish = jest.fn();
     await showDraft({ publishDisabled: true, onPublish });
