@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { bookmarksPOST, isBookmarked, isLiked, likePOST, type MemberSummary } from '../../api';
@@ -7,6 +8,7 @@ import { useSetValue, useValue } from '../../state';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
 import { logged } from '../pressAction';
+import { sendRequest } from '../requestFailure';
 import { useWidthStyles } from '../widthStyles';
 import { cardStyles } from './cardStyles';
 import type { CardPost } from './PostCard';
@@ -150,75 +152,99 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
       authorHandle: author?.Handle,
     }),
   );
+  // Why the card's last like or bookmark failed; a failure also draws the toggles afresh from
+  // the record, so none keeps the look of a press the backend refused.
+  const [failure, setFailure] = useState('');
+  const [redraws, setRedraws] = useState(0);
+  const refused = (line: string) => {
+    setFailure(line);
+    setRedraws((count) => count + 1);
+  };
+
   const like = logged(async () => {
-    await likePOST({ AUTH_TOKEN: token }, { post_id: postId });
-    await reload?.();
+    setFailure('');
+    const { reply, line } = await sendRequest(() =>
+      likePOST({ AUTH_TOKEN: token }, { post_id: postId }),
+    );
+    if (reply) await reload?.();
+    if (line) refused(line);
   });
   const bookmark = logged(async () => {
-    const reply = await bookmarksPOST({ AUTH_TOKEN: token }, { postId });
-    console.log(reply.rawJson);
+    setFailure('');
+    const { reply, line } = await sendRequest(() =>
+      bookmarksPOST({ AUTH_TOKEN: token }, { postId }),
+    );
+    if (reply) console.log(reply.rawJson);
+    if (line) refused(line);
   });
   const editOpens = settings.editIcon.opens;
 
   return (
-    <View style={styles.actionRow}>
-      <View style={styles.actionsLeft}>
-        {boostShown ? (
-          <View style={styles.action}>
-            <BoostButton onPress={boost} />
+    <>
+      <View style={styles.actionRow}>
+        <View style={styles.actionsLeft} key={redraws}>
+          {boostShown ? (
+            <View style={styles.action}>
+              <BoostButton onPress={boost} />
+            </View>
+          ) : null}
+          <CardToggle
+            kind="bookmark"
+            on={isBookmarked(post, settings.flags)}
+            size={settings.bookmarkSize}
+            onPress={bookmark}
+          />
+          {likeShown ? (
+            <CardToggle
+              kind="like"
+              on={isLiked(post, settings.flags)}
+              size={settings.likeSize}
+              disabled={settings.likeDisabledOnOwnPost && own}
+              onPress={like}
+            />
+          ) : null}
+          {countShown ? (
+            <Text
+              testID="like-count"
+              style={{
+                color: theme.colors[settings.likeCount.color],
+                fontFamily: 'OpenSans_400Regular',
+                fontSize: settings.likeCount.size,
+              }}
+            >
+              {likeCountText(post.likes)}
+            </Text>
+          ) : null}
+        </View>
+        {reportShown ? (
+          <View style={styles.reportBox}>
+            <ReportPostButton postId={postId} />
           </View>
         ) : null}
-        <CardToggle
-          kind="bookmark"
-          on={isBookmarked(post, settings.flags)}
-          size={settings.bookmarkSize}
-          onPress={bookmark}
-        />
-        {likeShown ? (
-          <CardToggle
-            kind="like"
-            on={isLiked(post, settings.flags)}
-            size={settings.likeSize}
-            disabled={settings.likeDisabledOnOwnPost && own}
-            onPress={like}
-          />
-        ) : null}
-        {countShown ? (
-          <Text
-            testID="like-count"
-            style={{
-              color: theme.colors[settings.likeCount.color],
-              fontFamily: 'OpenSans_400Regular',
-              fontSize: settings.likeCount.size,
-            }}
-          >
-            {likeCountText(post.likes)}
-          </Text>
+        {ownIconsShown ? (
+          <View style={styles.ownIcons}>
+            <ActionGlyph
+              icon={settings.deleteIcon.glyph}
+              size={settings.deleteIcon.size}
+              label="Delete"
+              onPress={logged(() => onDelete?.(postId))}
+            />
+            <ActionGlyph
+              icon={settings.editIcon.glyph}
+              size={settings.editIcon.size}
+              label="Edit"
+              onPress={
+                editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
+              }
+            />
+          </View>
         ) : null}
       </View>
-      {reportShown ? (
-        <View style={styles.reportBox}>
-          <ReportPostButton postId={postId} />
-        </View>
+      {failure ? (
+        <Text style={styles.actionFailure} testID="card-failure">
+          {failure}
+        </Text>
       ) : null}
-      {ownIconsShown ? (
-        <View style={styles.ownIcons}>
-          <ActionGlyph
-            icon={settings.deleteIcon.glyph}
-            size={settings.deleteIcon.size}
-            label="Delete"
-            onPress={logged(() => onDelete?.(postId))}
-          />
-          <ActionGlyph
-            icon={settings.editIcon.glyph}
-            size={settings.editIcon.size}
-            label="Edit"
-            onPress={
-              editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
-            }
-          />
-        </View>
-      ) : null}
-    </View>
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import type { RouteOverride } from '../../../standin';
 import type { MemberSummary, PostDetail, PostItem } from '../../api';
 import { Profiler, useEffect } from 'react';
 
@@ -13,6 +14,7 @@ import type { AppNavigation, TabName } from '../../navigation';
 import { PostCard } from './PostCard';
 import { type PostCardScreen, postCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
+import { genericFailureText } from '../requestFailure';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
@@ -470,9 +472,10 @@ describe('PostCard toggles', () => {
     const reload = jest.fn(async () => {
       order.push(`reload after ${backend.sent('POST /Like').length} like`);
     });
+    // A seeded post that Maya has not liked.
     await showCards({
       screen: 'FeedScreen',
-      posts: [postOf({ _isLiked: false })],
+      posts: [postOf({ id: 114, _isLiked: false })],
       token: backend.token,
       reload,
     });
@@ -481,8 +484,43 @@ describe('PostCard toggles', () => {
       fireEvent.press(screen.getByLabelText('Like'));
     });
     expect(screen.getByLabelText('Like')).toBeChecked();
-    expect(backend.sent('POST /Like')).toEqual([{ post_id: 11 }]);
+    expect(backend.sent('POST /Like')).toEqual([{ post_id: 114 }]);
     expect(order).toEqual(['reload after 1 like']);
+    expect(screen.queryByTestId('card-failure')).toBeNull();
+  });
+
+  it.each<[string, 'Like' | 'Bookmark', string, RouteOverride, string]>([
+    [
+      'a refused like',
+      'Like',
+      'POST /Like',
+      { status: 403, json: { message: 'Not yours.' } },
+      'Not yours.',
+    ],
+    ['a like without a reply', 'Like', 'POST /Like', { dropConnection: true }, genericFailureText],
+    [
+      'a refused bookmark',
+      'Bookmark',
+      'POST /Bookmark',
+      { status: 500, body: '' },
+      genericFailureText,
+    ],
+  ])('%s puts the toggle back and says why', async (_name, toggle, route, staged, line) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const backend = await signedInStandin();
+    backend.controls.override(route, staged);
+    await showCards({
+      screen: 'ProfileFeedScreen',
+      posts: [postOf({ id: 114, likes: 1 })],
+      token: backend.token,
+      reload: async () => {},
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(toggle));
+    });
+    expect(screen.getByLabelText(toggle)).not.toBeChecked();
+    expect(screen.getByTestId('card-failure')).toHaveTextContent(line);
   });
 
   it('a bookmark shows at once, is sent and logged, and nothing reloads', async () => {
@@ -491,7 +529,7 @@ describe('PostCard toggles', () => {
     const reload = jest.fn();
     await showCards({
       screen: 'ProfileFeedScreen',
-      posts: [postOf({ _bookmarks_of_posts_of_users: false, _isBookmarked: true })],
+      posts: [postOf({ id: 114, _bookmarks_of_posts_of_users: false, _isBookmarked: true })],
       token: backend.token,
       reload,
     });
@@ -501,7 +539,7 @@ describe('PostCard toggles', () => {
       fireEvent.press(screen.getByLabelText('Bookmark'));
     });
     expect(screen.getByLabelText('Bookmark')).toBeChecked();
-    expect(backend.sent('POST /Bookmark')).toEqual([{ post_id: 11 }]);
+    expect(backend.sent('POST /Bookmark')).toEqual([{ post_id: 114 }]);
     expect(log).toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
   });
