@@ -84,6 +84,31 @@ const profileActions: FaultAction[] = [
     leave: toTheFeed,
   },
   {
+    name: 'like a post on a profile',
+    open: openProfile('ProfileFeedScreen', 'FeedStackNavigator', 3),
+    routes: ['POST /Like'],
+    act: async () => {
+      fireEvent.press(within(screen.getByTestId('post-card-114')).getByLabelText('Like'));
+      await settle();
+    },
+    succeeded: () => within(screen.getByTestId('post-card-114')).queryByText('1') !== null,
+  },
+  {
+    name: 'bookmark a post on a profile',
+    open: openProfile('ProfileSearchScreen', 'SearchStackNavigator', 3),
+    routes: ['POST /Bookmark'],
+    act: async () => {
+      fireEvent.press(within(screen.getByTestId('post-card-114')).getByLabelText('Bookmark'));
+      await settle();
+    },
+    succeeded: () =>
+      within(screen.getByTestId('post-card-114')).getByLabelText('Bookmark').props
+        .accessibilityState.checked === true,
+    // The toggle shows the press at once, before any reply, as the cards' Parts ask; a refused
+    // bookmark is put back and told.
+    knownFaults: ['slow'],
+  },
+  {
     name: 'save the profile',
     open: async () => {
       const app = await openSignedIn('EditProfileScreen', { tab: 'ProfileStackNavigator' });
