@@ -6,6 +6,7 @@ import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { pressTwice } from '../../testing/press';
 import { reportContentType } from './feedbackForm';
 import { navigateInTab } from '../../navigation';
+import { errorLineStyle } from '../../testing/errorLine';
 import { failedReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
 
@@ -95,7 +96,9 @@ describe('feedback', () => {
       await chooseType('Bug/Issue');
       await typeMessage('The feed froze');
       await press('Submit Feedback');
-      expect(screen.getByText(line)).toBeOnTheScreen();
+      const failure = screen.getByTestId('feedback-failure');
+      expect(failure).toHaveTextContent(line, { exact: true });
+      expect(failure).toHaveStyle(errorLineStyle);
       expect(focusedPath()).toContain('FeedbackScreen');
       expect(messageField().props.value).toBe('The feed froze');
       expect(screen.getByLabelText('Feedback Type')).toHaveTextContent('Bug/Issue', {
