@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { signInAs } from '../../../standin/testing';
 import { focusedPath, rootRouteNames, settle } from '../../testing/appHarness';
 import { pressTwice } from '../../testing/press';
+import { colors } from '../../theme';
 import { errorLineStyle } from '../../testing/errorLine';
 import { failedReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
@@ -33,10 +34,15 @@ describe('my account', () => {
     expect(screen.getByText('maya@brellow.example >')).toBeOnTheScreen();
   });
 
-  it('draws a member record without e-mail or handle with the bare marks', async () => {
+  it('draws a member record without e-mail, handle or picture with the bare marks', async () => {
     await openSignedIn('MyAccountScreen', {
-      profile: ({ email: _email, Handle: _handle, ...rest }) => rest,
+      profile: ({ email: _email, Handle: _handle, Profile_Image: _picture, ...rest }) => rest,
     });
+    // The picture's place is an empty round frame in a neutral colour, not a hole in the card.
+    expect(screen.getByTestId('account-avatar-frame')).toHaveStyle({
+      backgroundColor: colors.light,
+    });
+    expect(screen.queryByTestId('account-avatar')).toBeNull();
     expect(screen.getByText('@')).toBeOnTheScreen();
     // Exact, since a row without detail shows a bare '>'.
     expect(screen.getByText(' >', { normalizer: (text) => text })).toBeOnTheScreen();
