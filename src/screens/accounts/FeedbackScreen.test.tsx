@@ -120,6 +120,48 @@ describe('feedback', () => {
   });
 });
 
+/** The settings tab's stack, bottom first. */
+function settingsStackRoutes(): string[] {
+  const tabs = navigationRef
+    .getRootState()
+    ?.routes.find(({ name }) => name === 'BottomTabNavigator');
+  const stack = tabs?.state?.routes.find(({ name }) => name === 'SettingsStackNavigator');
+  return (stack?.state?.routes ?? []).map(({ name }) => name);
+}
+
+describe('a late reply', () => {
+  it.each([
+    [
+      'gone back and opened another page',
+      () => {
+        navigationRef.goBack();
+        navigateInTab(navigationRef as never, 'SettingsStackNavigator', 'AboutScreen');
+      },
+      ['SettingsScreen', 'AboutScreen'],
+    ],
+    [
+      'gone to another tab',
+      () => {
+        navigateInTab(navigationRef as never, 'FeedStackNavigator', 'FeedScreen');
+      },
+      ['SettingsScreen', 'FeedbackScreen'],
+    ],
+  ] as const)('moves no one once the member has %s', async (_name, leave, settingsStack) => {
+    const { controls } = await openSignedIn('FeedbackScreen');
+    const held = controls.hold('POST /Feedback');
+    await chooseType('Bug/Issue');
+    await typeMessage('Late');
+    await press('Submit Feedback');
+    act(leave);
+    await settle();
+    const before = focusedPath();
+    held.release();
+    await settle();
+    expect(focusedPath()).toEqual(before);
+    expect(settingsStackRoutes()).toEqual(settingsStack);
+  });
+});
+
 describe('screenshot', () => {
   it('keeps a screenshot through a pick that yields nothing, and sends it as a data address', async () => {
     const { requestsTo } = await openSignedIn('FeedbackScreen');

@@ -173,9 +173,10 @@ export function FeedbackScreen() {
           feedbackMessage: texts.feedbackMessage,
         }),
       );
-      // A refused report stays on the screen with everything as entered, to be sent again.
+      // A refused report stays on the screen with everything as entered, to be sent again. A
+      // member who has left meanwhile is not moved: going back is this screen's step only.
       if (failed) setFailure(failed);
-      else navigation.goBack();
+      else if (navigation.isFocused()) navigation.goBack();
     });
   };
 
