@@ -143,7 +143,7 @@ export interface ConfirmSheetProps {
    * cancelled, so its outcome is always shown on it.
    */
   busy?: boolean;
-  /** Why the confirmed request failed, under the explanation. */
+  /** Why the confirmed request failed, under the buttons. */
   failure?: string;
 }
 
@@ -168,7 +168,6 @@ export function ConfirmSheet({
       <ScreenFrame hasSafeArea style={{ backgroundColor: theme.colors['Custom #1c1c1c'] }}>
         <Text style={styles.sheetTitle}>{title}</Text>
         {body ? <Text style={styles.sheetBody}>{body}</Text> : null}
-        <ErrorLine text={failure} centred testID="sheet-failure" />
         <View style={styles.sheetButtons}>
           <TextButton title="Cancel" style={styles.sheetCancel} onPress={cancel} disabled={busy} />
           <TextButton
@@ -178,6 +177,8 @@ export function ConfirmSheet({
             loading={busy}
           />
         </View>
+        {/* Under the buttons, so that nothing moves under the member's finger. */}
+        <ErrorLine text={failure} centred testID="sheet-failure" />
       </ScreenFrame>
     </ModalLayer>
   );
