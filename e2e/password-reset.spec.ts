@@ -1,6 +1,21 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { demoAccount, expectOnFeed, field, logIn, openSignInForm } from './accounts';
 import { expect, snap, test } from './fixtures';
 import { standin } from './standin';
+
+/** The reset code the stand-in mailed to `email`, once it has. */
+async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const mail = (await standin.mail(request)).find((sent) => sent.to === email);
+      code = /\b(\d{6})\b/.exec(mail?.text ?? '')?.[1] ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
 
 test('a member resets the password with the mailed code and signs in with the new one', async ({
   page,
@@ -15,14 +30,7 @@ test('a member resets the password with the mailed code and signs in with the ne
   await field(page, 'Email').fill(creator.email);
   await page.getByRole('button', { name: 'Get Reset Code', exact: true }).click();
   await expect(field(page, 'Enter Code')).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const mail = (await standin.mail(request)).find((sent) => sent.to === creator.email);
-      code = /\b(\d{6})\b/.exec(mail?.text ?? '')?.[1] ?? '';
-      return code;
-    })
-    .not.toBe('');
+  const code = await mailedCode(request, creator.email);
 
   await field(page, 'Enter Code').fill('000000' === code ? '111111' : '000000');
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
@@ -75,14 +83,7 @@ test('a failed code request says so; the reset sends the code confirmed, not the
   await page.getByRole('button', { name: 'Resend Code', exact: true }).click();
   await expect(page.getByText(/^Check your email for the reset code\./)).toBeVisible();
   await expect(messageLine).toHaveText('');
-  let code = '';
-  await expect
-    .poll(async () => {
-      const mail = (await standin.mail(request)).find((sent) => sent.to === creator.email);
-      code = /\b(\d{6})\b/.exec(mail?.text ?? '')?.[1] ?? '';
-      return code;
-    })
-    .not.toBe('');
+  const code = await mailedCode(request, creator.email);
 
   // The confirmation comes late; meanwhile the code field changes.
   await standin.override(request, 'GET /ConfirmResetCode', { delayMs: 1500, times: 1 });
