@@ -17,7 +17,7 @@ import {
   BusySpinner,
   genericFailureText,
   logged,
-  MessageLine,
+  ErrorLine,
   profileOf,
   ScreenHeader,
   sendRequest,
@@ -335,7 +335,7 @@ export function EditProfileScreen({
               <Text style={styles.action}>Save</Text>
             </PressArea>
           </View>
-          {failure ? <MessageLine text={failure} /> : null}
+          <ErrorLine centred text={failure} />
           {/* While the save runs the form stays in sight, as sent, and takes no edits. */}
           {saving.busy ? <BusySpinner busy /> : null}
           <View style={saving.busy ? styles.frozen : undefined}>

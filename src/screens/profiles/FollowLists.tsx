@@ -14,7 +14,7 @@ import {
   type FetchState,
   FollowButton,
   logged,
-  MessageLine,
+  ErrorLine,
   type useFollowRows,
   useWidthStyles,
 } from '../../ui';
@@ -75,7 +75,7 @@ export function FollowListPanel({ list, userId, ...rowProps }: FollowListPanelPr
     <FetchGate result={result}>
       {(entries) => (
         <RaisedPanel elevation={3} style={styles.panel} testID={`${list}-list`}>
-          {failure ? <MessageLine text={failure} /> : null}
+          <ErrorLine centred text={failure} />
           {(Array.isArray(entries) ? entries : []).map((entry, index) => (
             <FollowListRow
               key={listKeyOf(entry, index)}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { imageAddress, type Member } from '../../api';
 import { useValue } from '../../state';
 import { type AppTheme, compose, TextStyles, ViewStyles } from '../../theme';
-import { FollowButton, isOwnId, isReader, logged, MessageLine, useWidthStyles } from '../../ui';
+import { ErrorLine, FollowButton, isOwnId, isReader, logged, useWidthStyles } from '../../ui';
 import { GlyphButton, PressArea, RaisedPanel, RoundImage, Text, useTheme } from '../../ui/kit';
 import { ProfileBio, WebsiteLink } from './ProfileBio';
 import type { ProfileSettings } from './profileSettings';
@@ -161,7 +161,7 @@ export function ProfileHeaderCard({
               onPress={logged(controls.onFollow)}
             />
           </View>
-          {controls.failure ? <MessageLine text={controls.failure} /> : null}
+          <ErrorLine centred text={controls.failure} />
           {isReader(profile) ? null : (
             <GlyphButton
               icon="Ionicons/chatbox-ellipses-outline"
