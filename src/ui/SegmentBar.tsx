@@ -17,6 +17,8 @@ interface SegmentBarSettings {
   /** Segments wrap onto further lines and texts shrink to fit. */
   wraps?: boolean;
   narrow?: boolean;
+  /** Segments share the bar's width evenly, however many of them are on offer. */
+  spread?: boolean;
 }
 
 const segment = <V extends string>(label: string, value: V, ownOnly = false): Segment<V> => ({
@@ -52,6 +54,8 @@ export const segmentBars = {
       segment('Bookmarks', 'bookmarks', true),
       segment('Likes', 'likes', true),
     ],
+    // Another member's profile offers two of the four: they stand apart, not at the two ends.
+    spread: true,
   },
   FollowListToggle: {
     segments: [segment('Following', 'following'), segment('Followers', 'followers')],
@@ -81,6 +85,7 @@ const segmentStyles = (theme: AppTheme) => ({
   bar: { ...barBox(theme), height: 50 },
   wrappingBar: { ...barBox(theme), minHeight: 50, flexWrap: 'wrap' },
   narrowBar: { marginLeft: 60, marginRight: 60 },
+  spreadBar: { justifyContent: 'space-around' },
   selected: {
     backgroundColor: theme.colors.custom_rgb32_35_41,
     borderRadius: 12,
@@ -117,6 +122,7 @@ export function SegmentBar<B extends SegmentBarName>({
   const barStyle = {
     ...(settings.wraps ? styles.wrappingBar : styles.bar),
     ...(settings.narrow ? styles.narrowBar : {}),
+    ...(settings.spread ? styles.spreadBar : {}),
   };
   const fitting = settings.wraps ? { numberOfLines: 1, adjustsFontSizeToFit: true } : {};
   return (
