@@ -8,7 +8,6 @@ import {
   getUserProfileDetailsGET,
   isSuccess,
   type Member,
-  type MessageReply,
   useSendADMPOST,
 } from '../../api';
 import { type RootStackParamList, useOnFocus } from '../../navigation';
@@ -39,7 +38,7 @@ import {
   Text,
   useTheme,
 } from '../../ui/kit';
-import { recordsOf, useLastGoodReply } from './lastGoodReply';
+import { useLastGoodReply } from './lastGoodReply';
 import { convertDate } from './messageTime';
 
 /** How far each bubble's tail glyph hangs below the bubble's lower edge. */
@@ -121,9 +120,7 @@ function useOtherMember(userId: number) {
     runLogged(async () => {
       const reply = await getUserProfileDetailsGET({ AUTH_TOKEN: token }, { user_id: userId });
       // A failure reply is no member: the header keeps what it shows.
-      if (isSuccess(reply) && typeof reply.json === 'object' && reply.json !== null) {
-        setMember(reply.json);
-      }
+      if (isSuccess(reply)) setMember(reply.json);
     }),
   );
   return member;
@@ -163,12 +160,12 @@ function Conversation({
   result,
   userId,
 }: {
-  result: FetchState<DirectMessage[] | MessageReply>;
+  result: FetchState<DirectMessage[]>;
   userId: number;
 }) {
   const style = useWidthStyles(styles);
   const { good, failure } = useLastGoodReply(result);
-  const messages = good ? recordsOf<DirectMessage>(good.json) : undefined;
+  const messages = good ? (good.json ?? []) : undefined;
   const renderItem = useCallback(
     // Strict: a sender given as text is not the other member.
     ({ item }: { item: DirectMessage }) => (

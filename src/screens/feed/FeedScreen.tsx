@@ -207,7 +207,7 @@ export function FeedScreen() {
       const me = await authMeGET(values);
       console.log(me.json);
       const role = me.json?.role;
-      if (isSuccess(me) && typeof role === 'string') {
+      if (isSuccess(me) && role !== undefined) {
         setValue({ key: 'Role', value: role });
         console.log(role);
       }

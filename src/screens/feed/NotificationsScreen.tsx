@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { FetchGetAllNotificationsGET, type MessageReply, type NotificationItem } from '../../api';
+import { FetchGetAllNotificationsGET, type NotificationItem } from '../../api';
 import {
   type AppNavigation,
   navigateInTab,
@@ -21,7 +21,7 @@ import {
   Text,
   useTheme,
 } from '../../ui/kit';
-import { recordsOf, useLastGoodReply } from './lastGoodReply';
+import { useLastGoodReply } from './lastGoodReply';
 import {
   filterNotifications,
   getInitials,
@@ -191,13 +191,13 @@ function NotificationList({
   segment,
   onSelect,
 }: {
-  result: FetchState<NotificationItem[] | MessageReply>;
+  result: FetchState<NotificationItem[]>;
   segment: NotificationSegment;
   onSelect: (segment: NotificationSegment) => void;
 }) {
   const style = useWidthStyles(styles);
   const { good, failure } = useLastGoodReply(result);
-  const list = good ? recordsOf<NotificationItem>(good.json) : undefined;
+  const list = good ? (good.json ?? []) : undefined;
   const rows = list ? filterNotifications(list, segment) : [];
   const renderItem = useCallback(
     ({ item }: { item: NotificationItem }) => <NotificationRow notification={item} />,

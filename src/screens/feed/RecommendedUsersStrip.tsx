@@ -48,13 +48,6 @@ function memberKey(member: RecommendedMember & { uuid?: unknown }, index: number
   return `at ${index}`;
 }
 
-function membersOf(json: unknown): RecommendedMember[] {
-  if (!Array.isArray(json)) return [];
-  return json.filter(
-    (member): member is RecommendedMember => typeof member === 'object' && member !== null,
-  );
-}
-
 /**
  * The members the backend recommends, side by side, each with a follow pill. A follow shows the
  * row's spinner until a second after the strip has been read again.
@@ -88,7 +81,7 @@ export function RecommendedUsersStrip({ onClose }: { onClose: () => void }) {
             {(result) => (
               <FetchGate result={result}>
                 {(json) =>
-                  membersOf(json).map((member, index) => {
+                  (json ?? []).map((member, index) => {
                     if (isOwnId(member.id, profile)) return null;
                     const memberId = member.id;
                     return (

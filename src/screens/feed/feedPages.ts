@@ -68,16 +68,10 @@ export type FeedAction =
   | { type: 'first page'; tag: RequestTag; outcome: PageOutcome }
   | { type: 'next page'; tag: RequestTag; page: number; outcome: PageOutcome };
 
-function itemsOf(page: PagedList | undefined): PostItem[] {
-  const items = page?.items;
-  if (!Array.isArray(items)) return [];
-  return items.filter((item): item is PostItem => typeof item === 'object' && item !== null);
-}
-
 /** A later page than the one asked for, or none: a backend that names the same page stops. */
 function nextPageOf(page: PagedList | undefined, asked: number): number | null {
   const next = page?.nextPage;
-  return typeof next === 'number' && Number.isInteger(next) && next > asked ? next : null;
+  return next !== undefined && Number.isInteger(next) && next > asked ? next : null;
 }
 
 function failureOf(outcome: PageOutcome): string {
@@ -87,9 +81,7 @@ function failureOf(outcome: PageOutcome): string {
 /** Adds the posts of a page that the list does not hold yet. */
 function appended(posts: readonly PostItem[], page: readonly PostItem[]): readonly PostItem[] {
   const held = new Set(posts.map((post) => post.id));
-  const fresh = page.filter(
-    (post) => post.id === undefined || post.id === null || !held.has(post.id),
-  );
+  const fresh = page.filter((post) => post.id === undefined || !held.has(post.id));
   return fresh.length === 0 ? posts : [...posts, ...fresh];
 }
 
@@ -112,7 +104,7 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
       }
       return {
         ...state,
-        posts: itemsOf(outcome.json),
+        posts: outcome.json?.items ?? [],
         nextPage: nextPageOf(outcome.json, 1),
         held: true,
         failure: null,
@@ -128,7 +120,7 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
       }
       return {
         ...state,
-        posts: appended(state.posts, itemsOf(outcome.json)),
+        posts: appended(state.posts, outcome.json?.items ?? []),
         nextPage: nextPageOf(outcome.json, page),
         failure: null,
         drawn: Math.max(state.drawn, tag.sent),

@@ -19,9 +19,3 @@ export function useLastGoodReply<R>({ data, error }: FetchState<R>) {
       : '';
   return { good: latestIsGood ? data : good, failure };
 }
-
-/** The records of a list reply: a body that is not a list holds none, nor does a list a record. */
-export function recordsOf<T extends object>(json: T[] | object | null | undefined): T[] {
-  if (!Array.isArray(json)) return [];
-  return json.filter((item): item is T => typeof item === 'object' && item !== null);
-}
