@@ -1,6 +1,6 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import {
   type DirectMessage,
@@ -29,6 +29,7 @@ import {
   DebouncedTextField,
   Glyph,
   GlyphButton,
+  ItemList,
   KeyboardInsetPanel,
   PressArea,
   RaisedPanel,
@@ -156,20 +157,14 @@ const MessageBubble = memo(function MessageBubble({
   );
 });
 
-function Conversation({
-  result,
-  userId,
-}: {
-  result: FetchState<DirectMessage[]>;
-  userId: number;
-}) {
+function Conversation({ result, userId }: { result: FetchState<DirectMessage[]>; userId: number }) {
   const style = useWidthStyles(styles);
   const { good, failure } = useLastGoodReply(result);
   const messages = good ? (good.json ?? []) : undefined;
   const renderItem = useCallback(
     // Strict: a sender given as text is not the other member.
-    ({ item }: { item: DirectMessage }) => (
-      <MessageBubble message={item} theirs={item.sender === userId} />
+    (message: DirectMessage) => (
+      <MessageBubble message={message} theirs={message.sender === userId} />
     ),
     [userId],
   );
@@ -185,12 +180,11 @@ function Conversation({
           <Spinner testID="fetch-gate-spinner" />
         </View>
       ) : (
-        <FlatList
+        <ItemList
           inverted
           style={style.list}
           contentContainerStyle={style.listContent}
-          data={messages}
-          keyExtractor={(item, index) => String(item.id ?? `position-${index}`)}
+          items={messages}
           renderItem={renderItem}
         />
       )}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FetchGetAllNotificationsGET, type NotificationItem } from '../../api';
 import {
@@ -13,6 +13,7 @@ import type { AppTheme } from '../../theme';
 import { type FetchState, logged, ScreenHeader, SegmentBar, useWidthStyles } from '../../ui';
 import {
   Glyph,
+  ItemList,
   PressArea,
   RoundFrame,
   RoundImage,
@@ -200,17 +201,16 @@ function NotificationList({
   const list = good ? (good.json ?? []) : undefined;
   const rows = list ? filterNotifications(list, segment) : [];
   const renderItem = useCallback(
-    ({ item }: { item: NotificationItem }) => <NotificationRow notification={item} />,
+    (notification: NotificationItem) => <NotificationRow notification={notification} />,
     [],
   );
   return (
-    <FlatList
+    <ItemList
       style={style.list}
       contentContainerStyle={style.content}
-      data={rows}
-      keyExtractor={(item, index) => String(item.id ?? `position-${index}`)}
+      items={rows}
       renderItem={renderItem}
-      ListHeaderComponent={
+      header={
         <>
           <SegmentBar
             bar="NotificationFilter"
@@ -228,7 +228,7 @@ function NotificationList({
           </View>
         </>
       }
-      ListFooterComponent={
+      footer={
         <View style={style.panelFoot}>
           {list === undefined ? <Spinner testID="fetch-gate-spinner" /> : null}
           {notificationNotices(list, segment).map((text) => (

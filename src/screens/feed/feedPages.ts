@@ -128,8 +128,3 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
     }
   }
 }
-
-/** A post's key in the list: its id, or its place for a record without one. */
-export function postKey(post: PostItem, index: number): string {
-  return post.id === undefined || post.id === null ? `at ${index}` : String(post.id);
-}
