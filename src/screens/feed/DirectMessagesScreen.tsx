@@ -23,6 +23,7 @@ import {
   sendRequest,
   useBlockedFlag,
   useBusyStep,
+  useLastGoodReply,
   useWidthStyles,
 } from '../../ui';
 import {
@@ -39,7 +40,7 @@ import {
   Text,
   useTheme,
 } from '../../ui/kit';
-import { useLastGoodReply } from './lastGoodReply';
+
 import { convertDate } from './messageTime';
 
 /** How far each bubble's tail glyph hangs below the bubble's lower edge. */

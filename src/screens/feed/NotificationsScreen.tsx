@@ -10,7 +10,14 @@ import {
   type TabStackParamLists,
 } from '../../navigation';
 import type { AppTheme } from '../../theme';
-import { type FetchState, logged, ScreenHeader, SegmentBar, useWidthStyles } from '../../ui';
+import {
+  type FetchState,
+  logged,
+  ScreenHeader,
+  SegmentBar,
+  useLastGoodReply,
+  useWidthStyles,
+} from '../../ui';
 import {
   Glyph,
   ItemList,
@@ -22,7 +29,7 @@ import {
   Text,
   useTheme,
 } from '../../ui/kit';
-import { useLastGoodReply } from './lastGoodReply';
+
 import {
   filterNotifications,
   getInitials,

@@ -1,5 +1,5 @@
-import { isSuccess, type PagedList, type PostItem, type ResponseEnvelope } from '../../api';
-import { failureText, genericFailureText, type SegmentValue } from '../../ui';
+import { type PagedList, type PostItem, type ResponseEnvelope } from '../../api';
+import { outcomeLine, type SegmentValue } from '../../ui';
 
 export type FeedFilter = SegmentValue<'FeedFilterTab'>;
 
@@ -74,10 +74,6 @@ function nextPageOf(page: PagedList | undefined, asked: number): number | null {
   return next !== undefined && Number.isInteger(next) && next > asked ? next : null;
 }
 
-function failureOf(outcome: PageOutcome): string {
-  return outcome ? failureText(outcome) : genericFailureText;
-}
-
 /** Adds the posts of a page that the list does not hold yet. */
 function appended(posts: readonly PostItem[], page: readonly PostItem[]): readonly PostItem[] {
   const held = new Set(posts.map((post) => post.id));
@@ -99,9 +95,8 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
     case 'first page': {
       const { tag, outcome } = action;
       if (tag.filter !== state.filter || tag.sent < state.drawn) return state;
-      if (!outcome || !isSuccess(outcome)) {
-        return { ...state, failure: { line: failureOf(outcome), of: 'first page' } };
-      }
+      const line = outcomeLine(outcome);
+      if (!outcome || line) return { ...state, failure: { line, of: 'first page' } };
       return {
         ...state,
         posts: outcome.json?.items ?? [],
@@ -115,9 +110,8 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
     case 'next page': {
       const { tag, outcome, page } = action;
       if (tag.filter !== state.filter || tag.listVersion !== state.listVersion) return state;
-      if (!outcome || !isSuccess(outcome)) {
-        return { ...state, failure: { line: failureOf(outcome), of: 'next page' } };
-      }
+      const line = outcomeLine(outcome);
+      if (!outcome || line) return { ...state, failure: { line, of: 'next page' } };
       return {
         ...state,
         posts: appended(state.posts, outcome.json?.items ?? []),
