@@ -13,6 +13,8 @@ export interface PressAreaProps {
   /** For toggles: whether it is on. */
   checked?: boolean;
   selected?: boolean;
+  /** Its request runs: told to assistive tools, not drawn. */
+  busy?: boolean;
   /** False for an area that holds controls of its own, so each stays reachable by itself. */
   accessible?: boolean;
 }
@@ -31,6 +33,7 @@ export function PressArea({
   testID,
   checked,
   selected,
+  busy,
   accessible,
 }: PressAreaProps) {
   const [pressed, setPressed] = useState(false);
@@ -46,10 +49,11 @@ export function PressArea({
       accessible={accessible}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ disabled: !!disabled, checked, selected }}
+      accessibilityState={{ disabled: !!disabled, checked, selected, busy }}
       // The web build reads only the aria forms.
       aria-checked={checked}
       aria-selected={selected}
+      aria-busy={busy}
       testID={testID}
       style={[style, (pressed || disabled) && { opacity: pressedOpacity }]}
     >
