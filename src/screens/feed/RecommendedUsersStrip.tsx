@@ -6,7 +6,15 @@ import { FetchGetRecommendedUsersGET, type RecommendedMember } from '../../api';
 import { type AppNavigation, navigateInTab } from '../../navigation';
 import { useValue } from '../../state';
 import { type AppTheme, compose, SurfaceStyles, ViewStyles } from '../../theme';
-import { FetchGate, FollowButton, isOwnId, logged, useFollowRows, useWidthStyles } from '../../ui';
+import {
+  ErrorLine,
+  FetchGate,
+  FollowButton,
+  isOwnId,
+  logged,
+  useFollowRows,
+  useWidthStyles,
+} from '../../ui';
 import {
   GlyphButton,
   ItemList,
@@ -28,6 +36,7 @@ const stripStyles = (theme: AppTheme) => ({
   },
   title: { color: theme.colors.Background, fontFamily: 'OpenSans_500Medium', fontSize: 14 },
   // As high as a row of cards, so the posts do not move down when the members arrive.
+  failure: { paddingLeft: 10, paddingRight: 10 },
   rowBox: { minHeight: 169 },
   row: { paddingLeft: 5, paddingRight: 5 },
   card: compose(SurfaceStyles(theme)['Account Details'].style, {
@@ -152,6 +161,11 @@ export function RecommendedUsersStrip({ onClose }: { onClose: () => void }) {
             onPress={onClose}
           />
         </View>
+        {follows.failure ? (
+          <View style={styles.failure}>
+            <ErrorLine text={follows.failure} testID="recommended-failure" />
+          </View>
+        ) : null}
         <View style={styles.rowBox}>
           <FetchGetRecommendedUsersGET>
             {(result) => (
