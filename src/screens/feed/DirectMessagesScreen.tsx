@@ -291,6 +291,11 @@ export function DirectMessagesScreen() {
   const member = useOtherMember(userId);
   const [blocked, setBlocked] = useBlockedFlag(userId);
   const [sheetShown, setSheetShown] = useState(false);
+  const [blockFailure, setBlockFailure] = useState('');
+  const openSheet = () => {
+    setBlockFailure('');
+    setSheetShown(true);
+  };
 
   return (
     <ScreenFrame hasTopSafeArea style={style.frame}>
@@ -298,11 +303,7 @@ export function DirectMessagesScreen() {
         screen="DirectMessagesScreen"
         shownName={member?.Name}
         right={
-          <HeaderRight
-            member={member}
-            blockKnown={blocked !== undefined}
-            onReport={() => setSheetShown(true)}
-          />
+          <HeaderRight member={member} blockKnown={blocked !== undefined} onReport={openSheet} />
         }
       />
       <KeyboardInsetPanel
@@ -310,6 +311,11 @@ export function DirectMessagesScreen() {
         verticalOffset={40}
         android={{ behavior: 'height', verticalOffset: 20 }}
       >
+        {blockFailure ? (
+          <Text accessibilityRole="alert" style={style.failure} testID="block-failure">
+            {blockFailure}
+          </Text>
+        ) : null}
         <FetchGetAllDMsForAProfileGET
           receiver_id={userId}
           refetchInterval={focused ? 5000 : undefined}
@@ -325,6 +331,7 @@ export function DirectMessagesScreen() {
         handle={member?.Handle}
         blocked={blocked}
         onBlockedChange={setBlocked}
+        onFailure={setBlockFailure}
       />
     </ScreenFrame>
   );
