@@ -1,13 +1,15 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { blockPOST, deleteAPostPOST, getBlockedStatusGET, isOkStatus, isSuccess } from '../api';
+import { blockPOST, deleteAPostPOST, getBlockedStatusGET, isOkStatus } from '../api';
 import { useOnFocus } from '../navigation';
 import { ButtonStyles, compose, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { ErrorLine } from './ErrorLine';
 import { ModalLayer, ScreenFrame, Text, TextButton, useTheme } from './kit';
 import { runLogged } from './pressAction';
+import { sendRequest } from './requestFailure';
+import { useBusyStep } from './useBusyStep';
 import { useWidthStyles } from './widthStyles';
 import { useValue } from '../state';
 
@@ -209,12 +211,16 @@ export interface BlockDialogProps {
   blocked: unknown;
   onBlockedChange?: (blocked: boolean) => void;
   onFollowingChange?: (following: boolean) => void;
+  /** Told the line for a block or unblock that did not happen. */
+  onFailure?: (line: string) => void;
 }
 
 /**
  * The sheet that blocks or unblocks the shown member. The flags change only when the backend
  * reports success, so a failed block leaves the screen showing the truth; blocking also ends
- * following. A request without a reply leaves the sheet open for another try.
+ * following. A failure reply closes the sheet and hands the reason to `onFailure`; a request
+ * that gets no reply does too, and leaves the sheet open with the reason on it, for another try.
+ * The call is a toggle, so a press while one runs sends nothing.
  */
 export function BlockDialog({
   visible,
@@ -224,28 +230,38 @@ export function BlockDialog({
   blocked,
   onBlockedChange,
   onFollowingChange,
+  onFailure,
 }: BlockDialogProps) {
   const token = useValue('AUTH_TOKEN');
+  const [unanswered, setUnanswered] = useState('');
+  const blocking = useBusyStep();
   const isBlocked = blocked === true;
   const texts = blockSheetTexts(handle, isBlocked);
-  const confirm = async () => {
-    let reply;
-    try {
-      reply = await blockPOST({ AUTH_TOKEN: token }, { user_id: userId });
-    } catch (error) {
-      console.error(error);
-      return;
-    }
+  const close = () => {
+    setUnanswered('');
     onClose();
-    if (!isSuccess(reply)) return;
-    onBlockedChange?.(!isBlocked);
-    if (!isBlocked) onFollowingChange?.(false);
   };
+  const confirm = () =>
+    blocking.run(async () => {
+      const { reply, line } = await sendRequest(() =>
+        blockPOST({ AUTH_TOKEN: token }, { user_id: userId }),
+      );
+      if (line) onFailure?.(line);
+      if (!reply) {
+        setUnanswered(line);
+        return;
+      }
+      close();
+      if (line) return;
+      onBlockedChange?.(!isBlocked);
+      if (!isBlocked) onFollowingChange?.(false);
+    });
   return (
     <ConfirmSheet
       visible={visible}
       {...texts}
-      onCancel={onClose}
+      body={[texts.body, unanswered].filter(Boolean).join('\n\n') || null}
+      onCancel={close}
       onConfirm={() => void confirm()}
     />
   );

@@ -1,12 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { bookmarksPOST, isBookmarked, isLiked, likePOST, type MemberSummary } from '../../api';
+import {
+  bookmarksPOST,
+  isBookmarked,
+  isLiked,
+  likePOST,
+  type MemberSummary,
+  type ResponseEnvelope,
+} from '../../api';
 import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
+import { ErrorLine } from '../ErrorLine';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
-import { logged } from '../pressAction';
+import { logged, runLogged } from '../pressAction';
+import { sendRequest } from '../requestFailure';
 import { useWidthStyles } from '../widthStyles';
 import { cardStyles } from './cardStyles';
 import type { CardPost } from './PostCard';
@@ -71,7 +81,10 @@ const toggles = {
   like: { label: 'Like', on: 'AntDesign/heart', off: 'AntDesign/hearto' },
 };
 
-/** The bookmark or like toggle: it shows the press at once, before any reply. */
+/**
+ * The bookmark or like toggle: it shows the press at once, before any reply, and goes back when
+ * the step reports that its request failed.
+ */
 function CardToggle({
   kind,
   on,
@@ -83,7 +96,8 @@ function CardToggle({
   on: boolean;
   size: number;
   disabled?: boolean;
-  onPress: () => void;
+  /** Resolves to whether the request succeeded. */
+  onPress: () => Promise<boolean>;
 }) {
   const theme = useTheme();
   const styles = useWidthStyles(cardStyles);
@@ -118,8 +132,32 @@ export interface PostActionRowProps {
 /**
  * The row under a post: boost, bookmark, like and its count, the report flag, and delete and
  * edit on the member's own posts, each shown as the card's settings and the member's role say.
+ * Under it, the line that tells why the latest like or bookmark did not happen.
  */
-export function PostActionRow({ post, settings, author, reload, onDelete }: PostActionRowProps) {
+export function PostActionRow(props: PostActionRowProps) {
+  const styles = useWidthStyles(cardStyles);
+  // Until the next like or bookmark press.
+  const [failure, setFailure] = useState('');
+  return (
+    <>
+      <ActionButtons {...props} tell={setFailure} />
+      {failure ? (
+        <View style={styles.actionFailure}>
+          <ErrorLine text={failure} testID="card-failure" />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function ActionButtons({
+  post,
+  settings,
+  author,
+  reload,
+  onDelete,
+  tell,
+}: PostActionRowProps & { tell: (failure: string) => void }) {
   const theme = useTheme();
   const styles = useWidthStyles(cardStyles);
   const navigation = useNavigation<AppNavigation>();
@@ -149,14 +187,29 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
       authorHandle: author?.Handle,
     }),
   );
-  const like = logged(async () => {
-    await likePOST({ AUTH_TOKEN: token }, { post_id: postId });
-    await reload?.();
-  });
-  const bookmark = logged(async () => {
-    const reply = await bookmarksPOST({ AUTH_TOKEN: token }, { postId });
-    console.log(reply.rawJson);
-  });
+  // Only a 2xx reply without a `message` counts: any other tells the member and the toggle goes
+  // back to the state it had.
+  const sendToggle = async (send: () => Promise<ResponseEnvelope<unknown>>) => {
+    tell('');
+    const outcome = await sendRequest(send);
+    tell(outcome.line);
+    return outcome;
+  };
+  const like = async () => {
+    const { reply, line } = await sendToggle(() =>
+      likePOST({ AUTH_TOKEN: token }, { post_id: postId }),
+    );
+    // Without any reply the step stops before the reload.
+    if (reply && reload) runLogged(reload);
+    return line === '';
+  };
+  const bookmark = async () => {
+    const { reply, line } = await sendToggle(() =>
+      bookmarksPOST({ AUTH_TOKEN: token }, { postId }),
+    );
+    if (reply) console.log(reply.rawJson);
+    return line === '';
+  };
   const editOpens = settings.editIcon.opens;
 
   return (

@@ -43,6 +43,7 @@ export const cardStyles = (theme: AppTheme) => ({
   action: { marginRight: 10 },
   ownIcons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   reportBox: ViewStyles(theme)['Report Button 4'].style,
+  actionFailure: { marginTop: 6, paddingLeft: 10, paddingRight: 10 },
   deletedNotice: {
     color: theme.colors.Error,
     fontFamily: 'OpenSans_500Medium',
