@@ -9,6 +9,7 @@ import { ErrorLine } from './ErrorLine';
 import { ModalLayer, ScreenFrame, Text, TextButton, useTheme } from './kit';
 import { runLogged } from './pressAction';
 import { sendRequest } from './requestFailure';
+import { useBusyStep } from './useBusyStep';
 import { useWidthStyles } from './widthStyles';
 import { useValue } from '../state';
 
@@ -210,15 +211,16 @@ export interface BlockDialogProps {
   blocked: unknown;
   onBlockedChange?: (blocked: boolean) => void;
   onFollowingChange?: (following: boolean) => void;
-  /** Told the line to show when the block or unblock failed; the flags stay as they were. */
+  /** Told the line for a block or unblock that did not happen. */
   onFailure?: (line: string) => void;
 }
 
 /**
  * The sheet that blocks or unblocks the shown member. The flags change only when the backend
  * reports success, so a failed block leaves the screen showing the truth; blocking also ends
- * following. A failure is told to the screen; a request without a reply also leaves the sheet
- * open, with the line on it, for another try.
+ * following. A failure reply closes the sheet and hands the reason to `onFailure`; a request
+ * that gets no reply does too, and leaves the sheet open with the reason on it, for another try.
+ * The call is a toggle, so a press while one runs sends nothing.
  */
 export function BlockDialog({
   visible,
@@ -231,32 +233,34 @@ export function BlockDialog({
   onFailure,
 }: BlockDialogProps) {
   const token = useValue('AUTH_TOKEN');
-  const [unsent, setUnsent] = useState('');
+  const [unanswered, setUnanswered] = useState('');
+  const blocking = useBusyStep();
   const isBlocked = blocked === true;
   const texts = blockSheetTexts(handle, isBlocked);
   const close = () => {
-    setUnsent('');
+    setUnanswered('');
     onClose();
   };
-  const confirm = async () => {
-    const { reply, line } = await sendRequest(() =>
-      blockPOST({ AUTH_TOKEN: token }, { user_id: userId }),
-    );
-    if (!reply) setUnsent(line);
-    else close();
-    if (line) {
-      onFailure?.(line);
-      return;
-    }
-    onBlockedChange?.(!isBlocked);
-    if (!isBlocked) onFollowingChange?.(false);
-  };
-  const body = [texts.body, unsent].filter(Boolean).join('\n\n');
+  const confirm = () =>
+    blocking.run(async () => {
+      const { reply, line } = await sendRequest(() =>
+        blockPOST({ AUTH_TOKEN: token }, { user_id: userId }),
+      );
+      if (line) onFailure?.(line);
+      if (!reply) {
+        setUnanswered(line);
+        return;
+      }
+      close();
+      if (line) return;
+      onBlockedChange?.(!isBlocked);
+      if (!isBlocked) onFollowingChange?.(false);
+    });
   return (
     <ConfirmSheet
       visible={visible}
       {...texts}
-      body={body}
+      body={[texts.body, unanswered].filter(Boolean).join('\n\n') || null}
       onCancel={close}
       onConfirm={() => void confirm()}
     />

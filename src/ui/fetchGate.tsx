@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
-import { isOkStatus, type ResponseEnvelope } from '../api';
+import { isOkStatus, isSuccess, type ResponseEnvelope } from '../api';
 import { Spinner } from './kit';
+import { genericFailureText, replyLine } from './requestFailure';
 
 /** What a data-provider element hands its render function, as far as the gate reads it. */
 export interface FetchState<R> {
@@ -30,4 +31,18 @@ export function FetchGate<R>({
   const { data } = result;
   if (!data || !fetchGateOpen(result)) return <Spinner testID="fetch-gate-spinner" />;
   return <>{children(data.json, data)}</>;
+}
+
+/**
+ * What a list behind a data-provider element draws: the latest successful reply (2xx of its kind
+ * without a `message`), kept while later requests fail, and the line that tells the member the
+ * latest one failed (empty while it did not).
+ */
+export function useLastGoodReply<R>({ data, error }: FetchState<R>) {
+  const [good, setGood] = useState<ResponseEnvelope<R> | undefined>(undefined);
+  const latestIsGood = data !== undefined && isSuccess(data);
+  if (latestIsGood && data !== good) setGood(data);
+  // A failed reload keeps the reply before it as `data`: the failure is the missing reply.
+  const failure = error ? genericFailureText : data === undefined ? '' : replyLine(data);
+  return { good: latestIsGood ? data : good, failure };
 }

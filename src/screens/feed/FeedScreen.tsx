@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useReducer, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   authMeGET,
@@ -29,7 +29,7 @@ import {
   useDeletePostDialog,
   useWidthStyles,
 } from '../../ui';
-import { ScreenFrame, Spinner, TextButton } from '../../ui/kit';
+import { ItemList, ScreenFrame, Spinner, TextButton } from '../../ui/kit';
 import {
   type FeedFilter,
   feedFilters,
@@ -37,7 +37,6 @@ import {
   feedPagesReducer,
   initialFeedPages,
   type PageOutcome,
-  postKey,
   requestCounter,
 } from './feedPages';
 import { RecommendedUsersStrip } from './RecommendedUsersStrip';
@@ -102,9 +101,9 @@ interface FeedListProps {
 function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }: FeedListProps) {
   const styles = useWidthStyles(feedStyles);
   const { askToDelete, dialog } = useDeletePostDialog(reload);
-  const renderItem: ListRenderItem<PostItem> = useCallback(
-    ({ item }) => (
-      <PostCard post={item} settings={cardSettings} reload={reload} onDelete={askToDelete} />
+  const renderItem = useCallback(
+    (post: PostItem) => (
+      <PostCard post={post} settings={cardSettings} reload={reload} onDelete={askToDelete} />
     ),
     [reload, askToDelete],
   );
@@ -133,20 +132,17 @@ function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }
 
   return (
     <>
-      <FlatList
+      <ItemList
         testID="feed-list"
-        data={pages.held ? pages.posts : []}
-        keyExtractor={postKey}
+        items={pages.held ? pages.posts : []}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={pages.held ? <EmptyFeedNotice items={[]} /> : null}
-        ListFooterComponent={footer}
+        header={header}
+        empty={pages.held ? <EmptyFeedNotice items={[]} /> : null}
+        footer={footer}
         onEndReached={onLoadMore}
-        onEndReachedThreshold={0.5}
-        // A few screenfuls stay drawn around the visible posts, however many are loaded.
-        windowSize={5}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
+        endThreshold={0.5}
+        // A card is taller than half a screen: a few at a time.
+        batchSize={5}
       />
       <DeletePostDialog {...dialog} />
     </>
@@ -207,7 +203,7 @@ export function FeedScreen() {
       const me = await authMeGET(values);
       console.log(me.json);
       const role = me.json?.role;
-      if (isSuccess(me) && typeof role === 'string') {
+      if (isSuccess(me) && role !== undefined) {
         setValue({ key: 'Role', value: role });
         console.log(role);
       }

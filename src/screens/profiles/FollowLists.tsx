@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -69,20 +68,17 @@ export interface FollowListPanelProps {
 /** The shown member's followings or followers, each row with its follow pill. */
 export function FollowListPanel({ list, userId, ...rowProps }: FollowListPanelProps) {
   const styles = useWidthStyles(listStyles);
-  // Why the last follow from this list failed.
-  const [failure, setFailure] = useState('');
   const content = (result: FetchState<FollowReply>, reload: () => Promise<void>) => (
     <FetchGate result={result}>
       {(entries) => (
         <RaisedPanel elevation={3} style={styles.panel} testID={`${list}-list`}>
-          <ErrorLine centred text={failure} />
+          <ErrorLine centred text={rowProps.rows.failure} />
           {(Array.isArray(entries) ? entries : []).map((entry, index) => (
             <FollowListRow
               key={listKeyOf(entry, index)}
               entry={entry}
               list={list}
               reload={reload}
-              onFollowed={setFailure}
               {...rowProps}
             />
           ))}
@@ -108,12 +104,9 @@ function FollowListRow({
   rows,
   reload,
   onRowPress,
-  onFollowed,
 }: Omit<FollowListPanelProps, 'userId'> & {
   entry: FollowListEntry;
   reload: () => Promise<void>;
-  /** Told the failure line of each follow from the row, empty after a success. */
-  onFollowed: (failure: string) => void;
 }) {
   const styles = useWidthStyles(listStyles);
   const member = entry._users ?? {};
@@ -132,16 +125,8 @@ function FollowListRow({
         look="outlined"
         unfollowWidth={followings?.unfollowWidth}
         busy={rows.checkVisibilityState(memberId, number)}
-        onPress={logged(async () =>
-          onFollowed(
-            await rows.pressFollow(
-              memberId,
-              memberId,
-              reload,
-              number,
-              settings.rowSpinnerEndsAfter,
-            ),
-          ),
+        onPress={logged(() =>
+          rows.pressFollow(memberId, memberId, reload, number, settings.rowSpinnerEndsAfter),
         )}
       />
     ) : null;

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   type CallValues,
@@ -7,7 +7,7 @@ import {
   type ResponseEnvelope,
   useFollowPOST,
 } from '../../api';
-import { failureText, genericFailureText, sendRequest } from '../requestFailure';
+import { failureText, sendRequest } from '../requestFailure';
 import {
   type ListNumber,
   type RowKey,
@@ -29,38 +29,40 @@ export type SpinnerEndsAfter = 'reload' | 'follow reply';
 /**
  * The follow presses of a screen's member rows: the row's spinner, the follow call (the same for
  * both directions), the reload of the list that holds the row, and the clear `delay` ms after the
- * reload or after the follow reply. A follow that gets no reply reloads nothing. A press resolves
- * to the line to show when the follow failed, else to empty text.
+ * reload or after the follow reply. `failure` tells why the latest follow did not happen (see
+ * `followFailure`). The list is read again after any reply, none after no reply.
  */
 export function useFollowRows(delay: number) {
   const spinners = useRowSpinnerList(delay);
   const { mutateAsync } = useFollowPOST();
+  const [failure, setFailure] = useState('');
   const { runRowStep } = spinners;
   const pressFollow = useCallback(
-    async (
+    (
       key: RowKey,
       memberId: number,
       reload: () => Promise<unknown>,
       list: ListNumber = 1,
       endsAfter: SpinnerEndsAfter = 'reload',
-    ): Promise<string> => {
-      let line = '';
-      await runRowStep(
+    ) =>
+      runRowStep(
         key,
         async () => {
-          // Stays when the follow gets no reply.
-          line = genericFailureText;
-          line = followFailure(await mutateAsync({ user_id: memberId }));
+          setFailure('');
+          const { reply, line } = await sendRequest(() => mutateAsync({ user_id: memberId }));
+          if (!reply) {
+            setFailure(line);
+            return;
+          }
+          setFailure(followFailure(reply));
           if (endsAfter === 'reload') await reload();
           else reload().catch((error: unknown) => console.error(error));
         },
         list,
-      );
-      return line;
-    },
+      ),
     [mutateAsync, runRowStep],
   );
-  return { ...spinners, pressFollow };
+  return { ...spinners, pressFollow, failure };
 }
 
 /** The search results' follow presses: busy until the follow reply, then the search again. */

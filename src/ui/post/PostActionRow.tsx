@@ -2,12 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { bookmarksPOST, isBookmarked, isLiked, likePOST, type MemberSummary } from '../../api';
+import {
+  bookmarksPOST,
+  isBookmarked,
+  isLiked,
+  likePOST,
+  type MemberSummary,
+  type ResponseEnvelope,
+} from '../../api';
 import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
+import { ErrorLine } from '../ErrorLine';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
-import { logged } from '../pressAction';
+import { logged, runLogged } from '../pressAction';
 import { sendRequest } from '../requestFailure';
 import { useWidthStyles } from '../widthStyles';
 import { cardStyles } from './cardStyles';
@@ -73,7 +81,10 @@ const toggles = {
   like: { label: 'Like', on: 'AntDesign/heart', off: 'AntDesign/hearto' },
 };
 
-/** The bookmark or like toggle: it shows the press at once, before any reply. */
+/**
+ * The bookmark or like toggle: it shows the press at once, before any reply, and goes back when
+ * the step reports that its request failed.
+ */
 function CardToggle({
   kind,
   on,
@@ -85,7 +96,8 @@ function CardToggle({
   on: boolean;
   size: number;
   disabled?: boolean;
-  onPress: () => void;
+  /** Resolves to whether the request succeeded. */
+  onPress: () => Promise<boolean>;
 }) {
   const theme = useTheme();
   const styles = useWidthStyles(cardStyles);
@@ -120,8 +132,32 @@ export interface PostActionRowProps {
 /**
  * The row under a post: boost, bookmark, like and its count, the report flag, and delete and
  * edit on the member's own posts, each shown as the card's settings and the member's role say.
+ * Under it, the line that tells why the latest like or bookmark did not happen.
  */
-export function PostActionRow({ post, settings, author, reload, onDelete }: PostActionRowProps) {
+export function PostActionRow(props: PostActionRowProps) {
+  const styles = useWidthStyles(cardStyles);
+  // Until the next like or bookmark press.
+  const [failure, setFailure] = useState('');
+  return (
+    <>
+      <ActionButtons {...props} tell={setFailure} />
+      {failure ? (
+        <View style={styles.actionFailure}>
+          <ErrorLine text={failure} testID="card-failure" />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function ActionButtons({
+  post,
+  settings,
+  author,
+  reload,
+  onDelete,
+  tell,
+}: PostActionRowProps & { tell: (failure: string) => void }) {
   const theme = useTheme();
   const styles = useWidthStyles(cardStyles);
   const navigation = useNavigation<AppNavigation>();
@@ -152,99 +188,90 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
       authorHandle: author?.Handle,
     }),
   );
-  // Why the card's last like or bookmark failed; a failure also draws the toggles afresh from
-  // the record, so none keeps the look of a press the backend refused.
-  const [failure, setFailure] = useState('');
-  const [redraws, setRedraws] = useState(0);
-  const refused = (line: string) => {
-    setFailure(line);
-    setRedraws((count) => count + 1);
+  // Only a 2xx reply without a `message` counts: any other tells the member and the toggle goes
+  // back to the state it had.
+  const sendToggle = async (send: () => Promise<ResponseEnvelope<unknown>>) => {
+    tell('');
+    const outcome = await sendRequest(send);
+    tell(outcome.line);
+    return outcome;
   };
-
-  const like = logged(async () => {
-    setFailure('');
-    const { reply, line } = await sendRequest(() =>
+  const like = async () => {
+    const { reply, line } = await sendToggle(() =>
       likePOST({ AUTH_TOKEN: token }, { post_id: postId }),
     );
-    if (reply) await reload?.();
-    if (line) refused(line);
-  });
-  const bookmark = logged(async () => {
-    setFailure('');
-    const { reply, line } = await sendRequest(() =>
+    // Without any reply the step stops before the reload.
+    if (reply && reload) runLogged(reload);
+    return line === '';
+  };
+  const bookmark = async () => {
+    const { reply, line } = await sendToggle(() =>
       bookmarksPOST({ AUTH_TOKEN: token }, { postId }),
     );
     if (reply) console.log(reply.rawJson);
-    if (line) refused(line);
-  });
+    return line === '';
+  };
   const editOpens = settings.editIcon.opens;
 
   return (
-    <>
-      <View style={styles.actionRow}>
-        <View style={styles.actionsLeft} key={redraws}>
-          {boostShown ? (
-            <View style={styles.action}>
-              <BoostButton onPress={boost} />
-            </View>
-          ) : null}
-          <CardToggle
-            kind="bookmark"
-            on={isBookmarked(post, settings.flags)}
-            size={settings.bookmarkSize}
-            onPress={bookmark}
-          />
-          {likeShown ? (
-            <CardToggle
-              kind="like"
-              on={isLiked(post, settings.flags)}
-              size={settings.likeSize}
-              disabled={settings.likeDisabledOnOwnPost && own}
-              onPress={like}
-            />
-          ) : null}
-          {countShown ? (
-            <Text
-              testID="like-count"
-              style={{
-                color: theme.colors[settings.likeCount.color],
-                fontFamily: 'OpenSans_400Regular',
-                fontSize: settings.likeCount.size,
-              }}
-            >
-              {likeCountText(post.likes)}
-            </Text>
-          ) : null}
-        </View>
-        {reportShown ? (
-          <View style={styles.reportBox}>
-            <ReportPostButton postId={postId} />
+    <View style={styles.actionRow}>
+      <View style={styles.actionsLeft}>
+        {boostShown ? (
+          <View style={styles.action}>
+            <BoostButton onPress={boost} />
           </View>
         ) : null}
-        {ownIconsShown ? (
-          <View style={styles.ownIcons}>
-            <ActionGlyph
-              icon={settings.deleteIcon.glyph}
-              size={settings.deleteIcon.size}
-              label="Delete"
-              onPress={logged(() => onDelete?.(postId))}
-            />
-            <ActionGlyph
-              icon={settings.editIcon.glyph}
-              size={settings.editIcon.size}
-              label="Edit"
-              onPress={
-                editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
-              }
-            />
-          </View>
+        <CardToggle
+          kind="bookmark"
+          on={isBookmarked(post, settings.flags)}
+          size={settings.bookmarkSize}
+          onPress={bookmark}
+        />
+        {likeShown ? (
+          <CardToggle
+            kind="like"
+            on={isLiked(post, settings.flags)}
+            size={settings.likeSize}
+            disabled={settings.likeDisabledOnOwnPost && own}
+            onPress={like}
+          />
+        ) : null}
+        {countShown ? (
+          <Text
+            testID="like-count"
+            style={{
+              color: theme.colors[settings.likeCount.color],
+              fontFamily: 'OpenSans_400Regular',
+              fontSize: settings.likeCount.size,
+            }}
+          >
+            {likeCountText(post.likes)}
+          </Text>
         ) : null}
       </View>
-      {failure ? (
-        <Text style={styles.actionFailure} testID="card-failure">
-          {failure}
-        </Text>
+      {reportShown ? (
+        <View style={styles.reportBox}>
+          <ReportPostButton postId={postId} />
+        </View>
       ) : null}
-    </>
+      {ownIconsShown ? (
+        <View style={styles.ownIcons}>
+          <ActionGlyph
+            icon={settings.deleteIcon.glyph}
+            size={settings.deleteIcon.size}
+            label="Delete"
+            onPress={logged(() => onDelete?.(postId))}
+          />
+          <ActionGlyph
+            icon={settings.editIcon.glyph}
+            size={settings.editIcon.size}
+            label="Edit"
+            onPress={
+              editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
+            }
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }

@@ -6,6 +6,7 @@ import type { MemberSummary, PostDetail, PostItem } from '../../api';
 import { Profiler, useEffect } from 'react';
 
 import { type SetValue, useSetValue } from '../../state';
+import { failedReplies } from '../../testing/failureReplies';
 import { renderInApp } from '../../testing/renderInApp';
 import { tabViewSettled } from '../../testing/settle';
 import { signedInStandin } from '../../testing/standinBackend';
@@ -466,6 +467,9 @@ describe('PostCard presses', () => {
 });
 
 describe('PostCard toggles', () => {
+  // A post the stand-in holds, so that its toggles succeed.
+  const seeded = 101;
+
   it('a like shows at once, is sent, and then reloads the list', async () => {
     const backend = await signedInStandin();
     const order: string[] = [];
@@ -475,7 +479,7 @@ describe('PostCard toggles', () => {
     // A seeded post that Maya has not liked.
     await showCards({
       screen: 'FeedScreen',
-      posts: [postOf({ id: 114, _isLiked: false })],
+      posts: [postOf({ id: seeded, _isLiked: false })],
       token: backend.token,
       reload,
     });
@@ -484,7 +488,7 @@ describe('PostCard toggles', () => {
       fireEvent.press(screen.getByLabelText('Like'));
     });
     expect(screen.getByLabelText('Like')).toBeChecked();
-    expect(backend.sent('POST /Like')).toEqual([{ post_id: 114 }]);
+    expect(backend.sent('POST /Like')).toEqual([{ post_id: seeded }]);
     expect(order).toEqual(['reload after 1 like']);
     expect(screen.queryByTestId('card-failure')).toBeNull();
   });
@@ -529,7 +533,7 @@ describe('PostCard toggles', () => {
     const reload = jest.fn();
     await showCards({
       screen: 'ProfileFeedScreen',
-      posts: [postOf({ id: 114, _bookmarks_of_posts_of_users: false, _isBookmarked: true })],
+      posts: [postOf({ id: seeded, _bookmarks_of_posts_of_users: false, _isBookmarked: true })],
       token: backend.token,
       reload,
     });
@@ -539,9 +543,58 @@ describe('PostCard toggles', () => {
       fireEvent.press(screen.getByLabelText('Bookmark'));
     });
     expect(screen.getByLabelText('Bookmark')).toBeChecked();
-    expect(backend.sent('POST /Bookmark')).toEqual([{ post_id: 114 }]);
+    expect(backend.sent('POST /Bookmark')).toEqual([{ post_id: seeded }]);
     expect(log).toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['Like', 'POST /Like'],
+    ['Bookmark', 'POST /Bookmark'],
+  ])('%s', (label, route) => {
+    async function showToggle() {
+      const backend = await signedInStandin();
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await showCards({
+        screen: 'FeedScreen',
+        posts: [postOf({ id: seeded, _isLiked: false, _isBookmarked: false })],
+        token: backend.token,
+        reload: async () => {},
+      });
+      return backend;
+    }
+    const toggle = () => screen.getByLabelText(label);
+    const press = () => act(async () => fireEvent.press(toggle()));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each(failedReplies())(
+      'after %s goes back to the state it had and tells the member; a later success clears the line',
+      async (_kind, staged, line) => {
+        const backend = await showToggle();
+        backend.controls.override(route, { ...staged, times: 1 });
+        await press();
+        expect(toggle()).not.toBeChecked();
+        expect(screen.getByTestId('card-failure')).toHaveTextContent(line);
+        await press();
+        expect(toggle()).toBeChecked();
+        expect(screen.queryByTestId('card-failure')).toBeNull();
+      },
+    );
+
+    it('shows the press at once and takes no other press until the reply', async () => {
+      const backend = await showToggle();
+      const held = backend.controls.hold(route);
+      await press();
+      expect(toggle()).toBeChecked();
+      expect(toggle()).toBeBusy();
+      await press();
+      expect(backend.sent(route)).toHaveLength(1);
+      await act(async () => held.release());
+      expect(toggle()).toBeChecked();
+      expect(toggle()).not.toBeBusy();
+      expect(screen.queryByTestId('card-failure')).toBeNull();
+    });
   });
 });
 

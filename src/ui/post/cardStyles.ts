@@ -1,4 +1,4 @@
-import { type AppTheme, compose, TextStyles, ViewStyles } from '../../theme';
+import { type AppTheme, ViewStyles } from '../../theme';
 
 /** The look every post card and draft card shares. */
 export const cardStyles = (theme: AppTheme) => ({
@@ -43,7 +43,7 @@ export const cardStyles = (theme: AppTheme) => ({
   action: { marginRight: 10 },
   ownIcons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   reportBox: ViewStyles(theme)['Report Button 4'].style,
-  actionFailure: compose(TextStyles(theme)['Input Error'].style, { marginTop: 6 }),
+  actionFailure: { marginTop: 6, paddingLeft: 10, paddingRight: 10 },
   deletedNotice: {
     color: theme.colors.Error,
     fontFamily: 'OpenSans_500Medium',
