@@ -19,6 +19,7 @@ test('the own profile shows its posts under four filters and its two follow list
   ];
   for (const [filter, shown, gone] of filters) {
     await segment(page, filter).click();
+    await expect(segment(page, filter)).toHaveAttribute('aria-selected', 'true');
     await expect(profile.getByText(shown, { exact: true })).toBeVisible();
     await expect(profile.getByText(gone, { exact: true })).toHaveCount(0);
   }

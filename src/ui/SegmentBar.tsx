@@ -136,6 +136,8 @@ export function SegmentBar<B extends SegmentBarName>({
               accessible
               accessibilityRole="tab"
               accessibilityState={{ selected: true }}
+              // The web build reads the state from here.
+              aria-selected
               style={styles.selected}
             >
               <Text style={styles.selectedText} {...fitting}>
