@@ -55,12 +55,14 @@ export interface HatTip {
   postId?: number;
 }
 
-/** The hat tip of a listed or detailed post: the first `_repost_info` element, when hat-tipped. */
+/**
+ * The hat tip of a listed or detailed post: the first `_repost_info` element, when hat-tipped.
+ * An element that names no credited member still is a hat tip, with an empty handle.
+ */
 export function hatTipOf(post: Pick<PostItem, '_repost_info'>): HatTip | undefined {
   const info = post._repost_info?.[0];
-  const handle = info?._user?.Handle;
-  if (info?.hat_tipped !== true || !handle) return undefined;
-  return { handle, postId: info.repost_origin ?? undefined };
+  if (info?.hat_tipped !== true) return undefined;
+  return { handle: info._user?.Handle ?? '', postId: info.repost_origin ?? undefined };
 }
 
 /** The hat tip of a draft, which GET /Drafts gives under `Boost_Post`. */

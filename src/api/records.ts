@@ -51,10 +51,12 @@ export type Member = Fields<{
 export type AuthReply = Fields<{ authToken: string; User: Member; message: string }>;
 
 /** The hat tip of a repost: an element of `_repost_info`. */
-export type RepostInfo = Fields<{ hat_tipped: boolean; repost_origin: number }> & {
-  /** Always present when the element is. */
+export type RepostInfo = Fields<{
+  hat_tipped: boolean;
+  repost_origin: number;
+  /** The credited member; an element may name none. */
   _user: MemberSummary;
-};
+}>;
 
 /** `Boost_Post` of a draft as GET /Drafts gives it (the edit call writes another form). */
 export type BoostInfo = Fields<{

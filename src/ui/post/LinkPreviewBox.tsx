@@ -9,8 +9,10 @@ export interface LinkPreviewBoxProps {
   description: string | null | undefined;
   /** The link text. */
   link: string | null | undefined;
-  /** The featured image's address, as it is to be loaded; none is drawn for an empty one. */
+  /** The featured image's address, as it is to be loaded. */
   image: string | null | undefined;
+  /** Without an image address: the empty 100 by 100 image box, or no box at all. */
+  emptyImage?: 'box' | 'nothing';
   /** The poster wrote the linked work: the feather mark beside the title. */
   authorMark: boolean;
   fill: 'Custom Color' | 'custom_rgb28_28_28';
@@ -51,6 +53,7 @@ export function LinkPreviewBox({
   description,
   link,
   image,
+  emptyImage = 'box',
   authorMark,
   fill,
   onOpen,
@@ -68,6 +71,8 @@ export function LinkPreviewBox({
           style={styles.image}
           testID="featured-image"
         />
+      ) : emptyImage === 'box' ? (
+        <View style={styles.image} testID="empty-image-box" />
       ) : null}
       <View style={styles.column}>
         <View style={styles.titleRow}>

@@ -277,6 +277,11 @@ describe('PostCard controls by screen, viewer and record', () => {
       [{ hat_tipped: true, repost_origin: 5, _user: maya }],
       'Hat tip: @mayaokafor',
     ],
+    [
+      'a hat-tipped first entry that names nobody',
+      [{ hat_tipped: true, repost_origin: 5 }],
+      'Hat tip: @',
+    ],
   ])('hat tip with %s', async (_name, repostInfo, line) => {
     await showCards({ screen: 'FeedScreen', posts: [postOf({ _repost_info: repostInfo })] });
     const hatTip = screen.queryByText(/^Hat tip/);
@@ -327,6 +332,30 @@ describe('PostCard addresses and date', () => {
   ])('the fix turns the image %j into %j', async (address, loaded) => {
     await showCards({ screen: 'FeedScreen', posts: [postOf({ Featured_image: address })] });
     expect(addressesOf().image).toBe(loaded);
+  });
+
+  it.each<[PostCardScreen, boolean]>([
+    ['FeedScreen', true],
+    ['PostFeedScreen', false],
+    ['PostNotificationScreen', true],
+    ['PostProfileScreen', true],
+    ['PostSearchScreen', true],
+    ['ProfileFeedScreen', false],
+  ])('%s lets the member select the blurb: %s', async (screenName, selectable) => {
+    await showCards({ screen: screenName, posts: [postOf()] });
+    expect(screen.getByText('Worth a read.').props.selectable).toBe(selectable);
+  });
+
+  it.each<[PostCardScreen, boolean]>([
+    ['FeedScreen', false],
+    ['PostFeedScreen', true],
+    ['PostNotificationScreen', true],
+    ['ProfileFeedScreen', true],
+    ['SelfProfileScreen', true],
+  ])('%s without an image address keeps the empty image box: %s', async (screenName, kept) => {
+    await showCards({ screen: screenName, posts: [postOf({ Featured_image: '' })] });
+    expect(screen.queryByTestId('featured-image')).toBeNull();
+    expect(screen.queryByTestId('empty-image-box') !== null).toBe(kept);
   });
 
   // By the phone's clock, 14 hours ahead of UTC in the tests' zone (which kept its clocks

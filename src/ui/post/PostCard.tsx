@@ -96,6 +96,7 @@ export const PostCard = memo(function PostCard({
             description={post.Link_Description}
             link={post.Link}
             image={fixed(post.Featured_image, settings.addressFix.image)}
+            emptyImage={settings.emptyImage}
             authorMark={!!post.Creator_Is_Author}
             fill={settings.previewFill}
             onOpen={openLink}

@@ -23,6 +23,8 @@ export interface PostCardSettings {
   /** The whole preview box opens the link, or only its link text. */
   previewBoxOpensLink: boolean;
   previewFill: 'Custom Color' | 'custom_rgb28_28_28';
+  /** Without a featured image: the preview keeps its empty image box, or draws none. */
+  emptyImage: 'box' | 'nothing';
   /** The link text on one line with a tail ellipsis. */
   linkOneLine: boolean;
   /** The reader may select the blurb for copying. */
@@ -57,6 +59,7 @@ const feed: PostCardSettings = {
   addressFix: { avatar: false, image: true },
   previewBoxOpensLink: true,
   previewFill: 'Custom Color',
+  emptyImage: 'nothing',
   linkOneLine: true,
   selectableBlurb: true,
   boost: 'every post',
@@ -83,6 +86,7 @@ const postDetail = (
   addressFix: { avatar: false, image: false },
   previewBoxOpensLink: true,
   previewFill: 'Custom Color',
+  emptyImage: 'box',
   linkOneLine: true,
   selectableBlurb: false,
   boost: 'visibilityCondition',
@@ -110,6 +114,7 @@ const memberProfile = (
   addressFix: { avatar: true, image: false },
   previewBoxOpensLink: false,
   previewFill: 'Custom Color',
+  emptyImage: 'box',
   linkOneLine: false,
   selectableBlurb: false,
   boost: 'visibilityCondition',
@@ -131,6 +136,7 @@ export const postCardSettings = {
   PostFeedScreen: postDetail('FeedStackNavigator'),
   PostNotificationScreen: postDetail('NotificationsStackNavigator', {
     authorIdFrom: 'Creator',
+    selectableBlurb: true,
     report: "others' posts",
     editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: null },
   }),
