@@ -186,14 +186,16 @@ describe('the search status list', () => {
     );
   }
 
-  it('is busy until the follow reply, then reloads; rows not yet listed show no spinner', async () => {
+  it('is busy until the reload after the follow reply; rows not yet listed show no spinner', async () => {
     let answer!: () => void;
     const follow = () => new Promise<void>((resolve) => (answer = resolve));
-    const reload = jest.fn(async () => {});
+    let reloaded!: () => void;
+    const reload = jest.fn(() => new Promise<void>((resolve) => (reloaded = resolve)));
     render(<Results follow={follow} reload={reload} />);
     fireEvent.press(screen.getByText('5 idle'));
     expect(screen.getByText('5 idle')).toBeOnTheScreen();
     await act(async () => answer());
+    await act(async () => reloaded());
 
     fireEvent.press(screen.getByText('load'));
     fireEvent.press(screen.getByText('6 idle'));
@@ -201,8 +203,29 @@ describe('the search status list', () => {
     expect(screen.getByText('5 idle')).toBeOnTheScreen();
     expect(reload).toHaveBeenCalledTimes(1);
     await act(async () => answer());
-    expect(screen.getByText('6 idle')).toBeOnTheScreen();
     expect(reload).toHaveBeenCalledTimes(2);
+    // The reload's own reply rebuilds the list while the step still runs.
+    fireEvent.press(screen.getByText('load'));
+    expect(screen.getByText('6 busy')).toBeOnTheScreen();
+    await act(async () => reloaded());
+    expect(screen.getByText('6 idle')).toBeOnTheScreen();
+  });
+
+  it('a follow without a reply reloads nothing and gives the pill back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = jest.fn(async () => {});
+    render(
+      <Results
+        follow={() => Promise.reject(new TypeError('Network request failed'))}
+        reload={reload}
+      />,
+    );
+    fireEvent.press(screen.getByText('load'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('5 idle'));
+    });
+    expect(screen.getByText('5 idle')).toBeOnTheScreen();
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 

@@ -31,7 +31,7 @@ export function useFollowRows(delay: number) {
   return { ...spinners, pressFollow };
 }
 
-/** The search results' follow presses: busy until the follow reply, then the search again. */
+/** The search results' follow presses: busy until the search has been asked again. */
 export function useFollowSearchRows() {
   const status = useRowStatusList();
   const { mutateAsync } = useFollowPOST();
