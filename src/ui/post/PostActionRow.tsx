@@ -108,13 +108,22 @@ export interface PostActionRowProps {
   reload?: () => Promise<unknown>;
   /** Opens the screen's delete dialog for the post. */
   onDelete?: (postId: number) => void;
+  /** The `post_id` of the post-detail route that shows the card. */
+  routePostId?: number;
 }
 
 /**
  * The row under a post: boost, bookmark, like and its count, the report flag, and delete and
  * edit on the member's own posts, each shown as the card's settings and the member's role say.
  */
-export function PostActionRow({ post, settings, author, reload, onDelete }: PostActionRowProps) {
+export function PostActionRow({
+  post,
+  settings,
+  author,
+  reload,
+  onDelete,
+  routePostId,
+}: PostActionRowProps) {
   const theme = useTheme();
   const styles = useWidthStyles(cardStyles);
   const navigation = useNavigation<AppNavigation>();
@@ -123,6 +132,9 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
   const setValue = useSetValue();
 
   const postId = post.id ?? 0;
+  // A post-detail screen deletes and reports the post its route names.
+  const routeId = routePostId ?? postId;
+  const toggleId = settings.toggleIdFrom === 'route' ? routeId : postId;
   const own = isOwnId(post.Creator, profile);
   const reader = isReader(profile);
   const boostShown =
@@ -145,11 +157,12 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
     }),
   );
   const like = logged(async () => {
-    await likePOST({ AUTH_TOKEN: token }, { post_id: postId });
+    const reply = await likePOST({ AUTH_TOKEN: token }, { post_id: toggleId });
     await reload?.();
+    if (settings.likeReplyLogged) console.log(reply.json);
   });
   const bookmark = logged(async () => {
-    const reply = await bookmarksPOST({ AUTH_TOKEN: token }, { postId });
+    const reply = await bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId });
     console.log(reply.json);
   });
   const editOpens = settings.editIcon.opens;
@@ -189,8 +202,8 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
         ) : null}
       </View>
       {reportShown ? (
-        <View style={styles.reportBox}>
-          <ReportPostButton postId={postId} />
+        <View style={styles[settings.reportBox]}>
+          <ReportPostButton postId={routeId} />
         </View>
       ) : null}
       {ownIconsShown ? (
@@ -199,7 +212,7 @@ export function PostActionRow({ post, settings, author, reload, onDelete }: Post
             icon={settings.deleteIcon.glyph}
             size={settings.deleteIcon.size}
             label="Delete"
-            onPress={logged(() => onDelete?.(postId))}
+            onPress={logged(() => onDelete?.(routeId))}
           />
           <ActionGlyph
             icon={settings.editIcon.glyph}

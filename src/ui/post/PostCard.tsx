@@ -32,6 +32,8 @@ export interface PostCardProps {
   onDelete?: (postId: number) => void;
   /** The deleted notice; the profile lists show it only under their "posts" filter. */
   showDeletedNotice?: boolean;
+  /** The `post_id` of the post-detail route that shows the card. */
+  routePostId?: number;
 }
 
 function authorOf(post: CardPost, key: PostCardSettings['authorKey']): MemberSummary | undefined {
@@ -51,6 +53,7 @@ export const PostCard = memo(function PostCard({
   reload,
   onDelete,
   showDeletedNotice = true,
+  routePostId,
 }: PostCardProps) {
   const styles = useWidthStyles(cardStyles);
   const navigation = useNavigation<AppNavigation>();
@@ -80,6 +83,8 @@ export const PostCard = memo(function PostCard({
             text: `Hat tip: @${hatTip.handle}`,
             tone: 'accent',
             onPress: logged(() => {
+              if (settings.hatTipLog === 'repost origin') console.log(hatTip.postId);
+              if (settings.hatTipLog === 'repost info') console.log(post._repost_info);
               if (hatTip.postId !== undefined)
                 openPostIn(navigation, settings.stack, hatTip.postId);
             }),
@@ -109,6 +114,7 @@ export const PostCard = memo(function PostCard({
             author={author}
             reload={reload}
             onDelete={onDelete}
+            routePostId={routePostId}
           />
         </>
       ) : null}

@@ -36,6 +36,17 @@ export interface PostCardSettings {
   likeDisabledOnOwnPost: boolean;
   likeCount: { shown: 'always' | 'not zero'; size: number; color: 'Medium_Inverse' | 'background' };
   report: 'every post' | "others' posts" | "others' posts, not for Readers" | 'none';
+  /** The box the report flag sits in (all of them keep it clear of the row's end). */
+  reportBox: 'Report Button 2' | 'Report Button 3' | 'Report Button 4';
+  /**
+   * The id the like and bookmark toggles send: the post record's, or the route's where a
+   * post-detail screen shows the card (its deletion and report always take the route's).
+   */
+  toggleIdFrom: 'record' | 'route';
+  /** What a press on the hat tip writes to the console before it opens the post. */
+  hatTipLog: 'nothing' | 'repost origin' | 'repost info';
+  /** The like reply's body is written to the console once the post has been asked again. */
+  likeReplyLogged: boolean;
   /** A deleted post draws the whole card, or its author row alone, with the notice under it. */
   deleted: 'whole card' | 'author row';
   bookmarkSize: number;
@@ -67,6 +78,10 @@ const feed: PostCardSettings = {
   likeDisabledOnOwnPost: false,
   likeCount: { shown: 'always', size: 15, color: 'Medium_Inverse' },
   report: 'every post',
+  reportBox: 'Report Button 4',
+  toggleIdFrom: 'record',
+  hatTipLog: 'nothing',
+  likeReplyLogged: false,
   deleted: 'whole card',
   bookmarkSize: 22,
   likeSize: 22,
@@ -94,6 +109,10 @@ const postDetail = (
   likeDisabledOnOwnPost: true,
   likeCount: { shown: 'not zero', size: 18, color: 'background' },
   report: "others' posts, not for Readers",
+  reportBox: 'Report Button 4',
+  toggleIdFrom: 'route',
+  hatTipLog: 'repost origin',
+  likeReplyLogged: false,
   deleted: 'author row',
   bookmarkSize: 22,
   likeSize: 24,
@@ -122,6 +141,10 @@ const memberProfile = (
   likeDisabledOnOwnPost: true,
   likeCount: { shown: 'not zero', size: 18, color: 'background' },
   report: 'none',
+  reportBox: 'Report Button 4',
+  toggleIdFrom: 'record',
+  hatTipLog: 'nothing',
+  likeReplyLogged: false,
   deleted: 'author row',
   bookmarkSize: 24,
   likeSize: 24,
@@ -133,22 +156,26 @@ const memberProfile = (
 /** The post card of each route that draws one. */
 export const postCardSettings = {
   FeedScreen: feed,
-  PostFeedScreen: postDetail('FeedStackNavigator'),
+  PostFeedScreen: postDetail('FeedStackNavigator', { likeReplyLogged: true }),
+  // The edit glyph of the notifications and search tabs opens the same root edit screen as
+  // the other tabs', where a member would expect it to lead.
   PostNotificationScreen: postDetail('NotificationsStackNavigator', {
     authorIdFrom: 'Creator',
     selectableBlurb: true,
     report: "others' posts",
-    editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: null },
+    toggleIdFrom: 'record',
+    hatTipLog: 'repost info',
   }),
   PostProfileScreen: postDetail('ProfileStackNavigator', {
     authorIdFrom: 'Creator',
     selectableBlurb: true,
+    reportBox: 'Report Button 2',
   }),
   PostSearchScreen: postDetail('SearchStackNavigator', {
     authorIdFrom: 'Creator',
     selectableBlurb: true,
     report: "others' posts",
-    editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: null },
+    reportBox: 'Report Button 3',
   }),
   ProfileFeedScreen: memberProfile('FeedStackNavigator', {
     report: "others' posts",
