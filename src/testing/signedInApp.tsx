@@ -18,14 +18,24 @@ export interface OpenOptions {
   member?: string;
   /** Changes the signed-in member's record as the device stores it and the backend gives it. */
   profile?: (member: Member) => ProfileData;
+  /** Readies the backend (staged replies, data changed as the member) before the app starts. */
+  prepare?: (backend: Awaited<ReturnType<typeof signedInStandin>>) => unknown;
 }
 
 /** The app signed in as a seeded member, moved to `route` of `tab` once the start-up is done. */
 export async function openSignedIn(
   route: TabRouteName,
-  { tab = 'SettingsStackNavigator', params, member = 'mayaokafor', profile }: OpenOptions = {},
+  {
+    tab = 'SettingsStackNavigator',
+    params,
+    member = 'mayaokafor',
+    profile,
+    prepare,
+  }: OpenOptions = {},
 ) {
-  const { standin, controls, token, requestsTo } = await signedInStandin(member);
+  const backend = await signedInStandin(member);
+  const { standin, controls, token, requestsTo } = backend;
+  await prepare?.(backend);
   const me = (await call(standin, '/auth/me', { authorization: token })).json as Member;
   const stored = profile ? profile(me) : me;
   // The backend gives the same record, so the sign-in screen's check of the token keeps it.
@@ -42,5 +52,5 @@ export async function openSignedIn(
   );
   await settle();
 
-  return { ...app, standin, controls, token, me, requestsTo };
+  return { ...app, standin, controls, token, me, requestsTo, sent: backend.sent };
 }
