@@ -12,6 +12,13 @@ import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
 import {
+  PostFeedScreen,
+  PostNotificationScreen,
+  PostProfileScreen,
+  PostSearchScreen,
+} from '../screens/feed/PostDetailScreen';
+import { SearchScreen } from '../screens/feed/SearchScreen';
+import {
   perRecordRoutes,
   type RootRouteName,
   type RootStackParamList,
@@ -118,7 +125,7 @@ export const tabs: readonly TabEntry[] = [
     label: 'Feed',
     initialRoute: 'FeedScreen',
     routes: {
-      PostFeedScreen: screen('Post Feed'),
+      PostFeedScreen: screen('Post Feed', PostFeedScreen),
       EditPostFeedScreen: screen('Edit Post Feed'),
       ComposeScreen: screen('Compose'),
       ProfileFeedScreen: screen('Profile Feed'),
@@ -134,7 +141,7 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'SelfProfileScreen',
     routes: {
       SelfProfileScreen: screen('Self Profile'),
-      PostProfileScreen: screen('Post Profile'),
+      PostProfileScreen: screen('Post Profile', PostProfileScreen),
       ProfileScreen: screen('Profile'),
       EditProfileScreen: screen('Edit Profile'),
     },
@@ -146,7 +153,7 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'NotificationsScreen',
     routes: {
       ProfileNotificationsScreen: screen('Profile Notifications'),
-      PostNotificationScreen: screen('Post Notification'),
+      PostNotificationScreen: screen('Post Notification', PostNotificationScreen),
       NotificationsScreen: screen('Notifications'),
     },
   }),
@@ -156,9 +163,9 @@ export const tabs: readonly TabEntry[] = [
     label: 'Search',
     initialRoute: 'SearchScreen',
     routes: {
-      SearchScreen: screen('Search'),
+      SearchScreen: screen('Search', SearchScreen),
       ProfileSearchScreen: screen('Profile Search'),
-      PostSearchScreen: screen('Post Search'),
+      PostSearchScreen: screen('Post Search', PostSearchScreen),
     },
   }),
   tab('SettingsStackNavigator', {

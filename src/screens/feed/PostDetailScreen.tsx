@@ -1,0 +1,232 @@
+import {
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import {
+  Fetch$Post$$$postId$$GET,
+  type FetchResult,
+  isSuccess,
+  type PostDetail,
+  type ResponseEnvelope,
+} from '../../api';
+import type { AppNavigation } from '../../navigation';
+import { useValue } from '../../state';
+import type { AppTheme } from '../../theme';
+import {
+  DeletePostDialog,
+  failureText,
+  genericFailureText,
+  isOwnId,
+  PostCard,
+  ScreenHeader,
+  useDeletePostDialog,
+  useFollowRows,
+  useWidthStyles,
+} from '../../ui';
+import { ScreenFrame, Spinner, Text } from '../../ui/kit';
+import { LikesRepostsPanel, type PanelList, panelSpinnerDelay } from './LikesRepostsPanel';
+import { type PostDetailSettings, postDetailSettings } from './postDetailSettings';
+
+const screenStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  content: { flexGrow: 1, paddingBottom: 30 },
+  spinner: { marginTop: 30 },
+  failure: {
+    color: theme.colors.Error,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 17,
+    marginLeft: 20,
+    marginRight: 20,
+  },
+  notice: {
+    color: theme.colors.Background,
+    fontFamily: 'OpenSans_600SemiBold',
+    textAlign: 'center',
+    marginTop: 40,
+    marginLeft: 20,
+    marginRight: 20,
+  },
+});
+
+/** Shown where the backend no longer has the post the route names. */
+export const postGoneText = 'This post is no longer available.';
+
+type PostFetch = FetchResult<PostDetail, 'refetch$Post$$$postId$$'>;
+
+/** What the latest reply of the post says: the post, that it is gone, or why it failed. */
+type PostReply =
+  | { kind: 'waiting' }
+  | { kind: 'post'; post: PostDetail }
+  | { kind: 'gone' }
+  | { kind: 'failed'; line: string };
+
+function readPostReply({ data, error }: PostFetch): PostReply {
+  if (error) return { kind: 'failed', line: genericFailureText };
+  if (!data) return { kind: 'waiting' };
+  if (data.status === 404) return { kind: 'gone' };
+  if (!isSuccess(data)) return { kind: 'failed', line: failureText(data) };
+  const post = data.json;
+  if (typeof post !== 'object' || post === null || typeof post.id !== 'number') {
+    return { kind: 'failed', line: genericFailureText };
+  }
+  return { kind: 'post', post };
+}
+
+interface PostViewProps {
+  result: PostFetch;
+  settings: PostDetailSettings;
+  postId: number;
+  /** A line of the screen's own, such as a refused deletion. */
+  screenFailure: string;
+  panel: PanelList;
+  onPanel: (list: PanelList) => void;
+  rows: ReturnType<typeof useFollowRows>;
+  onDelete: (postId: number) => void;
+}
+
+/**
+ * The post as its replies give it. A reply that fails keeps the post last drawn on the screen,
+ * with a line that says what failed; a post the backend no longer has gives way to a notice.
+ */
+function PostView({
+  result,
+  settings,
+  postId,
+  screenFailure,
+  panel,
+  onPanel,
+  rows,
+  onDelete,
+}: PostViewProps) {
+  const styles = useWidthStyles(screenStyles);
+  const reply = readPostReply(result);
+  const [shown, setShown] = useState<PostDetail>();
+  if (reply.kind === 'post' && reply.post !== shown) setShown(reply.post);
+  const post = reply.kind === 'post' ? reply.post : shown;
+  const reload = result.refetch$Post$$$postId$$;
+  const failure = [reply.kind === 'failed' ? reply.line : '', screenFailure].filter(Boolean);
+
+  if (reply.kind === 'gone') return <Text style={styles.notice}>{postGoneText}</Text>;
+  return (
+    <>
+      {failure.map((line) => (
+        <Text key={line} style={styles.failure} accessibilityLiveRegion="polite">
+          {line}
+        </Text>
+      ))}
+      {post ? (
+        <>
+          <PostCard
+            post={post}
+            settings={settings.card}
+            reload={reload}
+            onDelete={onDelete}
+            routePostId={postId}
+          />
+          <LikesRepostsPanel
+            post={post}
+            settings={settings}
+            selected={panel}
+            onSelect={onPanel}
+            rows={rows}
+            reload={reload}
+          />
+        </>
+      ) : failure.length === 0 ? (
+        <Spinner testID="fetch-gate-spinner" style={styles.spinner} />
+      ) : null}
+    </>
+  );
+}
+
+/** One post in full with its actions and, on one's own post, who liked and reposted it. */
+export function PostDetailScreen({ settings }: { settings: PostDetailSettings }) {
+  const styles = useWidthStyles(screenStyles);
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<ParamListBase>>();
+  const postId = (params as { post_id?: unknown } | undefined)?.post_id;
+  const profile = useValue('PROFILE_DATA');
+  const [panel, setPanel] = useState<PanelList>('likes');
+  const [deleteFailure, setDeleteFailure] = useState('');
+  const rows = useFollowRows(panelSpinnerDelay);
+
+  // Only a deletion the backend confirms leaves the post; a refusal keeps it, with the reason.
+  const afterDelete = useCallback(
+    (reply: ResponseEnvelope<unknown>) => {
+      if (isSuccess(reply)) navigation.goBack();
+      else setDeleteFailure(failureText(reply));
+    },
+    [navigation],
+  );
+  const { askToDelete, dialog } = useDeletePostDialog(afterDelete);
+  const onDelete = useCallback(
+    (id: number) => {
+      setDeleteFailure('');
+      askToDelete(id);
+    },
+    [askToDelete],
+  );
+
+  // Runs on every reply, whatever its status. A reply that names another author than the
+  // member, a failure included, turns the panel to the reposts.
+  const onData = (json: PostDetail | undefined) => {
+    if (settings.postLog === 'body') console.log(json);
+    if (settings.postLog === 'labelled body, then the post id')
+      console.log('Loaded post data:', json);
+    const authorId = typeof json === 'object' && json !== null ? json._users?.id : undefined;
+    if (!isOwnId(authorId, profile)) setPanel('reposts');
+    if (settings.postLog === 'labelled body, then the post id') console.log(postId);
+  };
+
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen={settings.route} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {typeof postId === 'number' ? (
+          <Fetch$Post$$$postId$$GET post_id={postId} handlers={{ onData }}>
+            {(result) => (
+              <PostView
+                result={result}
+                settings={settings}
+                postId={postId}
+                screenFailure={deleteFailure}
+                panel={panel}
+                onPanel={setPanel}
+                rows={rows}
+                onDelete={onDelete}
+              />
+            )}
+          </Fetch$Post$$$postId$$GET>
+        ) : (
+          <View>
+            <Text style={styles.notice}>{postGoneText}</Text>
+          </View>
+        )}
+      </ScrollView>
+      <DeletePostDialog {...dialog} />
+    </ScreenFrame>
+  );
+}
+
+export function PostFeedScreen() {
+  return <PostDetailScreen settings={postDetailSettings.PostFeedScreen} />;
+}
+
+export function PostNotificationScreen() {
+  return <PostDetailScreen settings={postDetailSettings.PostNotificationScreen} />;
+}
+
+export function PostProfileScreen() {
+  return <PostDetailScreen settings={postDetailSettings.PostProfileScreen} />;
+}
+
+export function PostSearchScreen() {
+  return <PostDetailScreen settings={postDetailSettings.PostSearchScreen} />;
+}
