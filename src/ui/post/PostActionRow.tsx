@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { bookmarksPOST, isBookmarked, isLiked, likePOST, type MemberSummary } from '../../api';
@@ -7,6 +8,7 @@ import { useSetValue, useValue } from '../../state';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
 import { logged } from '../pressAction';
+import { sendRequest } from '../requestFailure';
 import { useWidthStyles } from '../widthStyles';
 import { cardStyles } from './cardStyles';
 import type { CardPost } from './PostCard';
@@ -156,74 +158,100 @@ export function PostActionRow({
       authorHandle: author?.Handle,
     }),
   );
+  // A toggle shows its press at once; one the backend refuses goes back to the record's flag,
+  // drawn anew, and the row says why.
+  const [failure, setFailure] = useState('');
+  const [redrawn, setRedrawn] = useState({ like: 0, bookmark: 0 });
+  const refused = (toggle: keyof typeof redrawn, line: string) => {
+    setFailure(line);
+    setRedrawn((count) => ({ ...count, [toggle]: count[toggle] + 1 }));
+  };
   const like = logged(async () => {
-    const reply = await likePOST({ AUTH_TOKEN: token }, { post_id: toggleId });
+    setFailure('');
+    const { reply, line } = await sendRequest(() =>
+      likePOST({ AUTH_TOKEN: token }, { post_id: toggleId }),
+    );
+    if (line) refused('like', line);
+    if (!reply) return;
     await reload?.();
     if (settings.likeReplyLogged) console.log(reply.json);
   });
   const bookmark = logged(async () => {
-    const reply = await bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId });
-    console.log(reply.json);
+    setFailure('');
+    const { reply, line } = await sendRequest(() =>
+      bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
+    );
+    if (line) refused('bookmark', line);
+    if (reply) console.log(reply.json);
   });
   const editOpens = settings.editIcon.opens;
 
   return (
-    <View style={styles.actionRow}>
-      <View style={styles.actionsLeft}>
-        {boostShown ? (
-          <View style={styles.action}>
-            <BoostButton onPress={boost} />
+    <>
+      <View style={styles.actionRow}>
+        <View style={styles.actionsLeft}>
+          {boostShown ? (
+            <View style={styles.action}>
+              <BoostButton onPress={boost} />
+            </View>
+          ) : null}
+          <CardToggle
+            key={`bookmark ${redrawn.bookmark}`}
+            kind="bookmark"
+            on={isBookmarked(post, settings.flags)}
+            size={settings.bookmarkSize}
+            onPress={bookmark}
+          />
+          <CardToggle
+            key={`like ${redrawn.like}`}
+            kind="like"
+            on={isLiked(post, settings.flags)}
+            size={settings.likeSize}
+            disabled={settings.likeDisabledOnOwnPost && own}
+            onPress={like}
+          />
+          {countShown ? (
+            <Text
+              testID="like-count"
+              style={{
+                color: theme.colors[settings.likeCount.color],
+                fontFamily: 'OpenSans_400Regular',
+                fontSize: settings.likeCount.size,
+              }}
+            >
+              {String(post.likes ?? 0)}
+            </Text>
+          ) : null}
+        </View>
+        {reportShown ? (
+          <View style={styles[settings.reportBox]}>
+            <ReportPostButton postId={routeId} />
           </View>
         ) : null}
-        <CardToggle
-          kind="bookmark"
-          on={isBookmarked(post, settings.flags)}
-          size={settings.bookmarkSize}
-          onPress={bookmark}
-        />
-        <CardToggle
-          kind="like"
-          on={isLiked(post, settings.flags)}
-          size={settings.likeSize}
-          disabled={settings.likeDisabledOnOwnPost && own}
-          onPress={like}
-        />
-        {countShown ? (
-          <Text
-            testID="like-count"
-            style={{
-              color: theme.colors[settings.likeCount.color],
-              fontFamily: 'OpenSans_400Regular',
-              fontSize: settings.likeCount.size,
-            }}
-          >
-            {String(post.likes ?? 0)}
-          </Text>
+        {ownIconsShown ? (
+          <View style={styles.ownIcons}>
+            <ActionGlyph
+              icon={settings.deleteIcon.glyph}
+              size={settings.deleteIcon.size}
+              label="Delete"
+              onPress={logged(() => onDelete?.(routeId))}
+            />
+            <ActionGlyph
+              icon={settings.editIcon.glyph}
+              size={settings.editIcon.size}
+              label="Edit"
+              onPress={
+                editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
+              }
+            />
+          </View>
         ) : null}
       </View>
-      {reportShown ? (
-        <View style={styles[settings.reportBox]}>
-          <ReportPostButton postId={routeId} />
-        </View>
+      {failure ? (
+        <Text style={styles.actionFailure} accessibilityLiveRegion="polite">
+          {failure}
+        </Text>
       ) : null}
-      {ownIconsShown ? (
-        <View style={styles.ownIcons}>
-          <ActionGlyph
-            icon={settings.deleteIcon.glyph}
-            size={settings.deleteIcon.size}
-            label="Delete"
-            onPress={logged(() => onDelete?.(routeId))}
-          />
-          <ActionGlyph
-            icon={settings.editIcon.glyph}
-            size={settings.editIcon.size}
-            label="Edit"
-            onPress={
-              editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
-            }
-          />
-        </View>
-      ) : null}
-    </View>
+    </>
   );
 }

@@ -7,6 +7,7 @@ import { Profiler, useEffect } from 'react';
 import { type SetValue, useSetValue } from '../../state';
 import { renderInApp } from '../../testing/renderInApp';
 import { tabViewSettled } from '../../testing/settle';
+import { failedReplies } from '../../testing/failureReplies';
 import { signedInStandin } from '../../testing/standinBackend';
 import { DraftCard } from './DraftCard';
 import type { AppNavigation, TabName } from '../../navigation';
@@ -433,7 +434,8 @@ describe('PostCard toggles', () => {
     });
     await showCards({
       screen: 'FeedScreen',
-      posts: [postOf({ _isLiked: false })],
+      // A post the stand-in has: one it refuses would turn the toggle back.
+      posts: [postOf({ id: 104, _isLiked: false })],
       token: backend.token,
       reload,
     });
@@ -442,7 +444,7 @@ describe('PostCard toggles', () => {
       fireEvent.press(screen.getByLabelText('Like'));
     });
     expect(screen.getByLabelText('Like')).toBeChecked();
-    expect(backend.sent('POST /Like')).toEqual([{ post_id: 11 }]);
+    expect(backend.sent('POST /Like')).toEqual([{ post_id: 104 }]);
     expect(order).toEqual(['reload after 1 like']);
   });
 
@@ -452,7 +454,7 @@ describe('PostCard toggles', () => {
     const reload = jest.fn();
     await showCards({
       screen: 'ProfileFeedScreen',
-      posts: [postOf({ _bookmarks_of_posts_of_users: false, _isBookmarked: true })],
+      posts: [postOf({ id: 104, _bookmarks_of_posts_of_users: false, _isBookmarked: true })],
       token: backend.token,
       reload,
     });
@@ -462,9 +464,43 @@ describe('PostCard toggles', () => {
       fireEvent.press(screen.getByLabelText('Bookmark'));
     });
     expect(screen.getByLabelText('Bookmark')).toBeChecked();
-    expect(backend.sent('POST /Bookmark')).toEqual([{ post_id: 11 }]);
+    expect(backend.sent('POST /Bookmark')).toEqual([{ post_id: 104 }]);
     expect(log).toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('PostCard toggles refused', () => {
+  it.each(
+    (['Like', 'Bookmark'] as const).flatMap((toggle) =>
+      failedReplies(['a backend message', 'an empty 500', 'no reply at all']).map(
+        ([kind, staged, line]) => [toggle, kind, staged, line] as const,
+      ),
+    ),
+  )('a %s refused with %s goes back off and says why', async (toggle, _kind, staged, line) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = await signedInStandin();
+    backend.controls.override(toggle === 'Like' ? 'POST /Like' : 'POST /Bookmark', staged);
+    // A post the stand-in has, so that a like or bookmark can go through.
+    await showCards({
+      screen: 'PostFeedScreen',
+      posts: [postOf({ id: 104 })],
+      token: backend.token,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(toggle));
+    });
+    expect(screen.getByLabelText(toggle)).not.toBeChecked();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+
+    // The next press that goes through clears the line.
+    backend.controls.clearOverrides();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(toggle));
+    });
+    expect(screen.getByLabelText(toggle)).toBeChecked();
+    expect(screen.queryByText(line)).toBeNull();
   });
 });
 
