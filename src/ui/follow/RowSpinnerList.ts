@@ -107,17 +107,16 @@ export function useRowStatusList() {
   );
 
   /**
-   * A result row's follow press: busy through the follow call and the list's reload, so the pill
-   * comes back only with the flag the backend now reports. A follow that gets no reply reloads
-   * nothing.
+   * A result row's follow press: busy through the whole step (the follow call and the list's
+   * reload), so the pill comes back only with the flag the backend now reports. A press on a
+   * row that is still busy starts nothing.
    */
   const runStatusStep = useCallback(
-    async (id: unknown, follow: () => Promise<unknown>, reload: () => Promise<unknown>) => {
+    async (id: unknown, step: () => Promise<unknown>) => {
       if (busy.current.has(id)) return;
       visibiltyStatus(id, true);
       try {
-        await follow();
-        await reload();
+        await step();
       } catch (error) {
         console.error(error);
       } finally {

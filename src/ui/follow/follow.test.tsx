@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appTheme } from '../../theme';
 import { renderWithValues } from '../../testing/appValues';
+import { failedReplies } from '../../testing/failureReplies';
 import { signedInStandin } from '../../testing/standinBackend';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
 import { toggleCardFollow, useFollowRows } from './followSteps';
@@ -178,7 +179,15 @@ describe('the search status list', () => {
       <>
         <Text onPress={() => status.initializeLoadingList(results)}>load</Text>
         {results.map(({ id }) => (
-          <Text key={id} onPress={() => status.runStatusStep(id, follow, reload)}>
+          <Text
+            key={id}
+            onPress={() =>
+              status.runStatusStep(id, async () => {
+                await follow();
+                await reload();
+              })
+            }
+          >
             {`${id} ${status.checkVisibilityStatus(id) ? 'busy' : 'idle'}`}
           </Text>
         ))}
@@ -211,7 +220,7 @@ describe('the search status list', () => {
     expect(screen.getByText('6 idle')).toBeOnTheScreen();
   });
 
-  it('a follow without a reply reloads nothing and gives the pill back', async () => {
+  it('a step that fails gives the pill back', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const reload = jest.fn(async () => {});
     render(
@@ -264,6 +273,37 @@ describe('follow requests', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each(failedReplies(['a backend message', 'a 401 page', 'no reply at all']))(
+    'a follow refused with %s is told, and the list is asked again only after a reply',
+    async (kind, staged, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const backend = await signedInStandin();
+      backend.controls.override('POST /Follow', staged);
+      const reload = jest.fn(async () => {});
+      function Row() {
+        const rows = useFollowRows(1000);
+        return (
+          <>
+            <FollowButton
+              memberId={3}
+              following={false}
+              look="dark"
+              busy={rows.checkVisibilityState(3)}
+              onPress={() => void rows.pressFollow(3, 3, reload)}
+            />
+            <Text>{`line: ${rows.failure}`}</Text>
+          </>
+        );
+      }
+      await renderWithValues(<Row />, { AUTH_TOKEN: backend.token, PROFILE_DATA: { id: 1 } });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+      });
+      expect(screen.getByText(`line: ${line}`)).toBeOnTheScreen();
+      expect(reload).toHaveBeenCalledTimes(kind === 'no reply at all' ? 0 : 1);
+    },
+  );
 
   it('the profile card toggles the follow and then flips its flag', async () => {
     const backend = await signedInStandin();

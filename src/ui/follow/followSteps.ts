@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { type CallValues, followTogglePOST, useFollowPOST } from '../../api';
+import { sendRequest } from '../requestFailure';
 import {
   type ListNumber,
   type RowKey,
@@ -9,39 +10,60 @@ import {
 } from './RowSpinnerList';
 
 /**
+ * One follow call as the rows send it: a refusal, or no reply, is told on the screen's line;
+ * resolves to whether a reply came, after which the list is asked again.
+ */
+function useFollowCall() {
+  const { mutateAsync } = useFollowPOST();
+  const [failure, setFailure] = useState('');
+  const follow = useCallback(
+    async (memberId: number) => {
+      setFailure('');
+      const { reply, line } = await sendRequest(() => mutateAsync({ user_id: memberId }));
+      if (line) setFailure(line);
+      return reply !== undefined;
+    },
+    [mutateAsync],
+  );
+  return { follow, failure };
+}
+
+/**
  * The follow presses of a screen's member rows: the row's spinner, the follow call (the same for
  * both directions), the reload of the list that holds the row, and the clear `delay` ms later.
+ * `failure` tells why the last follow went nowhere.
  */
 export function useFollowRows(delay: number) {
   const spinners = useRowSpinnerList(delay);
-  const { mutateAsync } = useFollowPOST();
+  const { follow, failure } = useFollowCall();
   const { runRowStep } = spinners;
   const pressFollow = useCallback(
     (key: RowKey, memberId: number, reload: () => Promise<unknown>, list: ListNumber = 1) =>
       runRowStep(
         key,
         async () => {
-          await mutateAsync({ user_id: memberId });
-          await reload();
+          if (await follow(memberId)) await reload();
         },
         list,
       ),
-    [mutateAsync, runRowStep],
+    [follow, runRowStep],
   );
-  return { ...spinners, pressFollow };
+  return { ...spinners, pressFollow, failure };
 }
 
 /** The search results' follow presses: busy until the search has been asked again. */
 export function useFollowSearchRows() {
   const status = useRowStatusList();
-  const { mutateAsync } = useFollowPOST();
+  const { follow, failure } = useFollowCall();
   const { runStatusStep } = status;
   const pressFollow = useCallback(
     (memberId: number, reload: () => Promise<unknown>) =>
-      runStatusStep(memberId, () => mutateAsync({ user_id: memberId }), reload),
-    [mutateAsync, runStatusStep],
+      runStatusStep(memberId, async () => {
+        if (await follow(memberId)) await reload();
+      }),
+    [follow, runStatusStep],
   );
-  return { ...status, pressFollow };
+  return { ...status, pressFollow, failure };
 }
 
 /** The profile card's follow toggle: once the reply is in, the card's flag flips. */
