@@ -51,6 +51,15 @@ const panelStyles = (theme: AppTheme) => ({
     paddingLeft: 12,
     paddingRight: 12,
   },
+  failure: {
+    color: theme.colors.Error,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 6,
+    marginLeft: 10,
+    marginRight: 10,
+  },
   labelText: {
     color: theme.colors.custom_rgb222_127_78,
     fontFamily: 'OpenSans_600SemiBold',
@@ -185,6 +194,11 @@ export function LikesRepostsPanel({
               {selected === 'likes' ? 'Liked by' : 'Reposted by'}
             </Text>
           </View>
+          {rows.failure ? (
+            <Text style={styles.failure} accessibilityLiveRegion="polite">
+              {rows.failure}
+            </Text>
+          ) : null}
           {list}
         </RaisedPanel>
       ) : null}

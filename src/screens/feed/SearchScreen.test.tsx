@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { navigationRef, settle } from '../../testing/appHarness';
+import { failedReplies } from '../../testing/failureReplies';
 import { focusedRoutes } from '../../testing/focus';
 import { type OpenOptions, openSignedIn } from '../../testing/signedInApp';
 import { queryOf } from '../../testing/standinBackend';
@@ -93,6 +94,19 @@ describe('member search', () => {
     expect(pillOf('theoreads')).toBe('Unfollow');
     expect(sent('POST /Follow')).toHaveLength(1);
   });
+
+  it.each(failedReplies(['a backend message', 'an empty 500', 'no reply at all']))(
+    'a follow refused with %s gives the pill back as it was and says why',
+    async (_kind, staged, line) => {
+      const { controls } = await openSearch();
+      await type('theo');
+      controls.override('POST /Follow', staged);
+      fireEvent.press(within(rowOf('theoreads')).getByRole('button', { name: 'Follow' }));
+      await settle();
+      expect(pillOf('theoreads')).toBe('Follow');
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    },
+  );
 
   it("a row opens the member's profile in the search tab, her own row too", async () => {
     await openSearch();

@@ -20,7 +20,7 @@ import {
   useFollowSearchRows,
   useWidthStyles,
 } from '../../ui';
-import { DebouncedTextField, RaisedPanel, ScreenFrame, useTheme } from '../../ui/kit';
+import { DebouncedTextField, RaisedPanel, ScreenFrame, Text, useTheme } from '../../ui/kit';
 
 const searchStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
@@ -43,6 +43,15 @@ const searchStyles = (theme: AppTheme) => ({
     paddingRight: 12,
   },
   content: { paddingBottom: 30 },
+  failure: {
+    color: theme.colors.Error,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 12,
+    marginLeft: 20,
+    marginRight: 20,
+  },
   resultsBox: {
     width: '100%',
     backgroundColor: theme.colors['Custom #2b3138'],
@@ -134,6 +143,11 @@ export function SearchScreen() {
         />
       </RaisedPanel>
       <ScrollView contentContainerStyle={styles.content}>
+        {status.failure ? (
+          <Text style={styles.failure} accessibilityLiveRegion="polite">
+            {status.failure}
+          </Text>
+        ) : null}
         <RaisedPanel elevation={3} style={styles.panel}>
           <View style={styles.resultsBox}>
             <FetchGetSearchResultsGET query={query} handlers={{ onData }}>

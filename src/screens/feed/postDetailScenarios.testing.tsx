@@ -490,15 +490,15 @@ export function describePostDetailScreen(route: PostDetailRoute) {
             .accessibilityLabel as string;
         };
 
-        it.each<[string, RouteOverride | undefined, string]>([
-          ['the backend follows', undefined, 'Unfollow'],
-          ['a reply of false', { json: false }, 'Follow'],
-          ['an empty reply', { body: '' }, 'Follow'],
-          ['a refusal', { status: 403, json: { message: 'No.' } }, 'Follow'],
-          ['no reply at all', { dropConnection: true }, 'Follow'],
+        it.each<[string, RouteOverride | undefined, string, string | null]>([
+          ['the backend follows', undefined, 'Unfollow', null],
+          ['a reply of false', { json: false }, 'Follow', null],
+          ['an empty reply', { body: '' }, 'Follow', null],
+          ['a refusal', { status: 403, json: { message: 'No.' } }, 'Follow', 'No.'],
+          ['no reply at all', { dropConnection: true }, 'Follow', genericFailureText],
         ])(
           'after %s the spinner goes 200 ms after the post is asked again',
-          async (_name, staged, pill) => {
+          async (_name, staged, pill, told) => {
             const { controls, sent, requestsTo } = await openPost(variant, own);
             if (staged) controls.override('POST /Follow', staged);
             const asked = postRequests(requestsTo);
@@ -512,6 +512,7 @@ export function describePostDetailScreen(route: PostDetailRoute) {
             expect(pillOf('theoreads')).toBe('spinner');
             await act(() => jest.advanceTimersByTimeAsync(1));
             expect(pillOf('theoreads')).toBe(pill);
+            if (told) expect(screen.getByText(told)).toBeOnTheScreen();
           },
         );
 
