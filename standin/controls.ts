@@ -21,7 +21,7 @@ export interface LoggedRequest {
 /**
  * A staged answer for one route. With `status`, `body`, `json` or `dropConnection` the
  * route does not run and the request changes nothing; with only `delayMs` the route
- * runs late, after the delay.
+ * runs late, after the delay; with `wrongTypes` it runs and its reply comes garbled.
  */
 export interface RouteOverride {
   /** 200 to 599; 200 when only a body is given. */
@@ -34,6 +34,8 @@ export interface RouteOverride {
   delayMs?: number;
   /** Cut the connection without any reply, as a network failure does. */
   dropConnection?: boolean;
+  /** The route answers, and every value in its JSON reply comes as another type (`retyped`). */
+  wrongTypes?: boolean;
   /** How many requests it answers before the route answers again; every one when absent. */
   times?: number;
 }
@@ -80,6 +82,21 @@ export function checkOverride(override: RouteOverride): void {
   if (delayMs !== undefined && (!Number.isFinite(delayMs) || delayMs < 0)) {
     throw badRequest('"delayMs" must be a number of milliseconds.');
   }
+  if (override.wrongTypes && answersInstead(override)) {
+    throw badRequest('"wrongTypes" garbles the route\'s own reply: give no answer beside it.');
+  }
+}
+
+/**
+ * The same JSON value with every value in it of another type: an object where a text belongs, a
+ * text where a number or a flag belongs. Records and lists keep their keys and places; null stays.
+ */
+export function retyped(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(retyped);
+  if (typeof value === 'string') return { text: value };
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, retyped(inner)]));
 }
 
 /** Whether the override answers in place of the route. */
@@ -110,6 +127,7 @@ export function controlRoutes(controls: StandinControls): Route[] {
         contentType: body.optionalText,
         delayMs: body.optionalNumber,
         dropConnection: body.optionalBoolean,
+        wrongTypes: body.optionalBoolean,
         times: body.optionalNumber,
       });
       const { route, ...override } = fields;

@@ -2,6 +2,7 @@
 export { standinAddresses, standinDefaults, standinPorts } from './addresses';
 export type { HeldRequest, LoggedRequest, RouteOverride, StandinControls } from './controls';
 export { demoGuide } from './demo';
+export { faultTable, type FaultName, type FaultOutcome, type FaultRow } from './faults';
 export {
   demoInvitations,
   demoSignIns,

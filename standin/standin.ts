@@ -2,6 +2,7 @@ import {
   answersInstead,
   checkOverride,
   controlRoutes,
+  retyped,
   type HeldRequest,
   type LoggedRequest,
   type RouteOverride,
@@ -88,8 +89,8 @@ function json(status: number, value: unknown): StandinResponse {
   };
 }
 
-function toResponse(reply: Reply): StandinResponse {
-  if ('json' in reply) return json(reply.status, reply.json);
+function toResponse(reply: Reply, wrongTypes = false): StandinResponse {
+  if ('json' in reply) return json(reply.status, wrongTypes ? retyped(reply.json) : reply.json);
   return { status: reply.status, headers: { 'Content-Type': reply.contentType }, body: reply.text };
 }
 
@@ -209,12 +210,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   async function handle(request: StandinRequest): Promise<StandinResponse> {
     const { path, query } = splitTarget(request.target);
-    const answer = ({ route, params }: FoundRoute) =>
+    const answer = ({ route, params }: FoundRoute, wrongTypes?: boolean) =>
       toResponse(
         runRoute(
           route,
           routeContext(store, settings, params, query, request.headers, request.body),
         ),
+        wrongTypes,
       );
     const control = matchRoute(controlTable, request.server, request.method, path);
     if (control.kind === 'found') return answer(control);
@@ -240,7 +242,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       return json(405, { message: `${request.method} is not allowed on ${path}` });
     }
     try {
-      return answer(match);
+      return answer(match, override?.wrongTypes);
     } catch (error) {
       log(`[stand-in] ${request.method} ${path} failed: ${String(error)}`);
       return json(500, { message: 'The stand-in failed on this request.' });

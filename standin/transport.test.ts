@@ -3,6 +3,8 @@
  */
 import { request } from 'node:http';
 
+import { retyped } from './controls';
+import { faultTable } from './faults';
 import { startStandinServers, type StandinServers } from './server';
 import { createStandin } from './standin';
 import { call, signInAs } from './testing';
@@ -170,6 +172,40 @@ describe('test controls', () => {
     const standin = createStandin({ testControls: true });
     expect(() => standin.controls.override('GET /Likes', { status: 500 })).toThrow('No route');
     expect(() => standin.controls.override('POST /Like', { status: 99 })).toThrow('"status"');
+    expect(() => standin.controls.override('POST /Like', { wrongTypes: true, json: {} })).toThrow(
+      '"wrongTypes"',
+    );
+  });
+
+  it("garble a route's own reply: it runs, and every value in its reply comes as another type", async () => {
+    const standin = createStandin({ testControls: true });
+    const maya = await signInAs(standin, 'mayaokafor');
+    standin.controls.override('POST /Like', { wrongTypes: true, times: 1 });
+    const garbled = await call(standin, '/Like', { authorization: maya, json: { post_id: 104 } });
+    expect(garbled).toMatchObject({
+      status: 200,
+      json: { post_id: '104', liked: 'true', likes: '2' },
+    });
+    const again = await call(standin, '/Like', { authorization: maya, json: { post_id: 104 } });
+    expect(again.json).toEqual({ post_id: 104, liked: false, likes: 1 });
+  });
+
+  it.each([
+    ['a text', 'Ok', { text: 'Ok' }],
+    ['a number', 0, '0'],
+    ['a flag', false, 'false'],
+    ['null', null, null],
+    [
+      'a record with a list',
+      { authToken: 't', User: { id: 1, Name: 'Maya' }, items: [{ likes: 2 }, 'x'] },
+      {
+        authToken: { text: 't' },
+        User: { id: '1', Name: { text: 'Maya' } },
+        items: [{ likes: '2' }, { text: 'x' }],
+      },
+    ],
+  ])('retype %s', (_name, value, expected) => {
+    expect(retyped(value)).toEqual(expected);
   });
 
   it('reset to the seeded community with an empty log', async () => {
@@ -304,6 +340,35 @@ describe('the servers on loopback', () => {
       body: JSON.stringify({ route: 'GET /Nothing', status: 500 }),
     });
     expect(unknown.status).toBe(400);
+  });
+
+  it('stage every row of the fault table over HTTP', async () => {
+    const controls = `${servers.standin.origins.main}/__standin`;
+    for (const row of faultTable) {
+      const staged = await http(`${controls}/overrides`, {
+        method: 'POST',
+        body: JSON.stringify({ route: 'GET /CheckNewNotifications', ...row.staged, times: 1 }),
+      });
+      expect([row.name, staged.status]).toEqual([row.name, 200]);
+    }
+    await http(`${controls}/overrides`, { method: 'DELETE' });
+    await http(`${controls}/overrides`, {
+      method: 'POST',
+      body: JSON.stringify({ route: 'GET /PostCount', wrongTypes: true }),
+    });
+    const { authToken } = JSON.parse(
+      (
+        await http(`${servers.addresses.backend}/auth/login`, {
+          method: 'POST',
+          body: JSON.stringify({ email: 'maya@brellow.example', Password: 'creator123' }),
+        })
+      ).text,
+    ) as { authToken: string };
+    const count = await http(`${servers.addresses.backend}/PostCount?today=x`, {
+      headers: { Authorization: `Bearer ${authToken}` },
+    });
+    expect(typeof JSON.parse(count.text)).toBe('string');
+    await http(`${controls}/overrides`, { method: 'DELETE' });
   });
 
   it('refuse a body too large with 413', async () => {

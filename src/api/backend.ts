@@ -1,7 +1,7 @@
-import { backendEndpoints } from './catalogue';
+import { type BackendEndpoints, backendEndpoints } from './catalogue';
 import { endpointFactories } from './factories';
 
-const backend = endpointFactories(backendEndpoints);
+const backend = endpointFactories<BackendEndpoints>(backendEndpoints);
 
 // Each endpoint's call function, hook and data-provider element, by name.
 export const $Post$$$postId$$GET = backend.call('$Post$$$postId$$GET');

@@ -1,6 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import {
+  focusManager,
+  onlineManager,
+  type QueryClient,
+  QueryClientProvider,
+  useQuery,
+} from '@tanstack/react-query';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -18,6 +24,7 @@ import {
 } from './backend';
 import { GlobalVariableProvider, useSetValue } from '../state';
 import { settle } from '../testing/settle';
+import { createQueryClient } from './cache';
 import type { FetchResult } from './FetchElement';
 import type { ResponseEnvelope } from './response';
 
@@ -30,9 +37,7 @@ let queryClient: QueryClient;
 let fetchMock: jest.Mock<Promise<Reply>, [string, Init]>;
 
 beforeEach(() => {
-  queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  queryClient = createQueryClient({ gcTime: Infinity });
   fetchMock = jest.fn<Promise<Reply>, [string, Init]>(async () => ok('[]'));
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -275,6 +280,44 @@ describe('mutation hooks', () => {
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toMatch(/\/direct_messages$/);
     expect(init.body).toBe('{"receiver":3,"message":"hi"}');
-    expect(envelope?.json).toEqual([]);
+    expect(envelope?.rawJson).toEqual([]);
+  });
+});
+
+describe("the app's query cache", () => {
+  afterEach(() => {
+    focusManager.setFocused(undefined);
+    onlineManager.setOnline(true);
+  });
+
+  it('hands a failure to the screen at once: it tries no request again', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    const { result } = renderHook(() => useAuthMeGET(), { wrapper: withCache });
+    await settle();
+    expect(result.current.isError).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a return to the window',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'the network coming back',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])('runs no mounted list again on %s', async (_name, event) => {
+    renderHook(() => useAuthMeGET(), { wrapper: withCache });
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await settle(event);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

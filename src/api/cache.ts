@@ -1,4 +1,5 @@
 import {
+  QueryClient,
   type RefetchOptions,
   useMutation,
   type UseMutationResult,
@@ -11,6 +12,27 @@ import { useCallback } from 'react';
 import type { CallFunction, SharedCacheKey } from './endpoint';
 import type { ResponseEnvelope, ResponseHandlers } from './response';
 import { useValue } from '../state';
+
+/**
+ * The cache runs only the requests that the screens ask for: a failure reaches the screen at
+ * once, with no retries, and neither a return to the window nor a network that comes back runs
+ * the mounted lists again.
+ */
+export const queryDefaults = {
+  queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
+  mutations: { retry: false },
+} as const;
+
+/** The app's one query cache; tests make one each, keeping entries while they run. */
+export function createQueryClient({ gcTime }: { gcTime?: number } = {}): QueryClient {
+  const { queries, mutations } = queryDefaults;
+  return new QueryClient({
+    defaultOptions: {
+      queries: { ...queries, ...(gcTime === undefined ? {} : { gcTime }) },
+      mutations,
+    },
+  });
+}
 
 // A cache entry's key: its name and the hook's argument record. Records compare by value, key
 // order aside, an absent value counting as no key, and 5 differing from "5".

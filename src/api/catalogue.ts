@@ -1,31 +1,16 @@
 import type { MutationEndpoint, QueryEndpoint } from './endpoint';
-import type { Catalogue } from './factories';
-import type {
-  AuthReply,
-  DirectMessage,
-  FollowListEntry,
-  Member,
-  MessageReply,
-  NotificationItem,
-  PagedList,
-  PostDetail,
-  PostItem,
-  RecommendedMember,
-  SearchResultMember,
-} from './records';
-import type { JsonValue } from './response';
+import type { Catalogue, WithReplies } from './factories';
+import { read } from './records';
 
 /** A path id: route parameters may arrive as text. */
 type PathId = number | string;
 
-type Query<A, R, Extra = unknown> = QueryEndpoint<A, R, Extra>;
-type Mutation<A, R> = MutationEndpoint<A, R>;
+// The replies' types come from the readers that the entries below name.
+type Query<A, Extra = unknown> = QueryEndpoint<A, unknown, Extra>;
+type Mutation<A> = MutationEndpoint<A, unknown>;
 
-/** A reply that no screen reads. */
-type Unread = JsonValue;
 type NoArgs = Record<never, never>;
 type UserIdArgs = { user_id: number };
-type List<T> = T[] | MessageReply;
 
 export type NewPostArgs = {
   creator_is_author: boolean;
@@ -58,77 +43,85 @@ export type EditPostArgs = {
   post_id: number;
 };
 
-/** What each backend endpoint takes and answers (the reply as the screens read it). */
-export type BackendEndpoints = {
-  $Post$$$postId$$GET: Query<{ post_id: PathId }, PostDetail & MessageReply>;
-  authMeGET: Query<NoArgs, Member & MessageReply>;
-  blockPOST: Query<UserIdArgs, Unread>;
-  bookmarksPOST: Query<{ postId: number }, Unread>;
+/** What each backend endpoint takes, and its hook's kind. */
+type BackendCalls = {
+  $Post$$$postId$$GET: Query<{ post_id: PathId }>;
+  authMeGET: Query<NoArgs>;
+  blockPOST: Query<UserIdArgs>;
+  bookmarksPOST: Query<{ postId: number }>;
   /** The JSON text "Ok" when the handle is free. */
-  checkAvailableHandlesPOST: Query<{ handle: string }, string | MessageReply>;
+  checkAvailableHandlesPOST: Query<{ handle: string }>;
   /** Any value that counts as true shows the bell. */
-  checkNewNotificationsGET: Query<NoArgs, JsonValue>;
-  confirmResetCodeGET: Query<{ code: string }, MessageReply>;
-  createNewPostPOST: Mutation<NewPostArgs, MessageReply>;
-  deleteAccountDELETE: Query<UserIdArgs, Unread, { element: false }>;
-  deleteAPostPOST: Query<{ post_id: PathId }, Unread>;
-  editPostPOST: Mutation<EditPostArgs, MessageReply>;
-  editUserProfilePOST: Query<
-    { name: string; handle: string; bio: string; url: string; image: string },
-    Member & MessageReply
-  >;
+  checkNewNotificationsGET: Query<NoArgs>;
+  confirmResetCodeGET: Query<{ code: string }>;
+  createNewPostPOST: Mutation<NewPostArgs>;
+  deleteAccountDELETE: Query<UserIdArgs, { element: false }>;
+  deleteAPostPOST: Query<{ post_id: PathId }>;
+  editPostPOST: Mutation<EditPostArgs>;
+  editUserProfilePOST: Query<{
+    name: string;
+    handle: string;
+    bio: string;
+    url: string;
+    image: string;
+  }>;
   /** `path` is "FeedPosts" or "SavedPosts". */
-  feedPostsAllGET: Query<
-    { path: string; filterKey: string; page: number },
-    PagedList & MessageReply
-  >;
-  followBackFolllowersPOST: Mutation<UserIdArgs, Unread>;
-  followPOST: Mutation<UserIdArgs, Unread>;
-  followStatusGET: Query<{ user_id: PathId }, boolean | MessageReply>;
-  followTogglePOST: Query<UserIdArgs, Unread>;
-  getAllDMsForAProfileGET: Query<{ receiver_id: number }, List<DirectMessage>>;
-  getAllNotificationsGET: Query<NoArgs, List<NotificationItem>>;
-  getBlockedStatusGET: Query<UserIdArgs, boolean | MessageReply>;
-  getDraftPostsGET: Query<NoArgs, List<PostItem>>;
-  getFollowersGET: Query<UserIdArgs, List<FollowListEntry>>;
-  getFollowingsGET: Query<UserIdArgs, List<FollowListEntry>>;
-  getFollowStatusGET: Query<{ user_id: PathId }, boolean | MessageReply>;
-  getOTPForPasswordResetGET: Query<{ email: string }, Unread>;
-  getOtherUsersProfilePostsGET: Query<
-    { filter: string; user_id: number; page: number },
-    PagedList & MessageReply
-  >;
-  getProfilePostsGET: Query<{ id: number; filter: string; page: number }, PagedList & MessageReply>;
-  getRecommendedUsersGET: Query<NoArgs, List<RecommendedMember>>;
-  getSearchResultsGET: Query<{ query: string }, List<SearchResultMember>>;
-  getUserProfileDetailsGET: Query<{ user_id: PathId }, Member & MessageReply>;
-  giveFeedbackPOST: Query<{ feedbackType: string; image: string; feedbackMessage: string }, Unread>;
-  likePOST: Query<{ post_id: number }, Unread>;
-  loginPOST: Query<{ email: string; password: string }, AuthReply>;
-  passwordResetPOST: Query<{ newPassword: string; email: string; code: string }, MessageReply>;
+  feedPostsAllGET: Query<{ path: string; filterKey: string; page: number }>;
+  followBackFolllowersPOST: Mutation<UserIdArgs>;
+  followPOST: Mutation<UserIdArgs>;
+  followStatusGET: Query<{ user_id: PathId }>;
+  followTogglePOST: Query<UserIdArgs>;
+  getAllDMsForAProfileGET: Query<{ receiver_id: number }>;
+  getAllNotificationsGET: Query<NoArgs>;
+  getBlockedStatusGET: Query<UserIdArgs>;
+  getDraftPostsGET: Query<NoArgs>;
+  getFollowersGET: Query<UserIdArgs>;
+  getFollowingsGET: Query<UserIdArgs>;
+  getFollowStatusGET: Query<{ user_id: PathId }>;
+  getOTPForPasswordResetGET: Query<{ email: string }>;
+  getOtherUsersProfilePostsGET: Query<{ filter: string; user_id: number; page: number }>;
+  getProfilePostsGET: Query<{ id: number; filter: string; page: number }>;
+  getRecommendedUsersGET: Query<NoArgs>;
+  getSearchResultsGET: Query<{ query: string }>;
+  getUserProfileDetailsGET: Query<{ user_id: PathId }>;
+  giveFeedbackPOST: Query<{ feedbackType: string; image: string; feedbackMessage: string }>;
+  likePOST: Query<{ post_id: number }>;
+  loginPOST: Query<{ email: string; password: string }>;
+  passwordResetPOST: Query<{ newPassword: string; email: string; code: string }>;
   /** Posts the member may still publish today; `today` is the device's short date. */
-  postCountGET: Query<{ today: string }, number | MessageReply>;
-  postsGET: Query<NoArgs, Unread>;
-  publishPostPOST: Query<{ posts_id: PathId }, Unread>;
-  sendADMPOST: Mutation<{ receiver_id: number; message: string }, MessageReply>;
-  signUpPOST: Query<
-    { email: string; password: string; name: string; handle: string; code: string },
-    AuthReply
-  >;
-  updatePasswordPOST: Query<{ old_password: string; new_password: string }, MessageReply>;
+  postCountGET: Query<{ today: string }>;
+  postsGET: Query<NoArgs>;
+  publishPostPOST: Query<{ posts_id: PathId }>;
+  sendADMPOST: Mutation<{ receiver_id: number; message: string }>;
+  signUpPOST: Query<{
+    email: string;
+    password: string;
+    name: string;
+    handle: string;
+    code: string;
+  }>;
+  updatePasswordPOST: Query<{ old_password: string; new_password: string }>;
 };
 
 // Query key names: a resource name where screens share an entry, else "api" and the hook's name.
 // A mutation names the key it invalidates when it settles, whether it resolved or failed.
-export const backendEndpoints: Catalogue<BackendEndpoints> = {
+export const backendEndpoints = {
   $Post$$$postId$$GET: {
+    reply: read.postDetail,
     method: 'GET',
     path: 'Post/{post_id}',
     auth: 'token',
     cache: { key: 'Post Detail' },
   },
-  authMeGET: { method: 'GET', path: 'auth/me', auth: 'token', cache: { key: 'apiAuthMeGET' } },
+  authMeGET: {
+    reply: read.member,
+    method: 'GET',
+    path: 'auth/me',
+    auth: 'token',
+    cache: { key: 'apiAuthMeGET' },
+  },
   blockPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'Block',
     body: ['user_id'],
@@ -136,6 +129,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiBlockPOST' },
   },
   bookmarksPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'Bookmark',
     body: [['post_id', 'postId']],
@@ -143,6 +137,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiBookmarksPOST' },
   },
   checkAvailableHandlesPOST: {
+    reply: read.handleCheck,
     method: 'POST',
     path: 'users',
     body: ['handle'],
@@ -150,12 +145,14 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiCheckAvailableHandlesPOST' },
   },
   checkNewNotificationsGET: {
+    reply: read.truthy,
     method: 'GET',
     path: 'CheckNewNotifications',
     auth: 'token',
     cache: { key: 'apiCheckNewNotificationsGET' },
   },
   confirmResetCodeGET: {
+    reply: read.messageReply,
     method: 'GET',
     path: 'ConfirmResetCode',
     query: ['code'],
@@ -163,6 +160,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiConfirmResetCodeGET' },
   },
   createNewPostPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'NewPost',
     body: [
@@ -181,6 +179,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { invalidates: 'Posts' },
   },
   deleteAccountDELETE: {
+    reply: read.messageReply,
     method: 'DELETE',
     path: 'DeleteAccount',
     query: ['user_id'],
@@ -188,6 +187,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiDeleteAccountDELETE' },
   },
   deleteAPostPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'DeletePost/{post_id}',
     body: { fixed: {} },
@@ -195,6 +195,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiDeleteAPostPOST' },
   },
   editPostPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'EditPost',
     body: [
@@ -219,6 +220,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { invalidates: 'Posts' },
   },
   editUserProfilePOST: {
+    reply: read.member,
     method: 'POST',
     path: 'edit_user_profile',
     body: ['name', 'handle', 'bio', 'url', 'image'],
@@ -226,6 +228,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiEditUserProfilePOST' },
   },
   feedPostsAllGET: {
+    reply: read.pagedList,
     method: 'GET',
     path: '{path}',
     query: [['filter', 'filterKey'], 'page'],
@@ -233,6 +236,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'Posts' },
   },
   followBackFolllowersPOST: {
+    reply: read.truthy,
     method: 'POST',
     path: 'FollowBack_Followers',
     body: ['user_id'],
@@ -240,6 +244,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { invalidates: 'Followers' },
   },
   followPOST: {
+    reply: read.truthy,
     method: 'POST',
     path: 'Follow',
     body: ['user_id'],
@@ -247,12 +252,14 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { invalidates: 'Followings' },
   },
   followStatusGET: {
+    reply: read.status,
     method: 'GET',
     path: 'FollowStatus/{user_id}',
     auth: 'token',
     cache: { key: 'apiFollowStatusGET' },
   },
   followTogglePOST: {
+    reply: read.truthy,
     method: 'POST',
     path: 'FollowToggle',
     body: ['user_id'],
@@ -260,6 +267,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiFollowTogglePOST' },
   },
   getAllDMsForAProfileGET: {
+    reply: read.directMessages,
     method: 'GET',
     path: 'direct_messages',
     query: ['receiver_id'],
@@ -267,20 +275,29 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'DMS' },
   },
   getAllNotificationsGET: {
+    reply: read.notifications,
     method: 'GET',
     path: 'Notifications',
     auth: 'token',
     cache: { key: 'Notifications' },
   },
   getBlockedStatusGET: {
+    reply: read.status,
     method: 'GET',
     path: 'BlockStatus',
     query: ['user_id'],
     auth: 'token',
     cache: { key: 'apiGetBlockedStatusGET' },
   },
-  getDraftPostsGET: { method: 'GET', path: 'Drafts', auth: 'token', cache: { key: 'Drafts' } },
+  getDraftPostsGET: {
+    reply: read.postList,
+    method: 'GET',
+    path: 'Drafts',
+    auth: 'token',
+    cache: { key: 'Drafts' },
+  },
   getFollowersGET: {
+    reply: read.followList,
     method: 'GET',
     path: 'GetFollows?option=followers',
     query: ['user_id'],
@@ -288,6 +305,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'Followers' },
   },
   getFollowingsGET: {
+    reply: read.followList,
     method: 'GET',
     path: 'GetFollows?option=following',
     query: ['user_id'],
@@ -295,12 +313,14 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'Followings' },
   },
   getFollowStatusGET: {
+    reply: read.status,
     method: 'GET',
     path: 'GetFollowStatus/{user_id}',
     auth: 'token',
     cache: { key: 'apiGetFollowStatusGET' },
   },
   getOTPForPasswordResetGET: {
+    reply: read.messageReply,
     method: 'GET',
     path: 'PasswordReset',
     query: ['email'],
@@ -308,6 +328,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiGetOTPForPasswordResetGET' },
   },
   getOtherUsersProfilePostsGET: {
+    reply: read.pagedList,
     method: 'GET',
     path: 'UserProfilePosts',
     query: ['filter', 'user_id', 'page'],
@@ -315,6 +336,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'Profile Posts' },
   },
   getProfilePostsGET: {
+    reply: read.pagedList,
     method: 'GET',
     path: 'ProfilePosts',
     query: [['ID', 'id'], 'filter', 'page'],
@@ -322,12 +344,14 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'Posts for Profile Pages' },
   },
   getRecommendedUsersGET: {
+    reply: read.recommendedMembers,
     method: 'GET',
     path: 'GetRecommendedUsers',
     auth: 'token',
     cache: { key: 'Recommended Users' },
   },
   getSearchResultsGET: {
+    reply: read.searchResults,
     method: 'GET',
     path: 'Search',
     query: ['query'],
@@ -335,12 +359,14 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'Search Results' },
   },
   getUserProfileDetailsGET: {
+    reply: read.member,
     method: 'GET',
     path: 'users/{user_id}',
     auth: 'token',
     cache: { key: 'apiGetUserProfileDetailsGET' },
   },
   giveFeedbackPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'Feedback',
     body: [['type', 'feedbackType'], 'image', ['message', 'feedbackMessage']],
@@ -348,6 +374,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiGiveFeedbackPOST' },
   },
   likePOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'Like',
     body: ['post_id'],
@@ -355,6 +382,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiLikePOST' },
   },
   loginPOST: {
+    reply: read.authReply,
     method: 'POST',
     path: 'auth/login',
     body: ['email', ['Password', 'password']],
@@ -362,6 +390,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiLoginPOST' },
   },
   passwordResetPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'UpdatePassword_New',
     body: [['new_password', 'newPassword'], 'email', 'code'],
@@ -369,14 +398,22 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiPasswordResetPOST' },
   },
   postCountGET: {
+    reply: read.count,
     method: 'GET',
     path: 'PostCount',
     query: ['today'],
     auth: 'token',
     cache: { key: 'apiPostCountGET' },
   },
-  postsGET: { method: 'GET', path: 'allPosts', auth: 'token', cache: { key: 'Posts' } },
+  postsGET: {
+    reply: read.postList,
+    method: 'GET',
+    path: 'allPosts',
+    auth: 'token',
+    cache: { key: 'Posts' },
+  },
   publishPostPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'publish_posts/{posts_id}',
     body: { fixed: { key: 'value' } },
@@ -384,6 +421,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiPublishPostPOST' },
   },
   sendADMPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'direct_messages',
     body: [['receiver', 'receiver_id'], 'message'],
@@ -391,6 +429,7 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { invalidates: 'DMS' },
   },
   signUpPOST: {
+    reply: read.authReply,
     method: 'POST',
     path: 'auth/signup',
     body: [
@@ -404,10 +443,14 @@ export const backendEndpoints: Catalogue<BackendEndpoints> = {
     cache: { key: 'apiSignUpPOST' },
   },
   updatePasswordPOST: {
+    reply: read.messageReply,
     method: 'POST',
     path: 'update_password',
     body: ['old_password', 'new_password'],
     auth: 'token',
     cache: { key: 'apiUpdatePasswordPOST' },
   },
-};
+} satisfies Catalogue<BackendCalls>;
+
+/** What each backend endpoint takes and answers (the reply as its reader gives it). */
+export type BackendEndpoints = WithReplies<BackendCalls, typeof backendEndpoints>;

@@ -1,13 +1,14 @@
 import type { AppValues } from '../state';
 import { settings } from '../settings';
 import { encodeQueryParam, pathSegment, valueText } from './encoding';
+import type { Reader } from './read';
 import { handleResponse, type ResponseEnvelope, type ResponseHandlers } from './response';
 
 export type Method = 'GET' | 'POST' | 'DELETE';
 export type ServiceName = 'backend' | 'linkMetadata' | 'urlMetadata' | 'mailingList';
 export type HookKind = 'query' | 'mutation';
 
-/** What one endpoint offers its callers: argument record, reply as read, hook kind. */
+/** What one endpoint offers its callers: arguments, its reply as read, its hook kind. */
 export interface EndpointTypes {
   args: object;
   reply: unknown;
@@ -71,6 +72,8 @@ interface WireDef {
 
 /** One row of an endpoint catalogue, its argument names checked against the endpoint's. */
 export interface EndpointDef<T extends EndpointTypes> extends WireDef {
+  /** The reader of its replies' kind (`read` in records.ts): callers only see the read record. */
+  reply: Reader<T['reply']>;
   query?: readonly QueryField<T['args']>[];
   body?: readonly BodyField<T['args']>[] | { fixed: Record<string, string> };
   cache: CacheOf<T['hook']>;
@@ -145,6 +148,6 @@ export function makeCall<T extends EndpointTypes>(
     const { url, init } = buildRequest(def, values, (args ?? {}) as ArgRecord);
     // Looked up per call so tests and the in-process stand-in can install their own.
     const reply = await globalThis.fetch(url, init);
-    return handleResponse<T['reply']>(reply, handlers);
+    return handleResponse<T['reply']>(reply, handlers, def.reply);
   };
 }

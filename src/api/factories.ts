@@ -7,10 +7,17 @@ import {
   type Method,
 } from './endpoint';
 import { type FetchElement, makeMutationElement, makeQueryElement } from './FetchElement';
+import type { Reader, ReadOf } from './read';
 
 export type Catalogue<M extends Record<keyof M, EndpointTypes>> = {
   readonly [N in keyof M]: EndpointDef<M[N]>;
 };
+
+/** The endpoint types of a catalogue whose entries name their replies' readers. */
+export type WithReplies<
+  M extends Record<keyof M, EndpointTypes>,
+  C extends { readonly [N in keyof M]: { reply: Reader<unknown> } },
+> = { [N in keyof M]: Omit<M[N], 'reply'> & { reply: ReadOf<C[N]['reply']> } };
 
 /** `likePOST` -> `Like`; a leading dollar stays. */
 type BaseName<N extends string> = N extends `${infer B}${Method}` ? Capitalize<B> : Capitalize<N>;
@@ -38,7 +45,7 @@ export function endpointFactories<M extends Record<keyof M, EndpointTypes>>(
   }
 
   function hook<N extends keyof M & string>(name: N): HookOf<M[N]> {
-    const { cache } = catalogue[name] as EndpointDef<EndpointTypes>;
+    const { cache } = catalogue[name] as unknown as EndpointDef<EndpointTypes>;
     const made =
       'invalidates' in cache
         ? makeMutationHook(cache.invalidates, call(name))

@@ -6,10 +6,16 @@ export {
   type EditPostArgs,
   type NewPostArgs,
 } from './catalogue';
-export type { MutationHookResult, QueryHookResult } from './cache';
+export {
+  createQueryClient,
+  type MutationHookResult,
+  queryDefaults,
+  type QueryHookResult,
+} from './cache';
 export { encodeQueryParam, PathValueError } from './encoding';
 export type { CallFunction, CallValues } from './endpoint';
 export type { FetchProps, FetchResult } from './FetchElement';
-export * from './readers';
-export type * from './records';
+export * from './recordRules';
+export type { Reader } from './read';
+export * from './records';
 export * from './response';

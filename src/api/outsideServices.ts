@@ -1,20 +1,19 @@
 import type { QueryEndpoint } from './endpoint';
-import { type Catalogue, endpointFactories } from './factories';
-import type { ExtractedLinkMetadata, MessageReply, UrlMetadataReply } from './records';
-import type { JsonValue } from './response';
+import { type Catalogue, endpointFactories, type WithReplies } from './factories';
+import { read } from './records';
 
-type Query<A, R> = QueryEndpoint<A, R>;
+type Query<A> = QueryEndpoint<A, unknown>;
 
-/** The three outside services; none of them sends the member's token. */
-export type OutsideServices = {
-  metadataGET: Query<{ url: string }, ExtractedLinkMetadata & MessageReply>;
-  getURLMetadataGET: Query<{ url: string }, UrlMetadataReply>;
-  /** The reply is not read. */
-  subscribeToWaitlistPOST: Query<{ email: string; form_id: number; name: string }, JsonValue>;
+/** What the three outside services take; none of them sends the member's token. */
+type OutsideCalls = {
+  metadataGET: Query<{ url: string }>;
+  getURLMetadataGET: Query<{ url: string }>;
+  subscribeToWaitlistPOST: Query<{ email: string; form_id: number; name: string }>;
 };
 
-export const outsideServices: Catalogue<OutsideServices> = {
+export const outsideServices = {
   metadataGET: {
+    reply: read.extractedLinkMetadata,
     service: 'linkMetadata',
     method: 'GET',
     path: 'api/extract',
@@ -23,6 +22,7 @@ export const outsideServices: Catalogue<OutsideServices> = {
     cache: { key: 'linkExtractMetadataGET' },
   },
   getURLMetadataGET: {
+    reply: read.urlMetadataReply,
     service: 'urlMetadata',
     method: 'GET',
     path: 'meta',
@@ -32,6 +32,7 @@ export const outsideServices: Catalogue<OutsideServices> = {
     cache: { key: 'urlInfoGetURLMetadataGET' },
   },
   subscribeToWaitlistPOST: {
+    reply: read.messageReply,
     service: 'mailingList',
     method: 'POST',
     path: 'v3/forms/{form_id}/subscribe',
@@ -39,9 +40,11 @@ export const outsideServices: Catalogue<OutsideServices> = {
     auth: 'none',
     cache: { key: 'mailingListSubscribeToWaitlistPOST' },
   },
-};
+} satisfies Catalogue<OutsideCalls>;
 
-const outside = endpointFactories(outsideServices);
+export type OutsideServices = WithReplies<OutsideCalls, typeof outsideServices>;
+
+const outside = endpointFactories<OutsideServices>(outsideServices);
 
 export const metadataGET = outside.call('metadataGET');
 export const useMetadataGET = outside.hook('metadataGET');

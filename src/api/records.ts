@@ -1,186 +1,268 @@
-// The records the backend and the metadata services send, under their exact JSON keys. The app
-// only reads them; one fact often has different keys on different endpoints.
+// The records the backend and the metadata services send, under their exact JSON keys, as one
+// table of readers: each kind lists its fields and their readers, and its type is what the reader
+// gives. Replies are read once, as they arrive (see the catalogues), so screens only ever see
+// fields of the types below, or no field. One fact often has different keys on different
+// endpoints.
 
-/** A key that a reply lacks, or that holds null, reads as none. */
-export type Fields<T> = { [K in keyof T]?: T[K] | null };
+import { either, flag, list, number, oneOf, type ReadOf, record, text, truthy } from './read';
 
-/** The backend's way to report a refused request: a non-empty `message`. */
-export type MessageReply = Fields<{ message: string }>;
+/** The key of a list element that has no `id`. */
+const listKey = { uuid: text };
+
+/** The backend's word on an action: a non-empty `message` text refuses it. */
+const messageReply = record({ message: text });
+export type MessageReply = ReadOf<typeof messageReply>;
 
 /** The short member record that other records embed. */
-export type MemberSummary = Fields<{
-  id: number;
-  Name: string;
+const memberSummary = record({
+  id: number,
+  Name: text,
   /** Without "@". */
-  Handle: string;
+  Handle: text,
   /** May come without "http" in it (see `imageAddress`). */
-  Profile_Image: string;
-}>;
+  Profile_Image: text,
+  ...listKey,
+});
+export type MemberSummary = ReadOf<typeof memberSummary>;
 
 /** A liker or reposter of a post (GET /Post/{post_id}). */
-export type PostPanelMember = MemberSummary & Fields<{ _followstatus: boolean }>;
+const postPanelMember = record({ ...memberSummary.shape, _followstatus: flag });
+export type PostPanelMember = ReadOf<typeof postPanelMember>;
+
 /** An element of GET /GetRecommendedUsers. */
-export type RecommendedMember = MemberSummary & Fields<{ _follow_status: boolean }>;
+const recommendedMember = record({ ...memberSummary.shape, _follow_status: flag });
+export type RecommendedMember = ReadOf<typeof recommendedMember>;
+
 /** An element of GET /Search; its flag has no leading underscore. */
-export type SearchResultMember = MemberSummary & Fields<{ follow_status: boolean }>;
+const searchResultMember = record({ ...memberSummary.shape, follow_status: flag });
+export type SearchResultMember = ReadOf<typeof searchResultMember>;
+
 /** The listed member of a following or followers row. */
-export type FollowListMember = MemberSummary &
-  Fields<{ _followList_followStatus: boolean; _follows_you: boolean }>;
+const followListMember = record({
+  ...memberSummary.shape,
+  _followList_followStatus: flag,
+  _follows_you: flag,
+});
+export type FollowListMember = ReadOf<typeof followListMember>;
 
 /** One member in full: `PROFILE_DATA`, GET /auth/me, GET /users/{user_id}. */
-export type Member = Fields<{
-  id: number;
-  Name: string;
-  Handle: string;
+const member = record({
+  id: number,
+  Name: text,
+  Handle: text,
   /** Only a GET /auth/me body with a non-empty `email` counts as a member (`isMember`). */
-  email: string;
-  Profile_Image: string;
+  email: text,
+  Profile_Image: text,
   /** "Reader", "Creator" or another value. */
-  role: string;
+  role: text,
   /** 0 or absent counts as 3. */
-  Daily_Posts: number;
-  Bio: string;
-  Website: string;
-  _posts_count: number;
-  _following_count: number;
-  _followers_count: number;
-  _follows_you: boolean;
-}>;
+  Daily_Posts: number,
+  Bio: text,
+  Website: text,
+  _posts_count: number,
+  _following_count: number,
+  _followers_count: number,
+  _follows_you: flag,
+});
+export type Member = ReadOf<typeof member>;
 
 /** The reply of POST /auth/login and POST /auth/signup. */
-export type AuthReply = Fields<{ authToken: string; User: Member; message: string }>;
+const authReply = record({ authToken: text, User: member, message: text });
+export type AuthReply = ReadOf<typeof authReply>;
 
 /** The hat tip of a repost: an element of `_repost_info`. */
-export type RepostInfo = Fields<{
-  hat_tipped: boolean;
-  repost_origin: number;
+const repostInfo = record({
+  hat_tipped: flag,
+  repost_origin: number,
   /** The credited member; an element may name none. */
-  _user: MemberSummary;
-}>;
+  _user: memberSummary,
+});
+export type RepostInfo = ReadOf<typeof repostInfo>;
 
 /** `Boost_Post` of a draft as GET /Drafts gives it (the edit call writes another form). */
-export type BoostInfo = Fields<{
-  Hat_tipped: boolean;
-  _boosted_from_post: Fields<{ _boosted_from_user: MemberSummary }>;
-}>;
+const boostInfo = record({
+  Hat_tipped: flag,
+  _boosted_from_post: record({ _boosted_from_user: memberSummary }),
+});
+export type BoostInfo = ReadOf<typeof boostInfo>;
 
 /** The keys that every post record shares. */
-type PostFields = {
-  id: number;
+const postFields = {
+  id: number,
   /** The creating member's `id`; compared strictly, as a number. */
-  Creator: number;
-  Title: string;
-  Link_Description: string;
-  Link: string;
+  Creator: number,
+  Title: text,
+  Link_Description: text,
+  Link: text,
   /** May come without "http" in it (see `imageAddress`). */
-  Featured_image: string;
+  Featured_image: text,
   /** The poster's own commentary. */
-  Post_Content: string;
-  Creator_Is_Author: boolean;
+  Post_Content: text,
+  Creator_Is_Author: flag,
   /** Milliseconds since the epoch. */
-  Creation_Date: number;
-  Deleted: boolean;
-  likes: number;
+  Creation_Date: number,
+  Deleted: flag,
+  likes: number,
   /** Only the first element is read. */
-  _repost_info: RepostInfo[];
+  _repost_info: list(repostInfo),
 };
+
+/** The signed-in member's flags where UserProfilePosts, ProfilePosts and the detail give them. */
+const profileFlags = { _likes_of_posts_of_users: flag, _bookmarks_of_posts_of_users: flag };
 
 /** One post as a list gives it. The author and the flags depend on the endpoint. */
-export type PostItem = Fields<
-  PostFields & {
-    /** The author in the paged lists. */
-    _author: MemberSummary;
-    /** The author in GET /Drafts. */
-    _users: MemberSummary;
-    /** FeedPosts and SavedPosts. */
-    _isLiked: boolean;
-    _isBookmarked: boolean;
-    /** UserProfilePosts and ProfilePosts. */
-    _likes_of_posts_of_users: boolean;
-    _bookmarks_of_posts_of_users: boolean;
-    /** Drafts only. */
-    Boost_Post: BoostInfo;
-  }
->;
+const postItem = record({
+  ...postFields,
+  ...listKey,
+  /** The author in the paged lists. */
+  _author: memberSummary,
+  /** The author in GET /Drafts. */
+  _users: memberSummary,
+  /** FeedPosts and SavedPosts. */
+  _isLiked: flag,
+  _isBookmarked: flag,
+  ...profileFlags,
+  /** Drafts only. */
+  Boost_Post: boostInfo,
+});
+export type PostItem = ReadOf<typeof postItem>;
 
-export type LikeEntry = Fields<{ id: number; _user: PostPanelMember }>;
-export type RepostEntry = Fields<{
-  id: number;
+const likeEntry = record({ id: number, ...listKey, _user: postPanelMember });
+export type LikeEntry = ReadOf<typeof likeEntry>;
+
+const repostEntry = record({
+  id: number,
+  ...listKey,
   /** The reposting post's `id`. */
-  new_post: number;
-  _users: PostPanelMember;
-}>;
+  new_post: number,
+  _users: postPanelMember,
+});
+export type RepostEntry = ReadOf<typeof repostEntry>;
 
 /** The reply of GET /Post/{post_id}. */
-export type PostDetail = Fields<
-  PostFields & {
-    _users: MemberSummary;
-    _likes_of_posts_of_users: boolean;
-    _bookmarks_of_posts_of_users: boolean;
-    /** "Liked by". */
-    _likes: LikeEntry[];
-    /** "Reposted by". */
-    _reposts_of_posts: RepostEntry[];
-  }
->;
+const postDetail = record({
+  ...postFields,
+  _users: memberSummary,
+  ...profileFlags,
+  /** "Liked by". */
+  _likes: list(likeEntry),
+  /** "Reposted by". */
+  _reposts_of_posts: list(repostEntry),
+});
+export type PostDetail = ReadOf<typeof postDetail>;
 
 /** One page of a paged post list; pages count from 1. */
-export type PagedList = Fields<{
-  items: PostItem[];
-  curPage: number;
+const pagedList = record({
+  items: list(postItem),
+  curPage: number,
   /** FeedPosts and SavedPosts. */
-  nextPage: number;
+  nextPage: number,
   /** UserProfilePosts. */
-  itemsTotal: number;
+  itemsTotal: number,
   /** ProfilePosts. */
-  pageTotal: number;
-}>;
+  pageTotal: number,
+});
+export type PagedList = ReadOf<typeof pagedList>;
 
 /** One row of GET /GetFollows. */
-export type FollowListEntry = Fields<{ id: number; _users: FollowListMember }>;
+const followListEntry = record({ id: number, ...listKey, _users: followListMember });
+export type FollowListEntry = ReadOf<typeof followListEntry>;
 
-export type NotificationKind = 'Follow' | 'Like' | 'Hat Tip' | 'DM';
+export const notificationKinds = ['Follow', 'Like', 'Hat Tip', 'DM'] as const;
+export type NotificationKind = (typeof notificationKinds)[number];
 
 /** The post a notification concerns. */
-export type PostRef = Fields<{ Title: string }>;
+const postRef = record({ Title: text });
+export type PostRef = ReadOf<typeof postRef>;
 
-export type NotificationItem = Fields<{
-  id: number;
-  Type: NotificationKind;
-  Post: number;
-  From_User: number;
-  _notification_post: PostRef;
-}> & {
-  /** Always present. */
-  _user: MemberSummary;
-};
+const notificationItem = record({
+  id: number,
+  ...listKey,
+  /** Any other text reads as no kind. */
+  Type: oneOf(notificationKinds),
+  Post: number,
+  From_User: number,
+  /** The member it comes from; the backend always sends it. */
+  _user: memberSummary,
+  _notification_post: postRef,
+});
+export type NotificationItem = ReadOf<typeof notificationItem>;
 
 /** One message of a conversation. */
-export type DirectMessage = Fields<{
-  id: number;
+const directMessage = record({
+  id: number,
+  ...listKey,
   /** Equal, as a number, to the other member's id when the message is theirs. */
-  sender: number;
-  comment: string;
+  sender: number,
+  comment: text,
   /** Handed to the date constructor as it comes. */
-  created_at: number | string;
-}>;
+  created_at: either(number, text),
+});
+export type DirectMessage = ReadOf<typeof directMessage>;
 
 /** The `meta` record of the URL-metadata service. */
-export type LinkMetadata = Fields<{
-  title: string;
-  description: string;
-  image: string;
-  url: string;
-  site: Fields<{ canonical: string }>;
-}>;
+const linkMetadata = record({
+  title: text,
+  description: text,
+  image: text,
+  url: text,
+  site: record({ canonical: text }),
+});
+export type LinkMetadata = ReadOf<typeof linkMetadata>;
 
-export type UrlMetadataReply = Fields<{ meta: LinkMetadata }>;
+const urlMetadataReply = record({ meta: linkMetadata });
+export type UrlMetadataReply = ReadOf<typeof urlMetadataReply>;
 
 /** The list form that the link-metadata extraction service returns. */
-export type ExtractedLinkMetadata = Fields<{
-  title: string;
-  description: string;
-  /** The first is the featured image. */
-  images: string[];
-  url: string;
-}>;
+const extractedLinkMetadata = record({
+  title: text,
+  description: text,
+  /** The first is the featured image; an element that is not a text is left out. */
+  images: list(text),
+  url: text,
+});
+export type ExtractedLinkMetadata = ReadOf<typeof extractedLinkMetadata>;
+
+/**
+ * The reader of every reply kind, named in the catalogues. A body that is not of its kind (not
+ * JSON, null, a list where a record belongs) reads as none; so does a bare value of another type.
+ */
+export const read = {
+  messageReply,
+  memberSummary,
+  postPanelMember,
+  recommendedMember,
+  searchResultMember,
+  followListMember,
+  member,
+  authReply,
+  repostInfo,
+  boostInfo,
+  postItem,
+  likeEntry,
+  repostEntry,
+  postDetail,
+  pagedList,
+  followListEntry,
+  postRef,
+  notificationItem,
+  directMessage,
+  linkMetadata,
+  urlMetadataReply,
+  extractedLinkMetadata,
+  /** GET /Drafts and GET /allPosts. */
+  postList: list(postItem),
+  followList: list(followListEntry),
+  recommendedMembers: list(recommendedMember),
+  searchResults: list(searchResultMember),
+  notifications: list(notificationItem),
+  directMessages: list(directMessage),
+  /** The bare JSON text "Ok" of a free handle. */
+  handleCheck: text,
+  /** GET /BlockStatus and the two follow-status calls. */
+  status: flag,
+  /** GET /PostCount: a text "0" is not the number 0. */
+  count: number,
+  /** GET /CheckNewNotifications and the follow toggles: any body, judged by its truth. */
+  truthy,
+};

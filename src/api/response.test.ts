@@ -1,8 +1,12 @@
 import { encodeQueryParam } from './encoding';
+import { envelopeOf } from '../testing/envelopes';
+import type { Reader } from './read';
+import { read } from './records';
 import {
   handleResponse,
   isOkStatus,
   isSuccess,
+  messageOf,
   type ResponseEnvelope,
   type ResponseHandlers,
 } from './response';
@@ -32,7 +36,7 @@ describe('handleResponse', () => {
   ])('parses %s', async (_, status, body, json) => {
     const onData = jest.fn();
     const envelope = await handleResponse(reply(status, body, 'OK'), { onData });
-    expect(envelope).toEqual({ status, statusText: 'OK', text: body, json });
+    expect(envelope).toEqual({ status, statusText: 'OK', text: body, json, rawJson: json });
     expect(onData).toHaveBeenCalledWith(json);
     expect(consoleError).not.toHaveBeenCalled();
   });
@@ -69,6 +73,19 @@ describe('handleResponse', () => {
     const envelope = await handleResponse(reply(status, '{}'), handlers);
     expect(ran).toEqual(expected);
     expect(envelope.status).toBe(status);
+  });
+
+  it('reads the body as the given kind, keeps the body as parsed, and hands on the read record', async () => {
+    const onData = jest.fn();
+    const body = { id: '7', Name: { first: 'Ann' }, Handle: 'ann', extra: 1 };
+    const envelope = await handleResponse(
+      reply(200, JSON.stringify(body)),
+      { onData },
+      read.member,
+    );
+    expect(envelope.json).toEqual({ Handle: 'ann' });
+    expect(envelope.rawJson).toEqual(body);
+    expect(onData).toHaveBeenCalledWith({ Handle: 'ann' });
   });
 
   it('hands the status handlers the envelope it resolves to', async () => {
@@ -109,24 +126,58 @@ describe('success', () => {
     expect(isOkStatus(status)).toBe(ok);
   });
 
-  const envelope = (status: number, json: unknown): ResponseEnvelope<unknown> => ({
-    status,
-    statusText: '',
-    text: '',
-    json,
+  const codeConfirmed = 'Reset code confirmed';
+
+  // The body as parsed, the reply kind it is read as, and whether the call succeeded.
+  it.each<[number, unknown, Reader<unknown>, boolean]>([
+    [200, {}, read.messageReply, true],
+    [204, { updated: true }, read.messageReply, true],
+    [200, { message: '' }, read.messageReply, true],
+    [200, { message: null }, read.messageReply, true],
+    [200, { message: 'Nope' }, read.messageReply, false],
+    [200, { message: { nested: 1 } }, read.messageReply, false],
+    [200, { message: 123 }, read.messageReply, false],
+    [200, { message: ['x'] }, read.messageReply, false],
+    [200, { message: false }, read.messageReply, false],
+    [200, null, read.messageReply, false],
+    [200, undefined, read.messageReply, false],
+    [200, [], read.messageReply, false],
+    [200, 'Ok', read.handleCheck, true],
+    [200, { message: 'Handle Already Exists' }, read.handleCheck, false],
+    [200, [{ message: 'in a list' }], read.notifications, true],
+    [200, false, read.status, true],
+    [200, 'false', read.status, false],
+    [200, { authToken: 't', User: 'x' }, read.authReply, true],
+    [401, { id: 1 }, read.member, false],
+    [500, {}, read.messageReply, false],
+    [500, undefined, read.messageReply, false],
+  ])('a %i with %j is a success: %s', (status, body, kind, expected) => {
+    expect(isSuccess(envelopeOf(status, body, kind))).toBe(expected);
   });
 
   it.each([
-    [200, { id: 1 }, true],
-    [200, { message: '' }, true],
-    [200, 'Ok', true],
-    [200, undefined, true],
-    [200, [{ message: 'in a list' }], true],
-    [200, { message: 'Handle Already Exists' }, false],
-    [401, { id: 1 }, false],
-    [500, undefined, false],
-  ])('a %i with %j is a success: %s', (status, json, expected) => {
-    expect(isSuccess(envelope(status, json))).toBe(expected);
+    [200, { message: codeConfirmed }, true],
+    [200, { message: `${codeConfirmed}.` }, false],
+    [200, { message: { text: codeConfirmed } }, false],
+    [200, {}, false],
+    [200, null, false],
+    [400, { message: codeConfirmed }, false],
+  ])('a reply whose success is its message: a %i with %j is a success: %s', (status, body, ok) => {
+    expect(isSuccess(envelopeOf(status, body, read.messageReply), codeConfirmed)).toBe(ok);
+  });
+
+  it.each([
+    [{ message: 'Handle Already Exists' }, 'Handle Already Exists'],
+    [{ message: '' }, undefined],
+    [{ message: null }, undefined],
+    [{ message: 404 }, undefined],
+    [{}, undefined],
+    ['Ok', undefined],
+    [['Nope'], undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])("the backend's words in %j: %j", (body, words) => {
+    expect(messageOf(envelopeOf(500, body, read.messageReply))).toBe(words);
   });
 });
 

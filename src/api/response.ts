@@ -1,21 +1,26 @@
-import { isFailureReply } from './readers';
+import type { Reader } from './read';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** The result of every client call, whatever the status. */
-export interface ResponseEnvelope<J = JsonValue> {
+export interface ResponseEnvelope<J = unknown> {
   status: number;
   statusText: string;
   /** The whole body as received; empty for an empty body. */
   text: string;
-  /** The parsed body; undefined when the body is not JSON (JSON null stays null). */
+  /**
+   * The body read as the endpoint's reply kind: fields of the wrong type read as absent, and a
+   * body of another kind (not JSON, null, a list for a record) as none.
+   */
   json: J | undefined;
+  /** The body as parsed, before it was read: for the message rule and for logs, never drawn. */
+  rawJson: JsonValue | undefined;
 }
 
-export type StatusHandler<J = JsonValue> = (envelope: ResponseEnvelope<J>) => void;
+export type StatusHandler<J = unknown> = (envelope: ResponseEnvelope<J>) => void;
 
-export interface ResponseHandlers<J = JsonValue> {
+export interface ResponseHandlers<J = unknown> {
   onData?: (json: J | undefined) => void;
   on401?: StatusHandler<J>;
   on403?: StatusHandler<J>;
@@ -38,9 +43,28 @@ export function isOkStatus(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-/** A 2xx reply whose JSON carries no non-empty `message`. */
-export function isSuccess(envelope: ResponseEnvelope<unknown>): boolean {
-  return isOkStatus(envelope.status) && !isFailureReply(envelope.json);
+/** The reply's `message` as sent, of whatever type; none when absent or null. */
+function messageField(raw: JsonValue | undefined): JsonValue | undefined {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
+  return raw.message ?? undefined;
+}
+
+/** The backend's own words: a non-empty `message` text, which screens show unchanged. */
+export function messageOf(envelope: ResponseEnvelope<unknown>): string | undefined {
+  const message = messageField(envelope.rawJson);
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * Whether the backend did what was asked: a 2xx reply of the endpoint's kind whose `message` is
+ * absent or empty. A `message` of any other kind (a text, an object, a number) is a refusal. The
+ * replies whose success is itself a text pass it as `successMessage`.
+ */
+export function isSuccess(envelope: ResponseEnvelope<unknown>, successMessage?: string): boolean {
+  if (!isOkStatus(envelope.status)) return false;
+  const message = messageField(envelope.rawJson);
+  if (successMessage !== undefined) return message === successMessage;
+  return envelope.json != null && (message === undefined || message === '');
 }
 
 const exactStatusHandlers = [
@@ -74,22 +98,21 @@ function parseJson(text: string): JsonValue | undefined {
   }
 }
 
+const asParsed = <J>(value: unknown) => value as J;
+
 /**
- * Turns a reply into its envelope and runs the caller's handlers on it, synchronously and in a
- * fixed order. A status never fails the call; a throwing handler does.
+ * Turns a reply into its envelope, its body read by `read`, and runs the caller's handlers on
+ * it, synchronously and in a fixed order. A status never fails the call; a throwing handler does.
  */
 export async function handleResponse<J = JsonValue>(
   reply: ReplyLike,
   handlers: ResponseHandlers<J> = {},
+  read: Reader<J> = asParsed,
 ): Promise<ResponseEnvelope<J>> {
   const { status, statusText } = reply;
   const text = await reply.text();
-  const envelope: ResponseEnvelope<J> = {
-    status,
-    statusText,
-    text,
-    json: parseJson(text) as J | undefined,
-  };
+  const rawJson = parseJson(text);
+  const envelope: ResponseEnvelope<J> = { status, statusText, text, json: read(rawJson), rawJson };
   handlers.onData?.(envelope.json);
   for (const [exactStatus, key] of exactStatusHandlers) {
     if (status === exactStatus) handlers[key]?.(envelope);

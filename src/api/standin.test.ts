@@ -104,10 +104,11 @@ function replyProblems(envelope: ResponseEnvelope<unknown>, shape: Shape): strin
   const expectsMessage = typeof shape === 'object' && 'message' in shape;
   return [
     ...(client.isOkStatus(envelope.status) ? [] : [`status ${envelope.status}: ${envelope.text}`]),
-    ...(client.isFailureReply(envelope.json) && !expectsMessage
+    ...(client.messageOf(envelope) !== undefined && !expectsMessage
       ? [`refused: ${envelope.text}`]
       : []),
-    ...shapeProblems(envelope.json, shape, 'reply'),
+    // The wire shape: the body as sent, before the client reads it.
+    ...shapeProblems(envelope.rawJson, shape, 'reply'),
   ];
 }
 

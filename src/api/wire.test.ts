@@ -342,11 +342,11 @@ describe('the wire form of every call', () => {
       if (auth === 'token') expect(init.headers.Authorization).toBe(token);
       if (auth === 'basic') expect(init.headers.Authorization).toBe(`Basic ${credential}`);
       expect(init.body).toBe(body);
-      expect(envelope).toEqual({
+      expect(envelope).toMatchObject({
         status: 200,
         statusText: 'OK',
         text: '{"ok":true}',
-        json: { ok: true },
+        rawJson: { ok: true },
       });
     },
   );
@@ -429,7 +429,9 @@ describe('replies', () => {
       status: 401,
       statusText: 'Unauthorized',
       text: '{"message":"Unauthorized"}',
-      json: { message: 'Unauthorized' },
+      // Read as a member, the refusal holds none of its fields.
+      json: {},
+      rawJson: { message: 'Unauthorized' },
     });
   });
 

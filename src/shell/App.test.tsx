@@ -1,9 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient } from '../api';
 import App from './App';
 import { cacheAssetsAsync } from './cacheAssets';
 
@@ -47,7 +48,7 @@ const atLoad = {
 const hideAsync = jest.mocked(SplashScreen.hideAsync);
 let queryClient: QueryClient;
 beforeEach(() => {
-  queryClient = new QueryClient();
+  queryClient = createQueryClient();
 });
 afterEach(() => queryClient.clear());
 

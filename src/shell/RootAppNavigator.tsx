@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, type Ref, useContext } from 'react';
 
+import { AppRenderBoundary } from '../ui';
 import { Glyph, useTheme } from '../ui/kit';
 import type { RootStackParamList } from '../navigation';
 import { buildLinking } from './linking';
@@ -113,25 +114,27 @@ export function RootAppNavigator({
   screens?: ScreenOverrides;
 }) {
   return (
-    <ScreenOverridesContext.Provider value={screens}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        linking={linking}
-        initialState={initialState}
-      >
-        <RootStack.Navigator initialRouteName={initialRootRoute} screenOptions={stackOptions}>
-          {rootRoutes.map((route) => (
-            <RootStack.Screen
-              key={route.name}
-              name={route.name as keyof RootStackParamList}
-              component={screenOf(route, screens)}
-              options={{ title: route.title }}
-            />
-          ))}
-          <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-        </RootStack.Navigator>
-      </NavigationContainer>
-    </ScreenOverridesContext.Provider>
+    <AppRenderBoundary>
+      <ScreenOverridesContext.Provider value={screens}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          initialState={initialState}
+        >
+          <RootStack.Navigator initialRouteName={initialRootRoute} screenOptions={stackOptions}>
+            {rootRoutes.map((route) => (
+              <RootStack.Screen
+                key={route.name}
+                name={route.name as keyof RootStackParamList}
+                component={screenOf(route, screens)}
+                options={{ title: route.title }}
+              />
+            ))}
+            <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </ScreenOverridesContext.Provider>
+    </AppRenderBoundary>
   );
 }

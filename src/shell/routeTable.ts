@@ -27,6 +27,7 @@ import {
   type TabRouteName,
   type TabStackParamLists,
 } from '../navigation';
+import { withRenderBoundary } from '../ui';
 import { placeholderFor } from './PlaceholderScreen';
 
 export interface RouteEntry {
@@ -45,9 +46,12 @@ export interface RouteEntry {
  */
 export type ScreenOverrides = Partial<Record<RouteName, RouteEntry['component']>>;
 
-/** The component a route draws: its stand-in where one is named, else its own screen. */
+/**
+ * The component a route draws: its stand-in where one is named, else its own screen; either one
+ * inside its own boundary, so that a screen that fails to draw shows a way on.
+ */
 export function screenOf(entry: RouteEntry, overrides: ScreenOverrides): RouteEntry['component'] {
-  return overrides[entry.name] ?? entry.component;
+  return withRenderBoundary(overrides[entry.name] ?? entry.component);
 }
 
 /** A route's title, and its screen; a route without a built screen shows a placeholder. */

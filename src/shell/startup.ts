@@ -1,6 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { createQueryClient } from '../api';
 import { installNotificationRule } from './notificationRule';
 
 /** Runs once, before the first drawing: keeps the splash up and installs the notification rule. */
@@ -18,4 +18,4 @@ export async function hideSplash() {
 }
 
 /** The app's one query cache. */
-export const appQueryClient = new QueryClient();
+export const appQueryClient = createQueryClient();

@@ -51,10 +51,30 @@ describe('loadLocalStorage', () => {
     ['true', 'true', true],
     ['a record', '{"id":4,"role":"Creator"}', { id: 4, role: 'Creator' }],
   ])('reads %s', async (_name, text, expected) => {
+    if (text !== undefined) storage.data.set('USERNAME', text);
+    const loaded = await GlobalVariable.loadLocalStorage();
+    expect(loaded.USERNAME).toEqual(expected);
+    expect(loaded.USER_RECS).toBe(true);
+  });
+
+  // Every screen draws the stored member: it is read back as a member record or as nothing.
+  it.each([
+    ['missing text', undefined, ''],
+    ['a stored empty text', '""', ''],
+    ['a record', '{"id":4,"role":"Creator"}', { id: 4, role: 'Creator' }],
+    [
+      'a record with fields of other types',
+      '{"id":"4","Name":{"first":"Ann"},"Profile_Image":7,"Handle":"ann","role":null}',
+      { Handle: 'ann' },
+    ],
+    ['text that is not JSON', 'plain words', ''],
+    ['null', 'null', ''],
+    ['true', 'true', ''],
+    ['a list', '[{"id":4}]', ''],
+  ])('reads the stored member from %s', async (_name, text, expected) => {
     if (text !== undefined) storage.data.set('PROFILE_DATA', text);
     const loaded = await GlobalVariable.loadLocalStorage();
     expect(loaded.PROFILE_DATA).toEqual(expected);
-    expect(loaded.USER_RECS).toBe(true);
   });
 });
 

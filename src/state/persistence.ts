@@ -5,6 +5,7 @@ import {
   deviceDefaults,
   isPersistedKey,
   persistedKeys,
+  storedProfileOf,
 } from './variables';
 
 /** The JSON value of `text`, or `text` itself when it is not valid JSON. */
@@ -34,6 +35,8 @@ async function loadLocalStorage(): Promise<DeviceVariables> {
   for (const [key, text] of entries) {
     if (isPersistedKey(key) && text) loaded[key] = tryParseJson(text);
   }
+  // Every screen draws the member's record: a stored one of another shape must not reach them.
+  loaded.PROFILE_DATA = storedProfileOf(loaded.PROFILE_DATA);
   return loaded as unknown as DeviceVariables;
 }
 

@@ -1,8 +1,13 @@
-import type { Member } from '../api/records';
+import { type Member, read } from '../api/records';
 import { settings } from '../settings';
 
 /** `PROFILE_DATA` holds the signed-in member, or nothing yet (empty text) or an emptied record. */
-export type ProfileData = Member | Partial<Member> | '';
+export type ProfileData = Member | '';
+
+/** `PROFILE_DATA` as read back from storage: a member record, read field by field, or nothing. */
+export function storedProfileOf(stored: unknown): ProfileData {
+  return read.member(stored) ?? '';
+}
 
 /** The persisted app variables, in the order they are declared. */
 export type DeviceVariables = {

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 
+import { createQueryClient } from '../api';
 import {
   type AppValues,
   GlobalVariableProvider,
@@ -34,9 +35,7 @@ afterEach(() => {
 
 /** A fresh query cache for one test: no retries, nothing collected while the test runs. */
 export function testQueryClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const client = createQueryClient({ gcTime: Infinity });
   openCaches.push(client);
   return client;
 }

@@ -1,33 +1,31 @@
-import type { RouteOverride } from '../../standin';
+import { type FaultName, faultTable, type RouteOverride } from '../../standin';
 import { genericFailureText } from '../ui';
 
-/** The failures a request can meet, as the stand-in stages them, with the line the member reads. */
-export const failureReplies = {
-  'a backend message': {
-    staged: { status: 400, json: { message: 'Not today.' } },
-    line: 'Not today.',
-  },
-  'a message on a 2xx': {
-    staged: { status: 200, json: { message: 'Token expired.' } },
-    line: 'Token expired.',
-  },
-  'a 401 page': {
-    staged: { status: 401, body: '<html>Unauthorized</html>', contentType: 'text/html' },
-    line: genericFailureText,
-  },
-  'an empty 500': { staged: { status: 500, body: '' }, line: genericFailureText },
-  'a message that is not text': {
-    staged: { status: 422, json: { message: { code: 7 } } },
-    line: genericFailureText,
-  },
-  'no reply at all': { staged: { dropConnection: true }, line: genericFailureText },
-} satisfies Record<string, { staged: RouteOverride; line: string }>;
+// The failures of the fault table (the stand-in's bad replies), with the line the member reads.
 
-export type FailureKind = keyof typeof failureReplies;
+type FailureRow = Extract<(typeof faultTable)[number], { outcome: 'failure' }>;
+export type FailureKind = FailureRow['name'];
+
+const failureRows = faultTable.filter((row): row is FailureRow => row.outcome === 'failure');
+
+/** What the member must read after a row: the backend's own words, else the app's line. */
+export function lineAfter(row: object): string {
+  return 'message' in row && typeof row.message === 'string' ? row.message : genericFailureText;
+}
+
+/** The failures a request can meet, as the stand-in stages them, with the line the member reads. */
+export const failureReplies = Object.fromEntries(
+  failureRows.map((row) => [
+    row.name,
+    { staged: row.staged as RouteOverride, line: lineAfter(row) },
+  ]),
+) as Record<FailureKind, { staged: RouteOverride; line: string }>;
 
 /** Rows of `kind`, staged reply and line, for a table of cases: every failure, or those named. */
 export function failedReplies(
-  kinds: readonly FailureKind[] = Object.keys(failureReplies) as FailureKind[],
+  kinds: readonly FailureKind[] = failureRows.map((row) => row.name),
 ): [kind: string, staged: RouteOverride, line: string][] {
   return kinds.map((kind) => [kind, failureReplies[kind].staged, failureReplies[kind].line]);
 }
+
+export type { FaultName };

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { call } from '../../standin/testing';
-import type { Member } from '../api';
+import { type Member, read } from '../api';
 import type { TabName, TabRouteName } from '../navigation';
 import type { ProfileData } from '../state';
 import { navigationRef, renderApp, settle } from './appHarness';
@@ -36,7 +36,8 @@ export async function openSignedIn(
   const backend = await signedInStandin(member);
   const { standin, controls, token, requestsTo } = backend;
   await prepare?.(backend);
-  const me = (await call(standin, '/auth/me', { authorization: token })).json as Member;
+  // The member as the app reads the backend's record.
+  const me = read.member((await call(standin, '/auth/me', { authorization: token })).json) ?? {};
   const stored = profile ? profile(me) : me;
   // The backend gives the same record, so the sign-in screen's check of the token keeps it.
   if (profile) controls.override('GET /auth/me', { json: stored });

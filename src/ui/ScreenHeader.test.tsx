@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderInApp } from '../testing/renderInApp';
 import { tabViewSettled } from '../testing/settle';
-import type { Member } from '../api/records';
+import { type Member, read } from '../api/records';
+import { envelopeOf } from '../testing/envelopes';
 import type { TabName, TabRouteName } from '../navigation';
 import type { HostedScreen } from '../testing/hostScreen';
 import {
@@ -196,6 +197,6 @@ describe('bell flag', () => {
     [401, { message: 'Unauthorized' }, false],
     [500, true, false],
   ])('a %d reply with %j lights the bell: %s', (status, json, lit) => {
-    expect(bellFlagOf({ status, statusText: '', text: '', json: json as never })).toBe(lit);
+    expect(bellFlagOf(envelopeOf(status, json, read.truthy))).toBe(lit);
   });
 });

@@ -1,15 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ResponseEnvelope } from '../api';
+import { envelopeOf } from '../testing/envelopes';
 import { FetchGate, type FetchState } from './fetchGate';
 
-const envelope = (status: number, json: unknown = ['a post']): ResponseEnvelope<unknown> => ({
-  status,
-  statusText: '',
-  text: JSON.stringify(json),
-  json: json as ResponseEnvelope<unknown>['json'],
-});
+const envelope = (status: number, json: unknown = ['a post']) => envelopeOf(status, json);
 
 describe('FetchGate', () => {
   it.each<[string, boolean, FetchState<unknown>]>([

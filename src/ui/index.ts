@@ -9,6 +9,7 @@ export * from './notices';
 export * from './post';
 export * from './postingAllowance';
 export * from './pressAction';
+export * from './renderFailure';
 export * from './requestFailure';
 export * from './ScreenHeader';
 export * from './SegmentBar';

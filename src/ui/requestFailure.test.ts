@@ -1,18 +1,14 @@
-import type { ResponseEnvelope } from '../api';
+import { read } from '../api';
+import { envelopeOf } from '../testing/envelopes';
 import { failureText, genericFailureText, requestFailure } from './requestFailure';
 
-const envelope = (status: number, json: unknown, text = ''): ResponseEnvelope<unknown> => ({
-  status,
-  statusText: '',
-  text,
-  json,
-});
+const envelope = (status: number, json: unknown) => envelopeOf(status, json, read.messageReply);
 
 describe('failure text', () => {
   it.each([
     ['a backend message', envelope(400, { message: 'Not allowed' }), 'Not allowed'],
     ['a message on a 2xx', envelope(200, { message: 'Token expired' }), 'Token expired'],
-    ['a 500 page that is not JSON', envelope(500, undefined, '<html>'), genericFailureText],
+    ['a 500 page that is not JSON', envelope(500, undefined), genericFailureText],
     ['a 401 with an empty body', envelope(401, undefined), genericFailureText],
     ['a message that is an object', envelope(422, { message: { code: 1 } }), genericFailureText],
     ['an empty message', envelope(500, { message: '' }), genericFailureText],
@@ -26,7 +22,7 @@ describe('request failure', () => {
     ['a success', envelope(200, { received: true }), ''],
     ['a success with an empty message', envelope(200, { message: '' }), ''],
     ['a message on a 2xx', envelope(200, { message: 'Token expired' }), 'Token expired'],
-    ['a 500 page', envelope(500, undefined, '<html>'), genericFailureText],
+    ['a 500 page', envelope(500, undefined), genericFailureText],
   ])('%s reads %j', async (_kind, reply, line) => {
     await expect(requestFailure(async () => reply)).resolves.toBe(line);
   });

@@ -1,4 +1,4 @@
-import { isFailureReply, isSuccess, type ResponseEnvelope } from '../api';
+import { isSuccess, messageOf, type ResponseEnvelope } from '../api';
 
 /** Shown when a request failed without a text of the backend's own to show. */
 export const genericFailureText = 'Something went wrong! Please try again!';
@@ -8,7 +8,7 @@ export const genericFailureText = 'Something went wrong! Please try again!';
  * word when it is text, otherwise the generic line (a 500, a page that is not JSON, an object).
  */
 export function failureText(envelope: ResponseEnvelope<unknown>): string {
-  return isFailureReply(envelope.json) ? envelope.json.message : genericFailureText;
+  return messageOf(envelope) ?? genericFailureText;
 }
 
 /** The line a form shows after a reply: empty for a success, else `failureText`. */

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Linking, ScrollView, View } from 'react-native';
+import { Image, Linking, View } from 'react-native';
 
 import { giveFeedbackPOST } from '../../api';
 import { settings } from '../../settings';
@@ -19,7 +19,7 @@ import {
 } from '../../ui';
 import {
   GlyphButton,
-  KeyboardInsetPanel,
+  KeyboardScrollPane,
   OptionPicker,
   PressArea,
   RaisedPanel,
@@ -197,89 +197,83 @@ export function FeedbackScreen() {
   return (
     <ScreenFrame hasTopSafeArea style={style.frame}>
       <ScreenHeader screen="FeedbackScreen" />
-      <KeyboardInsetPanel>
-        <ScrollView
-          contentContainerStyle={style.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets={false}
-        >
-          <RaisedPanel style={style.badge}>
-            <Text style={style.badgeText}>Send Us Your Feedback</Text>
-          </RaisedPanel>
-          <RaisedPanel style={style.card} testID="feedback-intro">
-            {reportMode ? (
-              <Text style={style.intro}>
-                {feedbackIntroductions.report}
-                {mailLink}
-              </Text>
-            ) : (
-              <Text style={style.intro}>
-                {feedbackIntroductions.feedback}
-                {mailLink}
-                {feedbackIntroductions.feedbackEnd}
-              </Text>
-            )}
-          </RaisedPanel>
-          <RaisedPanel style={style.card}>
-            <OptionPicker
-              label="Feedback Type"
-              placeholder="Select an option"
-              options={typeOptions}
-              value={feedbackType.value}
-              onValueChange={feedbackType.onChangeText}
-              testID="feedback-type"
+      <KeyboardScrollPane contentContainerStyle={style.content}>
+        <RaisedPanel style={style.badge}>
+          <Text style={style.badgeText}>Send Us Your Feedback</Text>
+        </RaisedPanel>
+        <RaisedPanel style={style.card} testID="feedback-intro">
+          {reportMode ? (
+            <Text style={style.intro}>
+              {feedbackIntroductions.report}
+              {mailLink}
+            </Text>
+          ) : (
+            <Text style={style.intro}>
+              {feedbackIntroductions.feedback}
+              {mailLink}
+              {feedbackIntroductions.feedbackEnd}
+            </Text>
+          )}
+        </RaisedPanel>
+        <RaisedPanel style={style.card}>
+          <OptionPicker
+            label="Feedback Type"
+            placeholder="Select an option"
+            options={typeOptions}
+            value={feedbackType.value}
+            onValueChange={feedbackType.onChangeText}
+            testID="feedback-type"
+          />
+          <ErrorLine text={feedbackType.error} />
+          <TextField
+            accessibilityLabel="Feedback message"
+            multiline
+            numberOfLines={6}
+            autoCapitalize="sentences"
+            keyboardAppearance="dark"
+            placeholder="Type feedback here..."
+            placeholderTextColor={theme.colors['Custom Color_2']}
+            value={feedbackMessage.value}
+            onChangeText={feedbackMessage.onChangeText}
+            style={style.messageField}
+          />
+          <ErrorLine text={feedbackMessage.error} />
+          <View style={style.buttons}>
+            <PressArea
+              accessibilityLabel="Upload Screenshot"
+              onPress={logged(uploadScreenshot)}
+              style={style.uploadPill}
+            >
+              <Text style={style.uploadLabel}>Upload Screenshot</Text>
+            </PressArea>
+            <OutlinedButton
+              title="Submit Feedback"
+              colour="custom_rgb222_127_78"
+              loading={sending.busy}
+              onPress={logged(submitFeedback)}
             />
-            <ErrorLine text={feedbackType.error} />
-            <TextField
-              accessibilityLabel="Feedback message"
-              multiline
-              numberOfLines={6}
-              autoCapitalize="sentences"
-              keyboardAppearance="dark"
-              placeholder="Type feedback here..."
-              placeholderTextColor={theme.colors['Custom Color_2']}
-              value={feedbackMessage.value}
-              onChangeText={feedbackMessage.onChangeText}
-              style={style.messageField}
-            />
-            <ErrorLine text={feedbackMessage.error} />
-            <View style={style.buttons}>
-              <PressArea
-                accessibilityLabel="Upload Screenshot"
-                onPress={logged(uploadScreenshot)}
-                style={style.uploadPill}
-              >
-                <Text style={style.uploadLabel}>Upload Screenshot</Text>
-              </PressArea>
-              <OutlinedButton
-                title="Submit Feedback"
-                colour="custom_rgb222_127_78"
-                loading={sending.busy}
-                onPress={logged(submitFeedback)}
+          </View>
+          {failure ? <Text style={style.failure}>{failure}</Text> : null}
+          {screenshot ? (
+            <View style={style.screenshotBox}>
+              <Image
+                source={{ uri: screenshot }}
+                resizeMode="cover"
+                accessibilityLabel="Screenshot"
+                style={style.screenshot}
+              />
+              <GlyphButton
+                icon="AntDesign/closecircleo"
+                size={16}
+                color={theme.colors['Custom #def74e']}
+                accessibilityLabel="Remove the screenshot"
+                onPress={() => setScreenshot('')}
+                style={style.removeScreenshot}
               />
             </View>
-            {failure ? <Text style={style.failure}>{failure}</Text> : null}
-            {screenshot ? (
-              <View style={style.screenshotBox}>
-                <Image
-                  source={{ uri: screenshot }}
-                  resizeMode="cover"
-                  accessibilityLabel="Screenshot"
-                  style={style.screenshot}
-                />
-                <GlyphButton
-                  icon="AntDesign/closecircleo"
-                  size={16}
-                  color={theme.colors['Custom #def74e']}
-                  accessibilityLabel="Remove the screenshot"
-                  onPress={() => setScreenshot('')}
-                  style={style.removeScreenshot}
-                />
-              </View>
-            ) : null}
-          </RaisedPanel>
-        </ScrollView>
-      </KeyboardInsetPanel>
+          ) : null}
+        </RaisedPanel>
+      </KeyboardScrollPane>
     </ScreenFrame>
   );
 }

@@ -75,11 +75,11 @@ describe('LoginScreen log in', () => {
       { status: 401, json: { message: 'Wrong  password.' } },
       'Wrong  password.',
     ],
-    failure('a 401 page'),
-    failure('an empty 500'),
+    failure('HTML error page'),
+    failure('error, empty'),
     ['a 200 without a token', { json: { User: maya } }, genericFailureText],
     ['a 200 whose message is a record', { json: { message: { code: 3 } } }, genericFailureText],
-    failure('no reply at all'),
+    failure('dropped'),
   ];
 
   it.each(refusals)('stays on the form after %s and shows its line', async (_name, reply, line) => {

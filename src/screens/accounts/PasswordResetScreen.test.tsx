@@ -80,7 +80,7 @@ describe('PasswordResetScreen first phase', () => {
       { status: 400, json: { message: 'This reset code is not valid.' } },
       'This reset code is not valid.',
     ],
-    ['a 401 page', failureReplies['a 401 page'].staged, genericFailureText],
+    ['a 401 page', failureReplies['HTML error page'].staged, genericFailureText],
     ['a reply without words', { json: {} }, ''],
     [
       'the right words on a failing status',
@@ -186,8 +186,8 @@ describe('PasswordResetScreen second phase', () => {
       { status: 403, json: { message: 'This reset code was not confirmed.' } },
       'This reset code was not confirmed.',
     ],
-    ['an empty 500', failureReplies['an empty 500'].staged, genericFailureText],
-    ['no reply at all', failureReplies['no reply at all'].staged, genericFailureText],
+    ['an empty 500', failureReplies['error, empty'].staged, genericFailureText],
+    ['no reply at all', failureReplies['dropped'].staged, genericFailureText],
   ] as [string, RouteOverride, string][])(
     'after %s stays with the fields as typed',
     async (_name, reply, line) => {

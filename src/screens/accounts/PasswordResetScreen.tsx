@@ -4,8 +4,7 @@ import { ScrollView, View } from 'react-native';
 import {
   confirmResetCodeGET,
   getOTPForPasswordResetGET,
-  isFailureReply,
-  isOkStatus,
+  isSuccess,
   passwordResetPOST,
   type ResponseEnvelope,
 } from '../../api';
@@ -53,11 +52,6 @@ const resetChecks: readonly FormCheck<ResetForm, ResetField>[] = [
     text: "Passwords don't match",
   },
 ];
-
-/** Whether the reply carries exactly the backend's words for a step that went through. */
-function says(reply: ResponseEnvelope<unknown>, words: string): boolean {
-  return isOkStatus(reply.status) && isFailureReply(reply.json) && reply.json.message === words;
-}
 
 const resetStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
@@ -107,7 +101,7 @@ export function PasswordResetScreen() {
     send(
       () => confirmResetCodeGET(values, { code: texts.code }),
       (reply) => {
-        const confirmed = says(reply, codeConfirmedReply);
+        const confirmed = isSuccess(reply, codeConfirmedReply);
         if (confirmed) setCodeConfirmed(true);
         setMessage(confirmed ? '' : replyLine(reply));
       },
@@ -119,7 +113,7 @@ export function PasswordResetScreen() {
     send(
       () => passwordResetPOST(values, { email, newPassword, code }),
       (reply) => {
-        if (!says(reply, passwordUpdatedReply)) {
+        if (!isSuccess(reply, passwordUpdatedReply)) {
           setMessage(replyLine(reply));
           return;
         }

@@ -197,7 +197,7 @@ describe('SignUpScreen sign-up', () => {
   });
 
   it.each([
-    ...(['a backend message', 'a 401 page', 'an empty 500'] as const).map(
+    ...(['error with a message', 'HTML error page', 'error, empty'] as const).map(
       (kind): [string, RouteOverride, string] => [
         kind,
         failureReplies[kind].staged,
@@ -205,7 +205,7 @@ describe('SignUpScreen sign-up', () => {
       ],
     ),
     ['a 200 without a member', { json: { authToken: 'fresh' } }, genericFailureText],
-    ['no reply at all', failureReplies['no reply at all'].staged, genericFailureText],
+    ['no reply at all', failureReplies['dropped'].staged, genericFailureText],
   ] as [string, RouteOverride, string][])(
     'after %s keeps the form and shows %j',
     async (_name, reply, line) => {
@@ -228,7 +228,7 @@ describe('SignUpScreen sign-up', () => {
     await settle();
     expect(screen.getByText('Signing Up...')).toBeOnTheScreen();
     expect(screen.queryByText('Sign Up')).toBeNull();
-    held.release(failureReplies['a backend message'].staged);
+    held.release(failureReplies['error with a message'].staged);
     await settle();
     expect(requestsTo(signUp)).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { checkAvailableHandlesPOST, isFailureReply, signUpPOST } from '../../api';
+import { checkAvailableHandlesPOST, messageOf, signUpPOST } from '../../api';
 import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, compose, TextStyles } from '../../theme';
@@ -116,11 +116,10 @@ export function SignUpScreen() {
     if (handle === '') markHandle(false);
     checkAvailableHandlesPOST(values, { handle })
       .then((reply) => {
-        console.log(reply.json);
+        console.log(reply.rawJson);
         if (latestHandle.current !== handle) return;
-        const { json } = reply;
-        if (isFailureReply(json) && json.message === handleTakenReply) markHandle(true);
-        if (json === 'Ok' || handle === '') markHandle(false);
+        if (messageOf(reply) === handleTakenReply) markHandle(true);
+        if (reply.json === 'Ok' || handle === '') markHandle(false);
       })
       .catch((error: unknown) => console.error(error));
   };

@@ -115,9 +115,9 @@ describe('UpdatePasswordScreen update', () => {
       { status: 403, json: { message: 'The old password is not right.' } },
       'The old password is not right.',
     ],
-    ['a 401 page', failureReplies['a 401 page'].staged, genericFailureText],
-    ['an empty 500', failureReplies['an empty 500'].staged, genericFailureText],
-    ['no reply at all', failureReplies['no reply at all'].staged, genericFailureText],
+    ['a 401 page', failureReplies['HTML error page'].staged, genericFailureText],
+    ['an empty 500', failureReplies['error, empty'].staged, genericFailureText],
+    ['no reply at all', failureReplies['dropped'].staged, genericFailureText],
   ] as [string, RouteOverride, string][])(
     'after %s stays, shows its line and may try again',
     async (_name, reply, line) => {

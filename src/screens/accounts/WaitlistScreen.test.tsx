@@ -59,10 +59,10 @@ describe('WaitlistScreen', () => {
   });
 
   it.each([
-    ['the service message', failureReplies['a backend message'].staged, 'Not today.'],
-    ['a 401 page', failureReplies['a 401 page'].staged, genericFailureText],
-    ['an empty 500', failureReplies['an empty 500'].staged, genericFailureText],
-    ['no reply at all', failureReplies['no reply at all'].staged, genericFailureText],
+    ['the service message', failureReplies['error with a message'].staged, 'boom'],
+    ['a 401 page', failureReplies['HTML error page'].staged, genericFailureText],
+    ['an empty 500', failureReplies['error, empty'].staged, genericFailureText],
+    ['no reply at all', failureReplies['dropped'].staged, genericFailureText],
   ] as [string, RouteOverride, string][])(
     'after %s keeps the form, thanks nobody and says so',
     async (_name, reply, line) => {

@@ -1,16 +1,10 @@
-import type { AuthReply, ResponseEnvelope } from '../../api';
+import { read } from '../../api';
+import { envelopeOf } from '../../testing/envelopes';
 import { signedInReply } from './signIn';
 
 const member = { id: 1, email: 'maya@brellow.example', role: 'Creator' };
 
-function envelope(status: number, json: unknown): ResponseEnvelope<AuthReply> {
-  return {
-    status,
-    statusText: '',
-    text: json === undefined ? '<html></html>' : JSON.stringify(json),
-    json: json as AuthReply,
-  };
-}
+const envelope = (status: number, json: unknown) => envelopeOf(status, json, read.authReply);
 
 describe('signedInReply', () => {
   it.each([

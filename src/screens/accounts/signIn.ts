@@ -26,19 +26,15 @@ export interface SignInSession {
 /** A log-in or sign-up reply that really signs a member in. */
 export type SignedInReply = AuthReply & { authToken: string; User: Member };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The reply's sign-in, when it has one: a success that carries a text token and a member record.
  * Anything less (a 500 page, a body without a token) must not store "Bearer undefined".
  */
 export function signedInReply(envelope: ResponseEnvelope<AuthReply>): SignedInReply | undefined {
   const { json } = envelope;
-  if (!isSuccess(envelope) || !isRecord(json)) return undefined;
+  if (!isSuccess(envelope) || !json) return undefined;
   const { authToken, User } = json;
-  if (typeof authToken !== 'string' || authToken === '' || !isRecord(User)) return undefined;
+  if (!authToken || !User) return undefined;
   return { ...json, authToken, User };
 }
 

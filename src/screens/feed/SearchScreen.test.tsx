@@ -95,7 +95,7 @@ describe('member search', () => {
     expect(sent('POST /Follow')).toHaveLength(1);
   });
 
-  it.each(failedReplies(['a backend message', 'an empty 500', 'no reply at all']))(
+  it.each(failedReplies(['error with a message', 'error, empty', 'dropped']))(
     'a follow refused with %s gives the pill back as it was and says why',
     async (_kind, staged, line) => {
       const { controls } = await openSearch();

@@ -399,7 +399,7 @@ export function describePostDetailScreen(route: PostDetailRoute) {
       });
 
       it.each(
-        failedReplies(['a backend message', 'a message on a 2xx', 'an empty 500', 'a 401 page']),
+        failedReplies(['error with a message', 'refusal on a 2xx', 'error, empty', 'HTML error page']),
       )(
         'a deletion refused with %s closes the dialog, stays on the post and says why',
         async (_kind, staged: RouteOverride, line) => {
@@ -495,7 +495,7 @@ export function describePostDetailScreen(route: PostDetailRoute) {
           ['a reply of false', { json: false }, 'Follow', null],
           ['an empty reply', { body: '' }, 'Follow', null],
           ['a refusal', { status: 403, json: { message: 'No.' } }, 'Follow', 'No.'],
-          ['no reply at all', { dropConnection: true }, 'Follow', genericFailureText],
+          ['dropped', { dropConnection: true }, 'Follow', genericFailureText],
         ])(
           'after %s the spinner goes 200 ms after the post is asked again',
           async (_name, staged, pill, told) => {
@@ -572,7 +572,7 @@ export function describePostDetailScreen(route: PostDetailRoute) {
         expect(screen.queryByLabelText('Like')).toBeNull();
       });
 
-      it.each(failedReplies(['a 401 page', 'no reply at all', 'a message on a 2xx']))(
+      it.each(failedReplies(['HTML error page', 'dropped', 'refusal on a 2xx']))(
         'a first reply that fails with %s tells the member, with no card',
         async (_kind, staged: RouteOverride, line) => {
           await openPost(variant, own, {

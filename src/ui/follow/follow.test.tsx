@@ -274,7 +274,7 @@ describe('follow requests', () => {
     }
   });
 
-  it.each(failedReplies(['a backend message', 'a 401 page', 'no reply at all']))(
+  it.each(failedReplies(['error with a message', 'HTML error page', 'dropped']))(
     'a follow refused with %s is told, and the list is asked again only after a reply',
     async (kind, staged, line) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -301,7 +301,7 @@ describe('follow requests', () => {
         fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
       });
       expect(screen.getByText(`line: ${line}`)).toBeOnTheScreen();
-      expect(reload).toHaveBeenCalledTimes(kind === 'no reply at all' ? 0 : 1);
+      expect(reload).toHaveBeenCalledTimes(kind === 'dropped' ? 0 : 1);
     },
   );
 

@@ -174,7 +174,7 @@ export function PostActionRow({
     if (line) refused('like', line);
     if (!reply) return;
     await reload?.();
-    if (settings.likeReplyLogged) console.log(reply.json);
+    if (settings.likeReplyLogged) console.log(reply.rawJson);
   });
   const bookmark = logged(async () => {
     setFailure('');
@@ -182,7 +182,7 @@ export function PostActionRow({
       bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
     );
     if (line) refused('bookmark', line);
-    if (reply) console.log(reply.json);
+    if (reply) console.log(reply.rawJson);
   });
   const editOpens = settings.editIcon.opens;
 

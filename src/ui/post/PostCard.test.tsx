@@ -329,7 +329,7 @@ describe('PostCard addresses and date', () => {
     ['http://cdn.example/x.png', 'http://cdn.example/x.png'],
     ['cdn.example/x.png', 'https:cdn.example/x.png'],
     ['', undefined],
-    [null, undefined],
+    [undefined, undefined],
   ])('the fix turns the image %j into %j', async (address, loaded) => {
     await showCards({ screen: 'FeedScreen', posts: [postOf({ Featured_image: address })] });
     expect(addressesOf().image).toBe(loaded);
@@ -364,7 +364,7 @@ describe('PostCard addresses and date', () => {
   it.each([
     [Date.parse('2023-05-17T00:30'), '5/17/23'],
     [0, '12/31/69'],
-    [null, ''],
+    [undefined, ''],
   ])('dates %j as %j', async (time, text) => {
     await showCards({ screen: 'FeedScreen', posts: [postOf({ Creation_Date: time })] });
     expect(screen.getByTestId('author-avatar')).toBeOnTheScreen();
@@ -473,7 +473,7 @@ describe('PostCard toggles', () => {
 describe('PostCard toggles refused', () => {
   it.each(
     (['Like', 'Bookmark'] as const).flatMap((toggle) =>
-      failedReplies(['a backend message', 'an empty 500', 'no reply at all']).map(
+      failedReplies(['error with a message', 'error, empty', 'dropped']).map(
         ([kind, staged, line]) => [toggle, kind, staged, line] as const,
       ),
     ),

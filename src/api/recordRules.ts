@@ -1,20 +1,8 @@
-import type { Member, MessageReply, PostItem } from './records';
-
-/** Whether the body is an object whose `key` holds a non-empty text. */
-function hasText(json: unknown, key: string): boolean {
-  if (typeof json !== 'object' || json === null) return false;
-  const value = (json as Record<string, unknown>)[key];
-  return typeof value === 'string' && value !== '';
-}
-
-/** A reply that reports a failure: an object whose `message` is a non-empty text. */
-export function isFailureReply(json: unknown): json is MessageReply & { message: string } {
-  return hasText(json, 'message');
-}
+import type { Member, PostItem } from './records';
 
 /** A GET /auth/me body counts as the signed-in member only when it carries an `email`. */
-export function isMember(json: unknown): json is Member & { email: string } {
-  return hasText(json, 'email');
+export function isMember(member: Member | undefined): member is Member & { email: string } {
+  return typeof member?.email === 'string' && member.email !== '';
 }
 
 /** Image addresses may come without a scheme (such as "//host/x"); lists then use https. */

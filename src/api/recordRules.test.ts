@@ -3,13 +3,12 @@ import {
   hatTipOf,
   imageAddress,
   isBookmarked,
-  isFailureReply,
   isLiked,
   isMember,
   type PostSource,
   shortDate,
-} from './readers';
-import type { PostItem } from './records';
+} from './recordRules';
+import { type PostItem, read } from './records';
 
 describe('imageAddress', () => {
   it.each([
@@ -135,19 +134,6 @@ describe('reply tests', () => {
     [undefined, false],
     ['ann@x.org', false],
   ])('isMember(%j) is %s', (json, expected) => {
-    expect(isMember(json)).toBe(expected);
-  });
-
-  it.each([
-    [{ message: 'Handle Already Exists' }, true],
-    [{ message: '' }, false],
-    [{ message: null }, false],
-    [{ message: 404 }, false],
-    [{}, false],
-    ['Ok', false],
-    [null, false],
-    [undefined, false],
-  ])('isFailureReply(%j) is %s', (json, expected) => {
-    expect(isFailureReply(json)).toBe(expected);
+    expect(isMember(read.member(json))).toBe(expected);
   });
 });
