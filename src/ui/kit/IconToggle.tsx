@@ -13,6 +13,8 @@ export interface IconToggleProps {
   offColor?: string;
   size?: number;
   disabled?: boolean;
+  /** Its request runs: the toggle shows the press and says it is busy. */
+  busy?: boolean;
   /** Called with the new state right after the press flips it. */
   onPress?: (value: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -29,6 +31,7 @@ export function IconToggle({
   offColor,
   size = 24,
   disabled,
+  busy,
   onPress,
   style,
   accessibilityLabel,
@@ -50,6 +53,7 @@ export function IconToggle({
     <PressArea
       onPress={press}
       disabled={disabled}
+      busy={busy}
       accessibilityRole="checkbox"
       checked={on}
       accessibilityLabel={accessibilityLabel}

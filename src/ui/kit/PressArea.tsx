@@ -13,6 +13,8 @@ export interface PressAreaProps {
   /** For toggles: whether it is on. */
   checked?: boolean;
   selected?: boolean;
+  /** Its request runs: still pressable, but said to be busy. */
+  busy?: boolean;
   /** False for an area that holds controls of its own, so each stays reachable by itself. */
   accessible?: boolean;
 }
@@ -31,6 +33,7 @@ export function PressArea({
   testID,
   checked,
   selected,
+  busy,
   accessible,
 }: PressAreaProps) {
   const [pressed, setPressed] = useState(false);
@@ -46,7 +49,7 @@ export function PressArea({
       accessible={accessible}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ disabled: !!disabled, checked, selected }}
+      accessibilityState={{ disabled: !!disabled, checked, selected, busy }}
       testID={testID}
       style={[style, (pressed || disabled) && { opacity: pressedOpacity }]}
     >

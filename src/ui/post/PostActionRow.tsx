@@ -74,12 +74,14 @@ function CardToggle({
   on,
   size,
   disabled,
+  busy,
   onPress,
 }: {
   kind: keyof typeof toggles;
   on: boolean;
   size: number;
   disabled?: boolean;
+  busy?: boolean;
   onPress: () => void;
 }) {
   const theme = useTheme();
@@ -94,6 +96,7 @@ function CardToggle({
       offColor={theme.colors.buttonsGreen}
       size={size}
       disabled={disabled}
+      busy={busy}
       accessibilityLabel={glyphs.label}
       style={styles.action}
       onPress={onPress}
@@ -162,28 +165,42 @@ export function PostActionRow({
   // drawn anew, and the row says why.
   const [failure, setFailure] = useState('');
   const [redrawn, setRedrawn] = useState({ like: 0, bookmark: 0 });
+  // Requests under way per toggle: a press shows at once, the reply is still to come.
+  const [running, setRunning] = useState({ like: 0, bookmark: 0 });
+  const whileRunning = async (toggle: keyof typeof running, step: () => Promise<void>) => {
+    setRunning((count) => ({ ...count, [toggle]: count[toggle] + 1 }));
+    try {
+      await step();
+    } finally {
+      setRunning((count) => ({ ...count, [toggle]: count[toggle] - 1 }));
+    }
+  };
   const refused = (toggle: keyof typeof redrawn, line: string) => {
     setFailure(line);
     setRedrawn((count) => ({ ...count, [toggle]: count[toggle] + 1 }));
   };
-  const like = logged(async () => {
-    setFailure('');
-    const { reply, line } = await sendRequest(() =>
-      likePOST({ AUTH_TOKEN: token }, { post_id: toggleId }),
-    );
-    if (line) refused('like', line);
-    if (!reply) return;
-    await reload?.();
-    if (settings.likeReplyLogged) console.log(reply.rawJson);
-  });
-  const bookmark = logged(async () => {
-    setFailure('');
-    const { reply, line } = await sendRequest(() =>
-      bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
-    );
-    if (line) refused('bookmark', line);
-    if (reply) console.log(reply.rawJson);
-  });
+  const like = logged(() =>
+    whileRunning('like', async () => {
+      setFailure('');
+      const { reply, line } = await sendRequest(() =>
+        likePOST({ AUTH_TOKEN: token }, { post_id: toggleId }),
+      );
+      if (line) refused('like', line);
+      if (!reply) return;
+      await reload?.();
+      if (settings.likeReplyLogged) console.log(reply.rawJson);
+    }),
+  );
+  const bookmark = logged(() =>
+    whileRunning('bookmark', async () => {
+      setFailure('');
+      const { reply, line } = await sendRequest(() =>
+        bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
+      );
+      if (line) refused('bookmark', line);
+      if (reply) console.log(reply.rawJson);
+    }),
+  );
   const editOpens = settings.editIcon.opens;
 
   return (
@@ -200,6 +217,7 @@ export function PostActionRow({
             kind="bookmark"
             on={isBookmarked(post, settings.flags)}
             size={settings.bookmarkSize}
+            busy={running.bookmark > 0}
             onPress={bookmark}
           />
           <CardToggle
@@ -208,6 +226,7 @@ export function PostActionRow({
             on={isLiked(post, settings.flags)}
             size={settings.likeSize}
             disabled={settings.likeDisabledOnOwnPost && own}
+            busy={running.like > 0}
             onPress={like}
           />
           {countShown ? (
