@@ -157,11 +157,12 @@ export function PostDetailScreen({ settings }: { settings: PostDetailSettings })
   const [deleteFailure, setDeleteFailure] = useState('');
   const rows = useFollowRows(panelSpinnerDelay);
 
-  // Only a deletion the backend confirms leaves the post; a refusal keeps it, with the reason.
+  // Only a deletion the backend confirms leaves the post, once, and only while the member is
+  // still on it; a refusal keeps it, with the reason.
   const afterDelete = useCallback(
     (reply: ResponseEnvelope<unknown>) => {
-      if (isSuccess(reply)) navigation.goBack();
-      else setDeleteFailure(failureText(reply));
+      if (!isSuccess(reply)) setDeleteFailure(failureText(reply));
+      else if (navigation.isFocused()) navigation.goBack();
     },
     [navigation],
   );

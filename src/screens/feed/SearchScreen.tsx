@@ -152,7 +152,7 @@ export function SearchScreen() {
           <View style={styles.resultsBox}>
             <FetchGetSearchResultsGET query={query} handlers={{ onData }}>
               {(result) => (
-                <FetchGate result={result}>
+                <FetchGate result={result} failure="line">
                   {(members) =>
                     (Array.isArray(members) ? members : []).map((member, index) =>
                       row(member, index, result.refetchGetSearchResults),

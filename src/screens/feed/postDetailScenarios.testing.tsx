@@ -399,7 +399,12 @@ export function describePostDetailScreen(route: PostDetailRoute) {
       });
 
       it.each(
-        failedReplies(['error with a message', 'refusal on a 2xx', 'error, empty', 'HTML error page']),
+        failedReplies([
+          'error with a message',
+          'refusal on a 2xx',
+          'error, empty',
+          'HTML error page',
+        ]),
       )(
         'a deletion refused with %s closes the dialog, stays on the post and says why',
         async (_kind, staged: RouteOverride, line) => {
