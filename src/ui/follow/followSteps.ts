@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { type CallValues, followTogglePOST, useFollowPOST } from '../../api';
-import { sendRequest } from '../requestFailure';
+import { genericFailureText, sendRequest } from '../requestFailure';
 import {
   type ListNumber,
   type RowKey,
@@ -10,8 +10,9 @@ import {
 } from './RowSpinnerList';
 
 /**
- * One follow call as the rows send it: a refusal, or no reply, is told on the screen's line;
- * resolves to whether a reply came, after which the list is asked again.
+ * One follow call as the rows send it: a refusal, a body that is not truthy, or no reply at all
+ * is told on the screen's line; resolves to whether a reply came, after which the list is asked
+ * again.
  */
 function useFollowCall() {
   const { mutateAsync } = useFollowPOST();
@@ -20,7 +21,8 @@ function useFollowCall() {
     async (memberId: number) => {
       setFailure('');
       const { reply, line } = await sendRequest(() => mutateAsync({ user_id: memberId }));
-      if (line) setFailure(line);
+      const done = line === '' && reply?.json === true;
+      if (!done) setFailure(line || genericFailureText);
       return reply !== undefined;
     },
     [mutateAsync],
