@@ -497,8 +497,8 @@ export function describePostDetailScreen(route: PostDetailRoute) {
 
         it.each<[string, RouteOverride | undefined, string, string | null]>([
           ['the backend follows', undefined, 'Unfollow', null],
-          ['a reply of false', { json: false }, 'Follow', null],
-          ['an empty reply', { body: '' }, 'Follow', null],
+          ['a reply of false', { json: false }, 'Follow', genericFailureText],
+          ['an empty reply', { body: '' }, 'Follow', genericFailureText],
           ['a refusal', { status: 403, json: { message: 'No.' } }, 'Follow', 'No.'],
           ['dropped', { dropConnection: true }, 'Follow', genericFailureText],
         ])(
