@@ -79,7 +79,15 @@ const layerRules = layers.map(
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', 'e2e-artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'dist-native/*',
+      'e2e-artifacts/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
   ...layerRules,
   {

@@ -18,4 +18,9 @@ export const standin = {
   },
   override: (request: APIRequestContext, route: string, staged: Record<string, unknown>) =>
     request.post(`${controls}/overrides`, { data: { route, ...staged } }),
+  /** A member sends a message, as the other side of a conversation. */
+  sendMessage: (
+    request: APIRequestContext,
+    message: { sender: number; receiver: number; comment: string },
+  ) => request.post(`${controls}/messages`, { data: message }),
 };

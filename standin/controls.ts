@@ -59,6 +59,8 @@ export interface StandinControls {
   clearOverrides(): void;
   /** The mails the backend sent (reset codes), oldest first. */
   mail(): SentMail[];
+  /** A member sends a message as the app would: the other side of a conversation. */
+  sendMessage(message: { sender: number; receiver: number; comment: string }): void;
   /** A fresh seeded store, an empty log, no overrides and no holds. */
   reset(): void;
 }
@@ -140,6 +142,15 @@ export function controlRoutes(controls: StandinControls): Route[] {
       return ok({ cleared: true });
     }),
     open('GET', '/mail', () => ok(controls.mail())),
+    open('POST', '/messages', (context) => {
+      const message = readFields(parseJsonObject(context.body), {
+        sender: body.id,
+        receiver: body.id,
+        comment: body.nonEmptyText,
+      });
+      controls.sendMessage(message);
+      return ok({ sent: true });
+    }),
     open('POST', '/reset', () => {
       controls.reset();
       return ok({ reset: true });

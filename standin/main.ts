@@ -1,6 +1,7 @@
 // Runs the stand-in backend and outside services on loopback for the app:
 //   npx tsx standin/main.ts
-// BRELLOW_STANDIN_TEST_CONTROLS=1 adds the test controls under /__standin on the backend's port.
+// BRELLOW_STANDIN_TEST_CONTROLS=1 adds the test controls under /__standin on the backend's port;
+// BRELLOW_STANDIN_LARGE_FEED=1000 adds that many older posts to the demo Creator's feed.
 import { demoGuide } from './demo';
 import { startStandinServers } from './server';
 
@@ -8,7 +9,8 @@ const credentials = ['BRELLOW_URL_METADATA_CREDENTIAL', 'BRELLOW_WAITLIST_API_KE
 
 async function main(): Promise<void> {
   const testControls = process.env.BRELLOW_STANDIN_TEST_CONTROLS === '1';
-  const servers = await startStandinServers({ testControls });
+  const largeFeed = Number(process.env.BRELLOW_STANDIN_LARGE_FEED ?? 0) || 0;
+  const servers = await startStandinServers({ testControls, largeFeed });
   const { addresses } = servers;
   const lines = [
     'Brellow stand-in is running.',

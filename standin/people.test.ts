@@ -169,6 +169,27 @@ describe('direct messages', () => {
     expect(await get('/direct_messages?receiver_id=4', priya)).toEqual([]);
   });
 
+  it("a test control sends the other member's reply, which the conversation then shows", async () => {
+    const withControls = createStandin({
+      testControls: true,
+      now: () => Date.UTC(2024, 4, 16, 13),
+    });
+    const token = await signInAs(withControls, 'mayaokafor');
+    withControls.controls.sendMessage({ sender: 4, receiver: 1, comment: 'See you there!' });
+    const reply = await call(withControls, '/direct_messages?receiver_id=4', {
+      authorization: token,
+    });
+    expect((reply.json as Listed[])[0]).toMatchObject({
+      sender: 4,
+      receiver: 1,
+      comment: 'See you there!',
+      created_at: Date.UTC(2024, 4, 16, 13),
+    });
+    expect(() =>
+      withControls.controls.sendMessage({ sender: 4, receiver: 999, comment: 'hi' }),
+    ).toThrow();
+  });
+
   it('refuses an empty message, oneself and unknown members', async () => {
     expect((await post('/direct_messages', { receiver: 4, message: '' })).status).toBe(400);
     expect((await post('/direct_messages', { receiver: 1, message: 'me' })).status).toBe(400);

@@ -159,6 +159,18 @@ describe('paged lists', () => {
     expect(beyond).toMatchObject({ items: [], curPage: 4, nextPage: null });
   });
 
+  it('a large feed adds older posts after the seeded ones, every page full but the last', async () => {
+    standin = createStandin({ now: () => clock, largeFeed: 1000 });
+    maya = await signInAs(standin, 'mayaokafor');
+    const pages = await allFeedPages();
+    expect(pages).toHaveLength(203);
+    const ids = pages.flatMap((page) => page.items.map((item) => item.id));
+    expect(new Set(ids).size).toBe(1013);
+    // The seeded feed comes first, as without the setting.
+    expect(pages[0].items.map((item) => item.id)).toEqual([110, 102, 104, 114, 106]);
+    expect(pages.at(-1)).toMatchObject({ curPage: 203, nextPage: null });
+  });
+
   it('"original" keeps only posts whose creator wrote the linked work', async () => {
     const items = (await allFeedPages('original')).flatMap((page) => page.items);
     expect(items.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { findKnownPage, type KnownPage } from './pages';
+import { findKnownPage, type KnownPage, knownPages } from './pages';
 import { seedPasswordHash } from './passwords';
 import type { InvitationRow, LinkRow, NotificationKind, Relation, Store } from './store';
 
@@ -455,4 +455,37 @@ export function seedStore(store: Store, siteBaseUrl: string): void {
     at: start - notification.minutesAgo * minute,
   }));
   store.invitations.push(...invitations.map((invitation) => ({ ...invitation })));
+}
+
+// The members whose posts fill a large feed: the demo Creator and the members she follows.
+const largeFeedCreators = [1, 3, 4, 5];
+
+/**
+ * Adds `count` published posts, all older than the seeded ones, to the demo Creator's feed: a
+ * feed long enough to page through a hundred times.
+ */
+export function seedLargeFeed(store: Store, siteBaseUrl: string, count: number): void {
+  const oldest = Math.max(...posts.map((post) => post.hoursAgo));
+  const start = store.now();
+  for (let index = 0; index < count; index += 1) {
+    const linked = knownPages[index % knownPages.length];
+    const at = start - (oldest + 1 + index) * hour;
+    const id = store.nextId('post');
+    store.posts.set(id, {
+      id,
+      creator: largeFeedCreators[index % largeFeedCreators.length],
+      Title: linked.title,
+      Link_Description: linked.description,
+      Link: linked.url,
+      Featured_image: siteImage(siteBaseUrl, linked.image),
+      Post_Content: `Post ${index + 1} of the long feed.`,
+      Creator_Is_Author: index % 3 === 0,
+      createdAt: at,
+      draft: false,
+      deleted: false,
+      publishedAt: at,
+      repostOrigin: null,
+      hatTipped: false,
+    });
+  }
 }

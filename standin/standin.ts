@@ -33,7 +33,7 @@ import { outsideServiceRoutes } from './routes/outside';
 import { peopleRoutes } from './routes/people';
 import { postRoutes } from './routes/posts';
 import { siteRoutes } from './routes/site';
-import { seedStore } from './seed';
+import { seedLargeFeed, seedStore } from './seed';
 import { type SentMail, Store } from './store';
 import type { ServerName, StandinHandler, StandinRequest, StandinResponse } from './types';
 
@@ -53,6 +53,8 @@ export interface StandinOptions {
   now?: () => number;
   /** Posts per page of the paged lists. */
   pageSize?: number;
+  /** Older posts added to the demo Creator's feed, for measuring long lists; none unless set. */
+  largeFeed?: number;
   /** Offer the request log, overrides and reset (also over HTTP under `/__standin`). */
   testControls?: boolean;
   /** Defaults to the environment variable the app is built with. */
@@ -146,6 +148,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const freshStore = () => {
     const store = new Store(now, printMail);
     seedStore(store, settings.siteBaseUrl);
+    if (options.largeFeed) seedLargeFeed(store, settings.siteBaseUrl, options.largeFeed);
     return store;
   };
   let store = freshStore();
@@ -187,6 +190,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
           return { release };
         },
         mail: () => store.outbox.map((mail) => ({ ...mail })),
+        sendMessage: ({ sender, receiver, comment }) => {
+          store.sendMessage(sender, receiver, comment);
+        },
         reset: () => {
           store = freshStore();
           requestLog = [];

@@ -333,6 +333,17 @@ describe('the servers on loopback', () => {
     await expect(http(`${servers.addresses.backend}/Drafts`)).rejects.toThrow('socket hang up');
     const log = JSON.parse((await http(`${controls}/requests`)).text) as { route: string }[];
     expect(log.at(-1)?.route).toBe('GET /Drafts');
+    const message = { sender: 4, receiver: 1, comment: 'Sent by the other side' };
+    const sent = await http(`${controls}/messages`, {
+      method: 'POST',
+      body: JSON.stringify(message),
+    });
+    expect(sent.status).toBe(200);
+    const refused = await http(`${controls}/messages`, {
+      method: 'POST',
+      body: JSON.stringify({ ...message, comment: '' }),
+    });
+    expect(refused.status).toBe(400);
     expect((await http(`${controls}/reset`, { method: 'POST' })).status).toBe(200);
     expect(JSON.parse((await http(`${controls}/requests`)).text)).toEqual([]);
     const unknown = await http(`${controls}/overrides`, {

@@ -2,7 +2,13 @@ import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { useOnFocus } from '../navigation';
 
-import type { MutationHook, QueryHook, QueryHookOptions } from './cache';
+import {
+  handlersFor,
+  type MutationHook,
+  type QueryHook,
+  type QueryHookOptions,
+  type RequestHandlers,
+} from './cache';
 import type { ResponseEnvelope, ResponseHandlers } from './response';
 
 /** What a data-provider element hands its render function; `Rerun` names the re-run operation. */
@@ -17,8 +23,8 @@ export type FetchResult<R, Rerun extends string> = {
 export type FetchProps<A, R, Rerun extends string> = A & {
   children: (result: FetchResult<R, Rerun>) => ReactNode;
   onData?: (json: R | undefined) => void;
-  /** Laid over `onData`: an `onData` in here wins. */
-  handlers?: ResponseHandlers<R>;
+  /** Laid over `onData`: an `onData` in here wins. A function makes them as each request starts. */
+  handlers?: RequestHandlers<R>;
   refetchInterval?: number;
 };
 
@@ -58,7 +64,10 @@ function useFetchResult<R, Rerun extends string>(
 
 function splitProps<A, R, Rerun extends string>(props: FetchProps<A, R, Rerun>) {
   const { children, onData, handlers, refetchInterval, ...args } = props;
-  const merged: ResponseHandlers<R> = { onData: onData ?? ignore, ...handlers };
+  const merged = (): ResponseHandlers<R> => ({
+    onData: onData ?? ignore,
+    ...handlersFor(handlers),
+  });
   return { children, handlers: merged, refetchInterval, args: args as unknown as A };
 }
 

@@ -42,10 +42,21 @@ function entryKey(name: string, args: object): EntryKey {
   return [name, args];
 }
 
+/**
+ * A reply's handlers, or a maker of them that runs as each request starts, so that every reply
+ * can be told which request it answers.
+ */
+export type RequestHandlers<R> = ResponseHandlers<R> | (() => ResponseHandlers<R>);
+
+/** The handlers of one request about to start. */
+export function handlersFor<R>(handlers: RequestHandlers<R> | undefined): ResponseHandlers<R> {
+  return typeof handlers === 'function' ? handlers() : (handlers ?? {});
+}
+
 export interface QueryHookOptions<R> {
   /** Milliseconds; the cache runs the request again at this pace while the hook is mounted. */
   refetchInterval?: number;
-  handlers?: ResponseHandlers<R>;
+  handlers?: RequestHandlers<R>;
 }
 
 export type QueryHookResult<R> = UseQueryResult<ResponseEnvelope<R>, Error>;
@@ -67,7 +78,7 @@ export function makeQueryHook<A extends object, R>(
     const argRecord = args ?? ({} as A);
     const query = useQuery({
       queryKey: entryKey(name, argRecord),
-      queryFn: () => call({ AUTH_TOKEN: token }, argRecord, options.handlers),
+      queryFn: () => call({ AUTH_TOKEN: token }, argRecord, handlersFor(options.handlers)),
       refetchInterval: options.refetchInterval,
     });
     const { refetch } = query;
@@ -88,7 +99,8 @@ export function makeMutationHook<A extends object, R>(
     const token = useValue('AUTH_TOKEN');
     const queryClient = useQueryClient();
     return useMutation({
-      mutationFn: (run: A) => call({ AUTH_TOKEN: token }, { ...base, ...run }, options.handlers),
+      mutationFn: (run: A) =>
+        call({ AUTH_TOKEN: token }, { ...base, ...run }, handlersFor(options.handlers)),
       onSettled: () => {
         // Started before the run's caller resumes, and not waited for: returning the promise
         // would hold the run back until every refreshed list has arrived.

@@ -11,6 +11,7 @@ export {
   type MutationHookResult,
   queryDefaults,
   type QueryHookResult,
+  type RequestHandlers,
 } from './cache';
 export { encodeQueryParam, PathValueError } from './encoding';
 export type { CallFunction, CallValues } from './endpoint';

@@ -11,6 +11,9 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import { DirectMessagesScreen } from '../screens/feed/DirectMessagesScreen';
+import { NotificationsScreen } from '../screens/feed/NotificationsScreen';
+import { FeedScreen } from '../screens/feed/FeedScreen';
 import {
   PostFeedScreen,
   PostNotificationScreen,
@@ -91,7 +94,7 @@ export const rootRoutes: readonly RouteEntry[] = entriesOf<
   EditPostScreen: screen('Edit Post'),
   PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
   LoginScreen: screen('Login', LoginScreen),
-  DirectMessagesScreen: screen('Direct Messages'),
+  DirectMessagesScreen: screen('Direct Messages', DirectMessagesScreen),
   SignUpScreen: screen('SignUp', SignUpScreen),
   WebViewScreen: screen('WebView', WebViewScreen),
   COMPONENTSScreen: screen('COMPONENTS', COMPONENTSScreen),
@@ -133,7 +136,7 @@ export const tabs: readonly TabEntry[] = [
       EditPostFeedScreen: screen('Edit Post Feed'),
       ComposeScreen: screen('Compose'),
       ProfileFeedScreen: screen('Profile Feed'),
-      FeedScreen: screen('Feed'),
+      FeedScreen: screen('Feed', FeedScreen),
       EditProfileFeedScreen: screen('Edit Profile Feed'),
       DraftsFeedScreen: screen('Drafts Feed'),
     },
@@ -158,7 +161,7 @@ export const tabs: readonly TabEntry[] = [
     routes: {
       ProfileNotificationsScreen: screen('Profile Notifications'),
       PostNotificationScreen: screen('Post Notification', PostNotificationScreen),
-      NotificationsScreen: screen('Notifications'),
+      NotificationsScreen: screen('Notifications', NotificationsScreen),
     },
   }),
   tab('SearchStackNavigator', {

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import type { RouteOverride } from '../../standin';
 import { call } from '../../standin/testing';
 import { type Member, read } from '../api';
 import type { TabName, TabRouteName } from '../navigation';
@@ -20,6 +21,8 @@ export interface OpenOptions {
   profile?: (member: Member) => ProfileData;
   /** Readies the backend (staged replies, data changed as the member) before the app starts. */
   prepare?: (backend: Awaited<ReturnType<typeof signedInStandin>>) => unknown;
+  /** Replies staged by route before the move, so the screen's first requests meet them. */
+  staged?: Record<string, RouteOverride>;
 }
 
 /** The app signed in as a seeded member, moved to `route` of `tab` once the start-up is done. */
@@ -31,6 +34,7 @@ export async function openSignedIn(
     member = 'mayaokafor',
     profile,
     prepare,
+    staged = {},
   }: OpenOptions = {},
 ) {
   const backend = await signedInStandin(member);
@@ -45,6 +49,7 @@ export async function openSignedIn(
   // Whatever the sign-in screen does with a stored sign-in has happened before the move.
   await settle();
   controls.clearRequests();
+  for (const [route, reply] of Object.entries(staged)) controls.override(route, reply);
   act(() =>
     navigationRef.navigate('BottomTabNavigator', {
       screen: tab,

@@ -5,6 +5,7 @@ import { renderInApp } from '../testing/renderInApp';
 import { tabViewSettled } from '../testing/settle';
 import { type Member, read } from '../api/records';
 import { envelopeOf } from '../testing/envelopes';
+import type { ResponseEnvelope } from '../api';
 import type { TabName, TabRouteName } from '../navigation';
 import type { HostedScreen } from '../testing/hostScreen';
 import {
@@ -59,26 +60,26 @@ describe('ScreenHeader', () => {
     expect(app.focusedRoute()).toEqual({ name: 'ComposeScreen', params: { isRepost: false } });
   });
 
-  it.each([
-    [false, false],
-    [0, false],
-    ['', false],
-    [undefined, false],
-    [true, true],
-    [1, true],
-    ['yes', true],
-    [{}, true],
-    [[], true],
-  ])('bell flag %j shows the bell: %s', async (flag, shown) => {
+  const checkReply = (status: number, json: unknown) => envelopeOf(status, json, read.truthy);
+
+  it.each<[string, ResponseEnvelope<unknown> | undefined, boolean]>([
+    ['no check yet', undefined, false],
+    ['a 200 true', checkReply(200, true), true],
+    ['a 200 false', checkReply(200, false), false],
+    ['a 200 object', checkReply(200, {}), true],
+    ['a 2xx failure message', checkReply(200, { message: 'Invalid token' }), false],
+    ['a 401 object', checkReply(401, { message: 'Unauthorized' }), false],
+    ['a 500 true', checkReply(500, true), false],
+  ])('the bell after %s shows: %s', async (_name, reply, shown) => {
     await openOn('FeedStackNavigator', 'FeedScreen', () => (
-      <ScreenHeader screen="FeedScreen" bell={flag} />
+      <ScreenHeader screen="FeedScreen" bell={reply} />
     ));
     expect(bar().queryByRole('button', { name: 'New notifications' }) !== null).toBe(shown);
   });
 
   it('the bell opens the notifications', async () => {
     const app = await openOn('FeedStackNavigator', 'FeedScreen', () => (
-      <ScreenHeader screen="FeedScreen" bell />
+      <ScreenHeader screen="FeedScreen" bell={checkReply(200, true)} />
     ));
     fireEvent.press(bar().getByRole('button', { name: 'New notifications' }));
     await tabViewSettled();

@@ -212,12 +212,15 @@ export function bellFlagOf(reply: ResponseEnvelope<unknown>): boolean {
   return isSuccess(reply) && !!reply.json;
 }
 
-/** The bell the feed shows while new notifications wait. */
-export function NotificationBell({ flag }: { flag: unknown }) {
+/**
+ * The bell the feed shows while new notifications wait. It takes the check's reply itself, so
+ * only the bell rule decides: no screen can light it with a failure.
+ */
+export function NotificationBell({ reply }: { reply: ResponseEnvelope<unknown> | undefined }) {
   const theme = useTheme();
   const styles = useWidthStyles(headerStyles);
   const navigation = useNavigation<AppNavigation>();
-  if (!flag) return null;
+  if (!reply || !bellFlagOf(reply)) return null;
   return (
     <GlyphButton
       icon="FontAwesome/bell"
@@ -281,8 +284,8 @@ export interface ScreenHeaderProps {
   shownName?: string | null;
   /** Drafts in the last loaded drafts list. */
   draftsCount?: number | null;
-  /** The feed's bell flag. */
-  bell?: unknown;
+  /** The feed's latest new-notification check. */
+  bell?: ResponseEnvelope<unknown>;
   /** The screen's own right-slot content. */
   right?: ReactNode;
 }
@@ -303,7 +306,7 @@ export function ScreenHeader({ screen, shownName, draftsCount, bell, right }: Sc
   })();
 
   const rightItems: Record<HeaderRightItem, ReactNode> = {
-    bell: <NotificationBell key="bell" flag={bell} />,
+    bell: <NotificationBell key="bell" reply={bell} />,
     compose: <ComposeButton key="compose" />,
     'compose for every role': <ComposeButton key="compose" everyRole />,
     logo: <HeaderLogo key="logo" />,

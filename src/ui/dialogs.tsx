@@ -1,10 +1,19 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { blockPOST, deleteAPostPOST, isSuccess, type ResponseEnvelope } from '../api';
+import {
+  blockPOST,
+  deleteAPostPOST,
+  getBlockedStatusGET,
+  isOkStatus,
+  isSuccess,
+  type ResponseEnvelope,
+} from '../api';
+import { useOnFocus } from '../navigation';
 import { ButtonStyles, compose, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { ModalLayer, ScreenFrame, Text, TextButton, useTheme } from './kit';
+import { runLogged } from './pressAction';
 import { sendRequest } from './requestFailure';
 import { useBusyStep } from './useBusyStep';
 import { useWidthStyles } from './widthStyles';
@@ -225,7 +234,7 @@ export interface BlockDialogProps {
   /** The shown member. */
   userId: number;
   handle: string | null | undefined;
-  /** The screen's blocked flag; the conversation always offers to block and passes false. */
+  /** The screen's blocked flag: only true offers to unblock. */
   blocked: unknown;
   onBlockedChange?: (blocked: boolean) => void;
   onFollowingChange?: (following: boolean) => void;
@@ -269,4 +278,22 @@ export function BlockDialog({
       onConfirm={() => void confirm()}
     />
   );
+}
+
+/**
+ * Whether the signed-in member has blocked `userId`, read from the backend each time the screen
+ * gains the focus. Only a 2xx reply with a boolean counts; any other leaves the flag as it was, so
+ * it stays undefined until a read succeeds. The block endpoint is a toggle: a sheet must not be
+ * offered until the flag is known.
+ */
+export function useBlockedFlag(userId: number) {
+  const token = useValue('AUTH_TOKEN');
+  const [blocked, setBlocked] = useState<boolean | undefined>(undefined);
+  useOnFocus(() =>
+    runLogged(async () => {
+      const reply = await getBlockedStatusGET({ AUTH_TOKEN: token }, { user_id: userId });
+      if (isOkStatus(reply.status) && typeof reply.json === 'boolean') setBlocked(reply.json);
+    }),
+  );
+  return [blocked, setBlocked] as const;
 }

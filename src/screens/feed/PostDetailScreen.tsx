@@ -20,7 +20,6 @@ import type { AppTheme } from '../../theme';
 import {
   DeletePostDialog,
   failureText,
-  genericFailureText,
   isOwnId,
   PostCard,
   ScreenHeader,
@@ -29,6 +28,7 @@ import {
   useWidthStyles,
 } from '../../ui';
 import { ScreenFrame, Spinner, Text } from '../../ui/kit';
+import { useLastGoodReply } from './lastGoodReply';
 import { LikesRepostsPanel, type PanelList, panelSpinnerDelay } from './LikesRepostsPanel';
 import { type PostDetailSettings, postDetailSettings } from './postDetailSettings';
 
@@ -60,24 +60,8 @@ export const postGoneText = 'This post is no longer available.';
 
 type PostFetch = FetchResult<PostDetail, 'refetch$Post$$$postId$$'>;
 
-/** What the latest reply of the post says: the post, that it is gone, or why it failed. */
-type PostReply =
-  | { kind: 'waiting' }
-  | { kind: 'post'; post: PostDetail }
-  | { kind: 'gone' }
-  | { kind: 'failed'; line: string };
-
-function readPostReply({ data, error }: PostFetch): PostReply {
-  if (error) return { kind: 'failed', line: genericFailureText };
-  if (!data) return { kind: 'waiting' };
-  if (data.status === 404) return { kind: 'gone' };
-  if (!isSuccess(data)) return { kind: 'failed', line: failureText(data) };
-  const post = data.json;
-  if (typeof post !== 'object' || post === null || typeof post.id !== 'number') {
-    return { kind: 'failed', line: genericFailureText };
-  }
-  return { kind: 'post', post };
-}
+/** A post record the card can draw: one that names the post. */
+const isPost = (json: PostDetail | undefined) => typeof json?.id === 'number';
 
 interface PostViewProps {
   result: PostFetch;
@@ -106,14 +90,13 @@ function PostView({
   onDelete,
 }: PostViewProps) {
   const styles = useWidthStyles(screenStyles);
-  const reply = readPostReply(result);
-  const [shown, setShown] = useState<PostDetail>();
-  if (reply.kind === 'post' && reply.post !== shown) setShown(reply.post);
-  const post = reply.kind === 'post' ? reply.post : shown;
+  const { good, failure: replyFailure } = useLastGoodReply(result, isPost);
+  const gone = !result.error && result.data?.status === 404;
+  const post = good?.json;
   const reload = result.refetch$Post$$$postId$$;
-  const failure = [reply.kind === 'failed' ? reply.line : '', screenFailure].filter(Boolean);
+  const failure = [replyFailure, screenFailure].filter(Boolean);
 
-  if (reply.kind === 'gone') return <Text style={styles.notice}>{postGoneText}</Text>;
+  if (gone) return <Text style={styles.notice}>{postGoneText}</Text>;
   return (
     <>
       {failure.map((line) => (

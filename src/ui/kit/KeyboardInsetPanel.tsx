@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+type KeyboardBehavior = 'height' | 'position' | 'padding';
+
 export interface KeyboardInsetPanelProps {
-  behavior?: 'height' | 'position' | 'padding';
+  behavior?: KeyboardBehavior;
   verticalOffset?: number;
-  /** Off on Android unless asked for: the system resizes the window for the keyboard there. */
-  enabled?: boolean;
+  /**
+   * How the panel moves on Android. Without it the panel moves nothing there: the system resizes
+   * the window for the keyboard.
+   */
+  android?: { behavior: KeyboardBehavior; verticalOffset: number };
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -14,15 +19,17 @@ export interface KeyboardInsetPanelProps {
 export function KeyboardInsetPanel({
   behavior = 'padding',
   verticalOffset = 0,
-  enabled = Platform.OS !== 'android',
+  android,
   style,
   children,
 }: KeyboardInsetPanelProps) {
+  const onAndroid = Platform.OS === 'android';
+  const moves = onAndroid ? android : { behavior, verticalOffset };
   return (
     <KeyboardAvoidingView
-      behavior={behavior}
-      keyboardVerticalOffset={verticalOffset}
-      enabled={enabled}
+      behavior={moves?.behavior ?? behavior}
+      keyboardVerticalOffset={moves?.verticalOffset ?? 0}
+      enabled={moves !== undefined}
       style={[{ flex: 1 }, style]}
     >
       {children}

@@ -50,6 +50,10 @@ export function PressArea({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: !!disabled, checked, selected, busy }}
+      // The web build reads only the aria forms.
+      aria-checked={checked}
+      aria-selected={selected}
+      aria-busy={busy}
       testID={testID}
       style={[style, (pressed || disabled) && { opacity: pressedOpacity }]}
     >

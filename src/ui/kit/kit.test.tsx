@@ -150,4 +150,21 @@ describe('KeyboardInsetPanel', () => {
     );
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.enabled).toBe(moves);
   });
+
+  it.each([
+    ['ios', { enabled: true, behavior: 'padding', keyboardVerticalOffset: 40 }],
+    ['android', { enabled: true, behavior: 'height', keyboardVerticalOffset: 20 }],
+  ] as const)('on %s takes the settings given for it', (os, expected) => {
+    Platform.OS = os;
+    render(
+      <KeyboardInsetPanel
+        behavior="padding"
+        verticalOffset={40}
+        android={{ behavior: 'height', verticalOffset: 20 }}
+      >
+        <Text>form</Text>
+      </KeyboardInsetPanel>,
+    );
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject(expected);
+  });
 });

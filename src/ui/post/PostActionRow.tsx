@@ -39,6 +39,11 @@ function ActionGlyph({
   );
 }
 
+/** A count the record does not give reads as nothing, not as no likes. */
+function likeCountText(likes: number | null | undefined): string {
+  return likes === null || likes === undefined ? '' : String(likes);
+}
+
 /** The boost glyph: stores the post for a repost and opens the composer. */
 export function BoostButton({ onPress }: { onPress: () => void }) {
   return (
@@ -238,7 +243,7 @@ export function PostActionRow({
                 fontSize: settings.likeCount.size,
               }}
             >
-              {String(post.likes ?? 0)}
+              {likeCountText(post.likes)}
             </Text>
           ) : null}
         </View>

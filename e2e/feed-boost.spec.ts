@@ -1,0 +1,9 @@
+import { card, openFeedAs } from './feedTab';
+import { expect, test } from './fixtures';
+
+test('a boost opens the composer as a repost', async ({ page }) => {
+  await openFeedAs(page);
+  await card(page, 102).getByLabel('Boost', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Compose', exact: true })).toBeVisible();
+  await expect(page.getByTestId('route-params')).toHaveText('{"isRepost":true}');
+});

@@ -1,0 +1,194 @@
+// Measures the feed on the web build in Chromium against a stand-in whose feed holds a thousand
+// more posts: sign-in to the first card, one page appended at page 2 and at page 100, the cards
+// mounted and the script heap after 100 appends. Prints a table and one JSON line.
+//   npm run bench
+import type { Server } from 'node:http';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { demoSignIns, standinPorts, startStandinServers } from '../standin';
+import { findChromium, quietChromiumFlags } from './chromium';
+import { exportWeb } from './export-web';
+import { serveWeb } from './serve-web';
+
+const appends = 100;
+const largeFeed = 1000;
+const ports = {
+  web: Number(process.env.BRELLOW_BENCH_WEB_PORT ?? 19207),
+  standin: Number(process.env.BRELLOW_BENCH_STANDIN_PORT ?? 19210),
+};
+const outputDir = 'dist-bench';
+const targetRatio = 1.5;
+/** A few screenfuls of cards: the list keeps five windows' worth drawn around what is seen. */
+const targetMountedCards = 30;
+
+const creator = demoSignIns.find((account) => account.role === 'Creator')!;
+
+interface PagedReply {
+  items: { id: number }[];
+  nextPage: number | null;
+}
+
+/** The first post of each page of the demo Creator's feed, asked of the stand-in directly. */
+async function firstPostOfPages(backend: string, pages: number): Promise<number[]> {
+  const login = await fetch(`${backend}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: creator.email, Password: creator.password }),
+  });
+  const { authToken } = (await login.json()) as { authToken: string };
+  const firsts: number[] = [];
+  for (let page = 1; page <= pages; page += 1) {
+    const reply = await fetch(`${backend}/FeedPosts?filter=&page=${page}`, {
+      headers: { Authorization: `Bearer ${authToken}` },
+    });
+    const json = (await reply.json()) as PagedReply;
+    firsts.push(json.items[0].id);
+  }
+  return firsts;
+}
+
+/** Milliseconds from `start` until the card of `postId` is in the page and painted. */
+function timeUntilCard(page: Page, postId: number, start: 'sign in' | 'list end') {
+  return page.evaluate(
+    async ({ postId, start }) => {
+      const selector = `[data-testid="post-card-${postId}"]`;
+      const drawn = () =>
+        new Promise<void>((resolve) => {
+          if (document.querySelector(selector)) return resolve();
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(selector)) return;
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        });
+      const begun = performance.now();
+      if (start === 'sign in') {
+        const logIn = [...document.querySelectorAll('[role="button"]')].find(
+          (element) => element.getAttribute('aria-label') === 'Log In',
+        ) as HTMLElement | undefined;
+        if (!logIn) throw new Error('No "Log In" button');
+        logIn.click();
+      } else {
+        const list = document.querySelector('[data-testid="feed-list"]') as HTMLElement;
+        list.scrollTop = list.scrollHeight;
+      }
+      await drawn();
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      return performance.now() - begun;
+    },
+    { postId, start },
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+
+async function main() {
+  const env = { ...process.env, BRELLOW_STANDIN_PORT: String(ports.standin) };
+  console.log(`Exporting the web build to ${outputDir} ...`);
+  if (exportWeb(outputDir, env, 'ignore') !== 0) throw new Error('The web export failed');
+
+  const servers = await startStandinServers({
+    ports: standinPorts(ports.standin),
+    largeFeed,
+    testControls: true,
+    log: () => {},
+  });
+  let web: Server | undefined;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: quietChromiumFlags,
+  });
+  try {
+    web = await serveWeb(outputDir, ports.web);
+    const firsts = await firstPostOfPages(servers.addresses.backend, appends + 1);
+    servers.standin.controls!.clearRequests();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    // The script runner names functions through a helper that the page does not have.
+    await context.addInitScript({ content: 'window.__name = (target) => target;' });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${ports.web}/`);
+    await page.getByPlaceholder('Email', { exact: true }).fill(creator.email);
+    await page.getByPlaceholder('Password', { exact: true }).fill(creator.password);
+    const signInToFirstCard = await timeUntilCard(page, firsts[0], 'sign in');
+    // The first page and the recommendations stand before the list is scrolled.
+    await page
+      .getByTestId(/^recommended-\d+$/)
+      .first()
+      .waitFor();
+
+    const appendTimes: number[] = [];
+    for (let pageNumber = 2; pageNumber <= appends + 1; pageNumber += 1) {
+      appendTimes.push(await timeUntilCard(page, firsts[pageNumber - 1], 'list end'));
+    }
+    const mountedCards = await page.getByTestId(/^post-card-/).count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    // Each next page is asked once, by the end of the list alone.
+    const asked = servers.standin
+      .controls!.requests()
+      .filter((request) => request.route === 'GET /FeedPosts')
+      .map((request) => Number(new URLSearchParams(request.query).get('page')))
+      .filter((pageNumber) => pageNumber > 1);
+    const pagesAskedTwice = asked.length - new Set(asked).size;
+
+    const appendAt2 = appendTimes[0];
+    const appendAt100 = appendTimes[appends - 2];
+    const result = {
+      signInToFirstCardMs: round(signInToFirstCard),
+      appendAtPage2Ms: round(appendAt2),
+      appendAtPage100Ms: round(appendAt100),
+      ratio100To2: round(appendAt100 / appendAt2, 2),
+      medianAppendPages2To11Ms: round(median(appendTimes.slice(0, 10))),
+      medianAppendPages92To101Ms: round(median(appendTimes.slice(-10))),
+      postsLoaded: (appends + 1) * 5,
+      nextPagesAsked: asked.length,
+      nextPagesAskedTwice: pagesAskedTwice,
+      mountedCardsAfter100Appends: mountedCards,
+      jsHeapAfter100AppendsMB: round(heap.usedSize / 1024 / 1024),
+    };
+    const targets = {
+      ratioAtMost1_5: result.ratio100To2 <= targetRatio,
+      mountedCardsAtMost30: mountedCards <= targetMountedCards,
+    };
+    console.table({
+      'sign-in press to first card (ms)': result.signInToFirstCardMs,
+      'append at page 2 (ms)': result.appendAtPage2Ms,
+      'append at page 100 (ms)': result.appendAtPage100Ms,
+      'ratio append@100 / append@2': result.ratio100To2,
+      'median append, pages 2-11 (ms)': result.medianAppendPages2To11Ms,
+      'median append, pages 92-101 (ms)': result.medianAppendPages92To101Ms,
+      'posts loaded': result.postsLoaded,
+      'next pages asked (twice)': `${result.nextPagesAsked} (${result.nextPagesAskedTwice})`,
+      'post cards mounted after 100 appends': result.mountedCardsAfter100Appends,
+      'JS heap after 100 appends (MB)': result.jsHeapAfter100AppendsMB,
+      [`target: ratio <= ${targetRatio}`]: targets.ratioAtMost1_5 ? 'met' : 'NOT MET',
+      [`target: mounted cards <= ${targetMountedCards}`]: targets.mountedCardsAtMost30
+        ? 'met'
+        : 'NOT MET',
+    });
+    console.log(JSON.stringify({ ...result, targets }));
+  } finally {
+    await browser.close();
+    web?.close();
+    await servers.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

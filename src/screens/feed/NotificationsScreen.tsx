@@ -1,0 +1,257 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { FetchGetAllNotificationsGET, type MessageReply, type NotificationItem } from '../../api';
+import {
+  type AppNavigation,
+  navigateInTab,
+  openRootRoute,
+  type TabStackParamLists,
+} from '../../navigation';
+import type { AppTheme } from '../../theme';
+import { type FetchState, logged, ScreenHeader, SegmentBar, useWidthStyles } from '../../ui';
+import {
+  Glyph,
+  PressArea,
+  RoundFrame,
+  RoundImage,
+  ScreenFrame,
+  Spinner,
+  Text,
+  useTheme,
+} from '../../ui/kit';
+import { recordsOf, useLastGoodReply } from './lastGoodReply';
+import {
+  filterNotifications,
+  getInitials,
+  kindOf,
+  type NotificationSegment,
+  notificationNotices,
+  secondLineOf,
+} from './notificationRows';
+
+const styles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  list: { flex: 1 },
+  content: { paddingTop: 15, paddingBottom: 30 },
+  filter: { marginBottom: 15 },
+  // The panel that holds the rows is drawn in three pieces: its top edge, one band per row and
+  // its foot with the notices, so the rows stay one virtualised list under the filter.
+  panelTop: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderTopLeftRadius: 17,
+    borderTopRightRadius: 17,
+    marginLeft: 10,
+    marginRight: 10,
+    paddingTop: 10,
+  },
+  band: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    marginLeft: 10,
+    marginRight: 10,
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
+  panelFoot: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderBottomLeftRadius: 17,
+    borderBottomRightRadius: 17,
+    marginLeft: 10,
+    marginRight: 10,
+    paddingBottom: 15,
+    alignItems: 'center',
+  },
+  failure: {
+    color: theme.colors.error,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+    textAlign: 'center',
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 5,
+  },
+  notice: {
+    color: theme.colors.Background,
+    fontFamily: 'OpenSans_600SemiBold',
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.custom_rgb32_35_41,
+  },
+  kindGlyph: { width: 30, alignItems: 'center' },
+  avatar: { marginLeft: 8 },
+  initials: { color: theme.colors.custom_rgb32_35_41, fontFamily: 'OpenSans_600SemiBold' },
+  lines: { flex: 1, marginLeft: 10 },
+  firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  name: { color: theme.colors.background, fontFamily: 'OpenSans_600SemiBold' },
+  sentence: {
+    color: theme.colors.background,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+    marginLeft: 2,
+  },
+  handle: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  postTitle: {
+    color: theme.colors.custom_rgb222_127_78,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 12,
+  },
+});
+
+/** Where a row leads when pressed outside its avatar; its kind decides. */
+function redirectToNotificationDetail(navigation: AppNavigation, notification: NotificationItem) {
+  const opens = kindOf(notification.Type).opens;
+  if (opens === 'conversation') {
+    openRootRoute(navigation, 'DirectMessagesScreen', {
+      user_id: notification.From_User as number,
+    });
+  }
+  if (opens === 'post') {
+    // Passed as the notification gives it, also when it names no post.
+    const params = {
+      post_id: notification.Post,
+    } as TabStackParamLists['NotificationsStackNavigator']['PostNotificationScreen'];
+    navigateInTab(navigation, 'NotificationsStackNavigator', 'PostNotificationScreen', params);
+  }
+}
+
+function SenderAvatar({ notification }: { notification: NotificationItem }) {
+  const theme = useTheme();
+  const style = useWidthStyles(styles);
+  const navigation = useNavigation<AppNavigation>();
+  const sender = notification._user;
+  const picture = sender?.Profile_Image;
+  return (
+    <PressArea
+      accessibilityLabel={`Profile of ${sender?.Name ?? ''}`}
+      style={style.avatar}
+      onPress={logged(() =>
+        navigateInTab(navigation, 'NotificationsStackNavigator', 'ProfileNotificationsScreen', {
+          user_id: sender?.id as number,
+        }),
+      )}
+    >
+      {picture ? (
+        <RoundImage source={picture} size={50} />
+      ) : (
+        <RoundFrame size={50} color={theme.colors.light}>
+          <Text style={style.initials}>{getInitials(sender?.Name)}</Text>
+        </RoundFrame>
+      )}
+    </PressArea>
+  );
+}
+
+const NotificationRow = memo(function NotificationRow({
+  notification,
+}: {
+  notification: NotificationItem;
+}) {
+  const theme = useTheme();
+  const style = useWidthStyles(styles);
+  const navigation = useNavigation<AppNavigation>();
+  const kind = kindOf(notification.Type);
+  return (
+    <View style={style.band}>
+      <PressArea
+        accessible={false}
+        testID={`notification-${String(notification.id)}`}
+        style={style.row}
+        onPress={logged(() => redirectToNotificationDetail(navigation, notification))}
+      >
+        <View style={style.kindGlyph}>
+          {kind.glyph ? (
+            <Glyph name={kind.glyph.name} size={25} color={theme.colors[kind.glyph.color]} />
+          ) : null}
+        </View>
+        <SenderAvatar notification={notification} />
+        <View style={style.lines}>
+          <View style={style.firstLine}>
+            <Text style={style.name}>{notification._user?.Name ?? ''}</Text>
+            {kind.sentence ? <Text style={style.sentence}>{kind.sentence}</Text> : null}
+          </View>
+          <Text style={kind.secondLine === 'handle' ? style.handle : style.postTitle}>
+            {secondLineOf(notification)}
+          </Text>
+        </View>
+      </PressArea>
+    </View>
+  );
+});
+
+function NotificationList({
+  result,
+  segment,
+  onSelect,
+}: {
+  result: FetchState<NotificationItem[] | MessageReply>;
+  segment: NotificationSegment;
+  onSelect: (segment: NotificationSegment) => void;
+}) {
+  const style = useWidthStyles(styles);
+  const { good, failure } = useLastGoodReply(result);
+  const list = good ? recordsOf<NotificationItem>(good.json) : undefined;
+  const rows = list ? filterNotifications(list, segment) : [];
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationItem }) => <NotificationRow notification={item} />,
+    [],
+  );
+  return (
+    <FlatList
+      style={style.list}
+      contentContainerStyle={style.content}
+      data={rows}
+      keyExtractor={(item, index) => String(item.id ?? `position-${index}`)}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          <SegmentBar
+            bar="NotificationFilter"
+            selected={segment}
+            onSelect={onSelect}
+            testID="notification-filter"
+          />
+          <View style={style.filter} />
+          <View style={style.panelTop}>
+            {failure ? (
+              <Text accessibilityRole="alert" style={style.failure}>
+                {failure}
+              </Text>
+            ) : null}
+          </View>
+        </>
+      }
+      ListFooterComponent={
+        <View style={style.panelFoot}>
+          {list === undefined ? <Spinner testID="fetch-gate-spinner" /> : null}
+          {notificationNotices(list, segment).map((text) => (
+            <Text key={text} style={style.notice}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+/** The signed-in member's notifications, narrowed to one kind by the filter. */
+export function NotificationsScreen() {
+  const style = useWidthStyles(styles);
+  const [segment, setSegment] = useState<NotificationSegment>('All');
+  return (
+    <ScreenFrame hasTopSafeArea style={style.frame}>
+      <ScreenHeader screen="NotificationsScreen" />
+      <FetchGetAllNotificationsGET>
+        {(result) => <NotificationList result={result} segment={segment} onSelect={setSegment} />}
+      </FetchGetAllNotificationsGET>
+    </ScreenFrame>
+  );
+}

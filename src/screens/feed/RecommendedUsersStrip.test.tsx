@@ -1,0 +1,97 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import type { RouteOverride } from '../../../standin';
+import { settle } from '../../testing/appHarness';
+import {
+  focusedRoute,
+  hushFeedLogs,
+  listedPostIds,
+  openFeed,
+  pressAndSettle,
+} from '../../testing/openFeed';
+
+hushFeedLogs();
+
+const title = 'Recommended users to follow:';
+const member = (id: number, Handle: string) => ({
+  id,
+  Name: Handle,
+  Handle,
+  Profile_Image: '',
+  _follow_status: false,
+});
+const cardIds = () =>
+  screen.queryAllByTestId(/^recommended-\d+$/).map((card) => card.props.testID as string);
+const cardOf = (memberId: number) => within(screen.getByTestId(`recommended-${memberId}`));
+const pause = (milliseconds: number) =>
+  act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
+
+describe('the recommended members strip', () => {
+  it.each<[string, { stored?: object; staged?: RouteOverride }, boolean, string[], boolean]>([
+    [
+      'with the seeded members',
+      {},
+      true,
+      ['recommended-3', 'recommended-4', 'recommended-5'],
+      false,
+    ],
+    [
+      'with a list that holds the signed-in member',
+      { staged: { json: [member(4, 'jonasweber'), member(1, 'mayaokafor'), member(3, 'priya')] } },
+      true,
+      ['recommended-4', 'recommended-3'],
+      false,
+    ],
+    ['with an empty list', { staged: { json: [] } }, true, [], false],
+    ['after a failure reply', { staged: { status: 500, body: '' } }, true, [], true],
+    ['while USER_RECS is false', { stored: { USER_RECS: false } }, false, [], false],
+  ])('%s', async (_name, { stored, staged }, shown, cards, spinning) => {
+    await openFeed({
+      stored,
+      before: (controls) => {
+        if (staged) controls.override('GET /GetRecommendedUsers', staged);
+      },
+    });
+    expect(screen.queryByText(title) !== null).toBe(shown);
+    expect(screen.queryByLabelText('Close the recommendations') !== null).toBe(shown);
+    expect(screen.queryByTestId('recommended-strip') !== null).toBe(shown);
+    expect(cardIds()).toEqual(cards);
+    const strip = screen.queryByTestId('recommended-strip');
+    expect(strip ? within(strip).queryByTestId('fetch-gate-spinner') !== null : false).toBe(
+      spinning,
+    );
+    // The filter bar and the posts stand whatever the strip shows.
+    expect(listedPostIds()).toHaveLength(5);
+  });
+
+  it('a follow shows the spinner at once, follows, reads the strip again and shows "Unfollow" a second later', async () => {
+    // Theo follows every recommended member but Lena.
+    const feed = await openFeed({ member: 'theoreads' });
+    feed.controls.clearRequests();
+    await pressAndSettle(cardOf(5).getByRole('button', { name: 'Follow' }));
+    expect(feed.sent('POST /Follow')).toEqual([{ user_id: 5 }]);
+    expect(feed.requestsTo('GET /GetRecommendedUsers')).toHaveLength(1);
+    expect(cardOf(5).queryByRole('button', { name: /follow/i })).toBeNull();
+    expect(cardOf(5).getByTestId('spinner')).toBeOnTheScreen();
+    await pause(1100);
+    expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+  });
+
+  it("a card opens the member's profile in the feed tab; its pill does not", async () => {
+    await openFeed({ member: 'theoreads' });
+    await pressAndSettle(cardOf(5).getByRole('button', { name: 'Follow' }));
+    expect(focusedRoute().name).toBe('FeedScreen');
+    await pressAndSettle(cardOf(4).getByText('@jonasweber'));
+    expect(focusedRoute()).toEqual({ name: 'ProfileFeedScreen', params: { user_id: 4 } });
+  });
+
+  it('the close glyph hides the strip and leaves the stored choice alone', async () => {
+    const feed = await openFeed();
+    await pressAndSettle(screen.getByLabelText('Close the recommendations'));
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByTestId('recommended-strip')).toBeNull();
+    expect(feed.values().USER_RECS).toBe(true);
+    expect(listedPostIds()).toHaveLength(5);
+    await settle();
+  });
+});
