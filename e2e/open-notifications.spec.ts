@@ -9,6 +9,12 @@ async function expectRoute(page: Page, title: string, params: object) {
   await expect(page.getByTestId('route-params').last()).toHaveText(JSON.stringify(params));
 }
 
+/** The post screen of the tab, showing this post. */
+async function expectPost(page: Page, postId: number) {
+  await expect(page.getByRole('heading', { name: 'Post', exact: true })).toBeVisible();
+  await expect(page.getByTestId(`post-card-${postId}`)).toBeVisible();
+}
+
 /** Back to the top of the notifications tab. */
 async function backToNotifications(page: Page) {
   await page.getByTestId('tab-Notifications').click();
@@ -21,11 +27,11 @@ test('each kind of notification opens what it concerns', async ({ page }) => {
   await snap(page, 'notifications');
 
   await notificationRow(page, 'Theo Lindqvist', 'liked your post').click();
-  await expectRoute(page, 'Post Notification', { post_id: 103 });
+  await expectPost(page, 103);
   await backToNotifications(page);
 
   await notificationRow(page, 'Priya Raman', 'hat-tipped you').click();
-  await expectRoute(page, 'Post Notification', { post_id: 105 });
+  await expectPost(page, 105);
   await backToNotifications(page);
 
   await notificationRow(page, 'Priya Raman', 'hat-tipped you')

@@ -170,7 +170,7 @@ export function PostDetailScreen({ settings }: { settings: PostDetailSettings })
   };
 
   return (
-    <ScreenFrame hasTopSafeArea style={styles.frame}>
+    <ScreenFrame hasTopSafeArea style={styles.frame} testID="post-detail">
       <ScreenHeader screen={settings.route} />
       <ScrollView contentContainerStyle={styles.content}>
         {typeof postId === 'number' ? (
