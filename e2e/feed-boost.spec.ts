@@ -5,5 +5,8 @@ test('a boost opens the composer as a repost', async ({ page }) => {
   await openFeedAs(page);
   await card(page, 102).getByLabel('Boost', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Compose', exact: true })).toBeVisible();
-  await expect(page.getByTestId('route-params')).toHaveText('{"isRepost":true}');
+  await expect(page.getByRole('textbox', { name: 'Link', exact: true })).toHaveValue(
+    'https://essays.example.org/the-case-for-slow-reading',
+  );
+  await expect(page.getByRole('checkbox', { name: 'Include Hat-tip?', exact: true })).toBeChecked();
 });

@@ -5,3 +5,4 @@ export * from './imagePicker';
 export * from './outsideAddress';
 export * from './share';
 export * from './systemAlert';
+export * from './webBuild';

@@ -11,6 +11,13 @@ import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { UpdatePasswordScreen } from '../screens/accounts/UpdatePasswordScreen';
 import { WaitlistScreen } from '../screens/accounts/WaitlistScreen';
 import { WebViewScreen } from '../screens/accounts/WebViewScreen';
+import { ComposeScreen } from '../screens/authoring/ComposeScreen';
+import { DraftsFeedScreen, DraftsSettingsScreen } from '../screens/authoring/DraftsScreen';
+import {
+  EditPostFeedScreen,
+  EditPostScreen,
+  EditPostSettingsScreen,
+} from '../screens/authoring/EditPostScreen';
 import { DirectMessagesScreen } from '../screens/feed/DirectMessagesScreen';
 import { NotificationsScreen } from '../screens/feed/NotificationsScreen';
 import { FeedScreen } from '../screens/feed/FeedScreen';
@@ -91,7 +98,7 @@ function entriesOf<List>(table: RouteFactsOf<List>): RouteEntry[] {
 export const rootRoutes: readonly RouteEntry[] = entriesOf<
   Omit<RootStackParamList, 'BottomTabNavigator'>
 >({
-  EditPostScreen: screen('Edit Post'),
+  EditPostScreen: screen('Edit Post', EditPostScreen),
   PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
   LoginScreen: screen('Login', LoginScreen),
   DirectMessagesScreen: screen('Direct Messages', DirectMessagesScreen),
@@ -133,12 +140,12 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'FeedScreen',
     routes: {
       PostFeedScreen: screen('Post Feed', PostFeedScreen),
-      EditPostFeedScreen: screen('Edit Post Feed'),
-      ComposeScreen: screen('Compose'),
+      EditPostFeedScreen: screen('Edit Post Feed', EditPostFeedScreen),
+      ComposeScreen: screen('Compose', ComposeScreen),
       ProfileFeedScreen: screen('Profile Feed'),
       FeedScreen: screen('Feed', FeedScreen),
       EditProfileFeedScreen: screen('Edit Profile Feed'),
-      DraftsFeedScreen: screen('Drafts Feed'),
+      DraftsFeedScreen: screen('Drafts Feed', DraftsFeedScreen),
     },
   }),
   tab('ProfileStackNavigator', {
@@ -183,9 +190,9 @@ export const tabs: readonly TabEntry[] = [
     routes: {
       FeedbackScreen: screen('Feedback', FeedbackScreen),
       MyAccountScreen: screen('My Account', MyAccountScreen),
-      EditPostSettingsScreen: screen('Edit Post Settings'),
+      EditPostSettingsScreen: screen('Edit Post Settings', EditPostSettingsScreen),
       UpdatePasswordScreen: screen('Update Password', UpdatePasswordScreen),
-      DraftsSettingsScreen: screen('Drafts Settings'),
+      DraftsSettingsScreen: screen('Drafts Settings', DraftsSettingsScreen),
       SettingsScreen: screen('Settings', SettingsScreen),
       AboutScreen: screen('About', AboutScreen),
     },

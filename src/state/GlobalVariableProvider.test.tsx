@@ -10,6 +10,7 @@ import {
   type SetValue,
   useSetValue,
   useValue,
+  useValueReader,
   useValues,
 } from './GlobalVariableProvider';
 import { GlobalVariable } from './persistence';
@@ -233,5 +234,34 @@ describe('useValue', () => {
   it('reads the defaults outside a provider', () => {
     render(<OneValue name="BOOSTED_LINK" />);
     expect(screen.getByTestId('BOOSTED_LINK')).toHaveTextContent('""');
+  });
+});
+
+describe('useValueReader', () => {
+  it('reads a change made since the caller last drew', async () => {
+    let read: ReturnType<typeof useValueReader> = () => undefined as never;
+    function Reader() {
+      const reader = useValueReader();
+      const set = useSetValue();
+      useEffect(() => {
+        read = reader;
+        setValue = set;
+      }, [reader, set]);
+      return <Text testID="reader">ready</Text>;
+    }
+    render(
+      <GlobalVariableProvider>
+        <Reader />
+      </GlobalVariableProvider>,
+    );
+    await screen.findByTestId('reader');
+    const seen: unknown[] = [];
+    act(() => {
+      setValue({ key: 'POSTS_TODAY', value: 1 });
+      seen.push(read('POSTS_TODAY'));
+      setValue({ key: 'POSTS_TODAY', value: 2 });
+      seen.push(read('POSTS_TODAY'));
+    });
+    expect(seen).toEqual([1, 2]);
   });
 });

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -137,6 +138,15 @@ export function useValues(): AppValues {
 export function useValue<K extends keyof KnownValues>(key: K): KnownValues[K] {
   const store = useContext(StoreContext);
   return useSyncExternalStore(store.subscribe, () => store.state().values[key]);
+}
+
+/**
+ * Reads one variable as it is at the moment of reading, not as the caller last drew it: for a
+ * step that changes a variable from its own value after an await.
+ */
+export function useValueReader(): <K extends keyof KnownValues>(key: K) => KnownValues[K] {
+  const store = useContext(StoreContext);
+  return useCallback((key) => store.state().values[key], [store]);
 }
 
 /** A setter of one variable by key; it returns the value it was given. */

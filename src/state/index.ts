@@ -2,6 +2,7 @@ export {
   GlobalVariableProvider,
   useSetValue,
   useValue,
+  useValueReader,
   useValues,
   type SetValue,
 } from './GlobalVariableProvider';

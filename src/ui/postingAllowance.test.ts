@@ -1,5 +1,14 @@
 import type { SetValue } from '../state';
-import { checkPostReset } from './postingAllowance';
+import type { JsonValue, ResponseEnvelope } from '../api';
+import {
+  backendGateOpen,
+  checkPostReset,
+  checkPostsCount,
+  deviceGateOpen,
+  postsLeftOf,
+  postsLeftText,
+  raisePostsToday,
+} from './postingAllowance';
 
 describe('checkPostReset', () => {
   // Times on the device's clock. The tests run 14 hours ahead of UTC, so around local midnight
@@ -51,5 +60,77 @@ describe('checkPostReset', () => {
     expect(setValue.mock.calls).toEqual(
       resets ? [[{ key: 'POSTS_TODAY', value: 0 }], [{ key: 'LAST_CHECK', value: now }]] : [],
     );
+  });
+});
+
+describe('checkPostsCount', () => {
+  it.each([
+    { daily: 5, counter: 2, left: 3 },
+    { daily: undefined, counter: 1, left: 2 },
+    { daily: 0, counter: 1, left: 2 },
+    { daily: 5, counter: '', left: 5 },
+    { daily: undefined, counter: 4, left: -1 },
+  ] as const)('Daily_Posts $daily, counter "$counter": $left left', ({ daily, counter, left }) => {
+    expect(checkPostsCount(counter, { id: 1, Daily_Posts: daily })).toBe(left);
+  });
+
+  it.each([
+    ['before the first sign-in', ''],
+    ['after a sign-out', {}],
+  ] as const)('gives the default allowance %s', (_when, profile) => {
+    expect(checkPostsCount('', profile)).toBe(3);
+  });
+});
+
+describe('the backend count', () => {
+  // As the client reads a count: a number, or none for any other body.
+  const reply = (status: number, body: unknown): ResponseEnvelope<unknown> => ({
+    status,
+    statusText: '',
+    text: JSON.stringify(body) ?? '',
+    json: typeof body === 'number' ? body : undefined,
+    rawJson: body as JsonValue,
+  });
+
+  it.each([
+    ['a number', reply(200, 2), 2, 'You have 2 posts left today', true],
+    ['one', reply(200, 1), 1, 'You have 1 post left today', true],
+    ['none left', reply(200, 0), 0, 'You have 0 posts left today', false],
+    [
+      'a body that is not JSON',
+      reply(200, undefined),
+      undefined,
+      'You have  posts left today',
+      true,
+    ],
+    [
+      'an error body',
+      reply(401, { message: 'Expired' }),
+      undefined,
+      'You have  posts left today',
+      true,
+    ],
+    ['a number on a failure status', reply(500, 0), undefined, 'You have  posts left today', true],
+    ['no reply', undefined, undefined, 'You have  posts left today', true],
+  ])('%s', (_name, envelope, count, text, open) => {
+    expect(postsLeftOf(envelope)).toBe(count);
+    expect(postsLeftText(postsLeftOf(envelope))).toBe(text);
+    expect(backendGateOpen(postsLeftOf(envelope))).toBe(open);
+  });
+
+  it('the device gate closes at 0 and below', () => {
+    expect([1, 0, -1].map(deviceGateOpen)).toEqual([true, false, false]);
+  });
+});
+
+describe('raisePostsToday', () => {
+  it('counts from the value held when each raise runs, an empty counter as 0', () => {
+    let held: unknown = '';
+    const setValue = jest.fn(
+      ({ value }: { value: unknown }) => (held = value),
+    ) as unknown as SetValue;
+    raisePostsToday(() => held, setValue);
+    raisePostsToday(() => held, setValue);
+    expect(held).toBe(2);
   });
 });

@@ -1,4 +1,6 @@
-import type { AppValues, SetValue } from '../state';
+import { isOkStatus, type ResponseEnvelope } from '../api';
+import type { AppValues, ProfileData, SetValue } from '../state';
+import { profileOf } from './memberRules';
 
 // The device's daily post allowance: `POSTS_TODAY` counts the posts of the local date that
 // `LAST_CHECK` falls on.
@@ -32,4 +34,51 @@ export function checkPostReset(
   setValue({ key: 'POSTS_TODAY', value: 0 });
   setValue({ key: 'LAST_CHECK', value: now });
   return true;
+}
+
+/** Posts a day for a member without a `Daily_Posts` of their own. */
+export const defaultDailyPosts = 3;
+
+/** The device counter as a number: the empty default, or anything but a count, is 0. */
+export function postsCounted(postsToday: unknown): number {
+  return typeof postsToday === 'number' && Number.isFinite(postsToday) ? postsToday : 0;
+}
+
+/**
+ * Posts left today by the device counter: the member's `Daily_Posts` (3 when it is absent or 0)
+ * less the posts counted. 0 or less once the allowance is used up.
+ */
+export function checkPostsCount(
+  postsToday: unknown,
+  profile: ProfileData | null | undefined,
+): number {
+  const daily = profileOf(profile).Daily_Posts;
+  const allowance = typeof daily === 'number' && daily !== 0 ? daily : defaultDailyPosts;
+  return allowance - postsCounted(postsToday);
+}
+
+/** Raises the device counter by one from the value it holds when the raise runs. */
+export function raisePostsToday(readPostsToday: () => unknown, setValue: SetValue): void {
+  setValue({ key: 'POSTS_TODAY', value: postsCounted(readPostsToday()) + 1 });
+}
+
+/** The backend's posts-left count: a number from a successful reply, else none. */
+export function postsLeftOf(reply: ResponseEnvelope<unknown> | undefined): number | undefined {
+  if (!reply || !isOkStatus(reply.status)) return undefined;
+  return typeof reply.json === 'number' && Number.isFinite(reply.json) ? reply.json : undefined;
+}
+
+/** The backend's count gates publishing only at exactly 0; no count leaves it open. */
+export function backendGateOpen(postsLeft: number | undefined): boolean {
+  return postsLeft !== 0;
+}
+
+/** The device's count gates publishing once it is used up. */
+export function deviceGateOpen(postsLeft: number): boolean {
+  return postsLeft > 0;
+}
+
+/** The badge's text; no number where no count is known. */
+export function postsLeftText(postsLeft: number | undefined): string {
+  return `You have ${postsLeft ?? ''} ${postsLeft === 1 ? 'post' : 'posts'} left today`;
 }

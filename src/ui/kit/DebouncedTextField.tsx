@@ -5,7 +5,10 @@ export interface DebouncedTextFieldProps extends Omit<TextInputProps, 'value' | 
   value: string;
   /** Every keystroke. */
   onChangeText?: (text: string) => void;
-  /** The value once it has stayed unchanged for `delay` ms; never for the first drawing. */
+  /**
+   * The value once it has stayed unchanged for `delay` ms, and only when it differs from the
+   * value the field settled on before: at first the value it was drawn with.
+   */
   onDebouncedChange?: (text: string) => void;
   delay?: number;
 }
@@ -17,17 +20,18 @@ export function DebouncedTextField({
   delay = 500,
   ...inputProps
 }: DebouncedTextFieldProps) {
-  const firstDrawing = useRef(true);
+  const settled = useRef(value);
   // The latest drawing's callback, without restarting the wait when the screen passes a new one.
   const report = useEffectEvent((text: string) => onDebouncedChange?.(text));
 
-  // Watching the value, not the keystrokes, also covers texts the screen sets itself.
+  // Watching the value, not the keystrokes, also covers texts the screen sets itself. A value
+  // that comes back to the settled one within the wait has nothing new to report.
   useEffect(() => {
-    if (firstDrawing.current) {
-      firstDrawing.current = false;
-      return;
-    }
-    const timer = setTimeout(() => report(value), delay);
+    if (value === settled.current) return;
+    const timer = setTimeout(() => {
+      settled.current = value;
+      report(value);
+    }, delay);
     return () => clearTimeout(timer);
   }, [value, delay]);
 

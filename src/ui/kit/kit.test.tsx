@@ -113,6 +113,25 @@ describe('DebouncedTextField', () => {
     expect(onSettled).toHaveBeenCalledWith('hi');
   });
 
+  it('reports only a value that differs from the one it reported last', () => {
+    const onSettled = jest.fn();
+    render(<Field onSettled={onSettled} initial="a" />);
+    const field = screen.getByTestId('field');
+    fireEvent.changeText(field, 'ab');
+    fireEvent.changeText(field, 'a');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onSettled).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, 'ab');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(field, 'abc');
+    fireEvent.changeText(field, 'ab');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(field, 'a');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onSettled.mock.calls).toEqual([['ab'], ['a']]);
+  });
+
   it('also reports a value the screen sets itself', () => {
     const onSettled = jest.fn();
     render(<Field onSettled={onSettled} />);

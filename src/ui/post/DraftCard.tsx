@@ -33,6 +33,10 @@ export interface DraftCardProps {
   anyPublishing: boolean;
   /** No posts are left for today. */
   publishDisabled: boolean;
+  /** The device's allowance is used up: editing waits for tomorrow too. */
+  editDisabled?: boolean;
+  /** A press on the author row opens the draft's edit screen, as "Edit Draft" does. */
+  authorRowOpensEdit?: boolean;
   onPublish: () => void;
 }
 
@@ -43,6 +47,8 @@ export function DraftCard({
   publishing,
   anyPublishing,
   publishDisabled,
+  editDisabled = false,
+  authorRowOpensEdit = true,
   onPublish,
 }: DraftCardProps) {
   const styles = useWidthStyles(cardStyles);
@@ -58,7 +64,7 @@ export function DraftCard({
         avatar={imageAddress(draft._users?.Profile_Image)}
         date={shortDate(draft.Creation_Date)}
         atHandle={false}
-        onRowPress={edit}
+        onRowPress={authorRowOpensEdit ? edit : undefined}
         hatTip={hatTip && { text: `Hat tip: @${hatTip.handle}`, tone: 'plain' }}
       />
       <Text style={styles.blurb}>{draft.Post_Content ?? ''}</Text>
@@ -69,13 +75,19 @@ export function DraftCard({
         image={imageAddress(draft.Featured_image)}
         authorMark={!!draft.Creator_Is_Author}
         fill="custom_rgb28_28_28"
+        emptyImage="box"
         onOpen={logged(() => openOutsideAddress(draft.Link))}
       />
       <View style={own.buttons}>
         {anyPublishing ? (
           <View />
         ) : (
-          <OutlinedButton title="Edit Draft" colour="buttonsGreen" onPress={edit} />
+          <OutlinedButton
+            title="Edit Draft"
+            colour="buttonsGreen"
+            disabled={editDisabled}
+            onPress={edit}
+          />
         )}
         <BusyPill
           title="Publish Post"

@@ -11,7 +11,7 @@ export interface LinkPreviewBoxProps {
   link: string | null | undefined;
   /** The featured image's address, as it is to be loaded. */
   image: string | null | undefined;
-  /** Without an image address: the empty 100 by 100 image box, or no box at all. */
+  /** Without an image address: the empty 100 by 100 image box kept in its place, or nothing. */
   emptyImage?: 'box' | 'nothing';
   /** The poster wrote the linked work: the feather mark beside the title. */
   authorMark: boolean;
@@ -21,6 +21,8 @@ export interface LinkPreviewBoxProps {
   /** The whole box opens the page, or only its link text. */
   wholeBoxOpens?: boolean;
   linkOneLine?: boolean;
+  /** The title in full rather than in two lines (the edit screens' preview). */
+  wholeTitle?: boolean;
 }
 
 const previewStyles = (theme: AppTheme) => ({
@@ -53,12 +55,13 @@ export function LinkPreviewBox({
   description,
   link,
   image,
-  emptyImage = 'box',
+  emptyImage = 'nothing',
   authorMark,
   fill,
   onOpen,
   wholeBoxOpens = false,
   linkOneLine = false,
+  wholeTitle = false,
 }: LinkPreviewBoxProps) {
   const theme = useTheme();
   const styles = useWidthStyles(previewStyles);
@@ -72,11 +75,15 @@ export function LinkPreviewBox({
           testID="featured-image"
         />
       ) : emptyImage === 'box' ? (
-        <View style={styles.image} testID="empty-image-box" />
+        <View style={styles.image} testID="featured-image-place" />
       ) : null}
       <View style={styles.column}>
         <View style={styles.titleRow}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          <Text
+            numberOfLines={wholeTitle ? undefined : 2}
+            ellipsizeMode="tail"
+            style={styles.title}
+          >
             {title ?? ''}
           </Text>
           {authorMark ? (

@@ -380,7 +380,7 @@ describe('PostCard addresses and date', () => {
   ])('%s without an image address keeps the empty image box: %s', async (screenName, kept) => {
     await showCards({ screen: screenName, posts: [postOf({ Featured_image: '' })] });
     expect(screen.queryByTestId('featured-image')).toBeNull();
-    expect(screen.queryByTestId('empty-image-box') !== null).toBe(kept);
+    expect(screen.queryByTestId('featured-image-place') !== null).toBe(kept);
   });
 
   // By the phone's clock, 14 hours ahead of UTC in the tests' zone (which kept its clocks
@@ -629,6 +629,12 @@ describe('DraftCard', () => {
     expect(app.focusedRoute()).toEqual({ name: 'EditPostFeedScreen', params: { post_id: 21 } });
   });
 
+  it('keeps the empty image box for a draft without an image', async () => {
+    await showDraft({}, draft({ Featured_image: '' }));
+    expect(screen.queryByTestId('featured-image')).toBeNull();
+    expect(screen.getByTestId('featured-image-place')).toBeOnTheScreen();
+  });
+
   it.each<[string, PostItem['Boost_Post'], string | null]>([
     ['no boost record', undefined, null],
     ['a boost without the hat tip', { Hat_tipped: false }, null],
@@ -647,6 +653,17 @@ describe('DraftCard', () => {
     await showDraft({ publishing: true, anyPublishing: true });
     expect(screen.getByText('Publishing...')).toBeOnTheScreen();
     expect(screen.queryByText('Edit Draft')).toBeNull();
+  });
+
+  it('in the settings stack: the author row opens nothing, and a used-up allowance stops editing', async () => {
+    const app = await showDraft({
+      editRoute: 'EditPostSettingsScreen',
+      authorRowOpensEdit: false,
+      editDisabled: true,
+    });
+    fireEvent.press(screen.getByText('Maya Okafor'));
+    fireEvent.press(screen.getByText('Edit Draft'));
+    expect(app.focusedRoute().name).toBe('DraftsFeedScreen');
   });
 
   it('"Publish Post" is disabled while no posts are left today', async () => {

@@ -1,0 +1,2 @@
+/** Whether the app runs as the web build. */
+export const isWebBuild = true;

@@ -1,0 +1,247 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { getURLMetadataGET, useCreateNewPostPOST } from '../../api';
+import { hapticButton, isWebBuild } from '../../device';
+import {
+  type AppNavigation,
+  type FeedStackParamList,
+  navigateInTab,
+  useOnFocus,
+} from '../../navigation';
+import { useSetValue, useValue, useValueReader } from '../../state';
+import type { AppTheme } from '../../theme';
+import {
+  BusySpinner,
+  logged,
+  raisePostsToday,
+  backendGateOpen,
+  runLogged,
+  ScreenHeader,
+  sendRequest,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
+import { KeyboardScrollPane, PressArea, ScreenFrame, Text } from '../../ui/kit';
+import { reportedLinkLine, useFormLines } from './formChecks';
+import {
+  AuthorBox,
+  BlurbField,
+  CheckBox,
+  FormButtons,
+  FormMessage,
+  FormPanel,
+  LinkField,
+} from './formParts';
+import { pageOfUrlMetadataReply } from './linkPages';
+import { newPostArgs } from './postBodies';
+import { PostPreview } from './PostPreview';
+import { PostsLeftBadge, readPostsLeft } from './postsLeft';
+import { unreadablePageText, useLinkLookup } from './useLinkLookup';
+
+export const composeBlurbPlaceholder =
+  "Write something brief about why you're sharing this: a note of praise, an intriguing quote, perhaps a short analysis?";
+
+const composeStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  content: { paddingBottom: 40 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginLeft: 10,
+    marginRight: 10,
+    marginTop: 15,
+  },
+  draftsPill: {
+    width: 55,
+    backgroundColor: theme.colors.custom_rgb32_35_41,
+    borderColor: theme.colors.custom_rgb222_127_78,
+    borderWidth: 1,
+    borderRadius: 13,
+    alignItems: 'center',
+    paddingTop: 5,
+    paddingBottom: 5,
+  },
+  draftsText: {
+    color: theme.colors.Buttons_Green,
+    fontFamily: 'OpenSans_400Regular',
+    fontSize: 10,
+  },
+});
+
+/** A new post or, after a boost, a repost: saved as a draft or published within today's posts. */
+export function ComposeScreen() {
+  const styles = useWidthStyles(composeStyles);
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<FeedStackParamList, 'ComposeScreen'>>();
+  const isRepost = params?.isRepost === true;
+  const AUTH_TOKEN = useValue('AUTH_TOKEN');
+  const BOOSTED_LINK = useValue('BOOSTED_LINK');
+  const BOOSTED_POST_ID = useValue('BOOSTED_POST_ID');
+  const BOOSTED_POST_AUTHOR_HANDLE = useValue('BOOSTED_POST_AUTHOR_HANDLE');
+  const readValue = useValueReader();
+  const setValue = useSetValue();
+  const create = useCreateNewPostPOST();
+  const sending = useBusyStep<'save' | 'publish'>();
+
+  const [loading, setLoading] = useState(true);
+  const [postsLeft, setPostsLeft] = useState<number | undefined>(0);
+  const [link, setLink] = useState('');
+  const [blurb, setBlurb] = useState('');
+  const [creatorFlag, setCreatorFlag] = useState(false);
+  const [hatTipFlag, setHatTipFlag] = useState(false);
+  const [hatTipHandle, setHatTipHandle] = useState('');
+  const { linkLine, setLinkLine, blurbLine, setBlurbLine, passes } = useFormLines();
+  const [message, setMessage] = useState('');
+
+  const findPage = useCallback(
+    async (url: string) => {
+      const reply = await getURLMetadataGET({ AUTH_TOKEN }, { url });
+      console.log('NEW', reply.json);
+      return pageOfUrlMetadataReply(reply);
+    },
+    [AUTH_TOKEN],
+  );
+  const lookup = useLinkLookup(
+    findPage,
+    useCallback(() => setLinkLine(unreadablePageText), [setLinkLine]),
+  );
+
+  useOnFocus(() =>
+    runLogged(async () => {
+      setLoading(true);
+      try {
+        setPostsLeft(await readPostsLeft({ AUTH_TOKEN }));
+        if (!isRepost) {
+          // A plain post credits nobody, whatever a repost left ticked here before.
+          setHatTipFlag(false);
+          setHatTipHandle('');
+          return;
+        }
+        setLink(BOOSTED_LINK);
+        lookup.settleAt(BOOSTED_LINK);
+        setHatTipFlag(true);
+        setHatTipHandle(BOOSTED_POST_AUTHOR_HANDLE);
+        // The web build does not ask about the boosted link.
+        if (isWebBuild) lookup.setFound(undefined);
+        else await lookup.lookUp(BOOSTED_LINK, true);
+      } finally {
+        setLoading(false);
+      }
+    }),
+  );
+
+  const onLinkSettled = (text: string) => {
+    setLink(text);
+    setLinkLine(reportedLinkLine(text));
+    return lookup.reported(text);
+  };
+
+  const emptyForm = () => {
+    setCreatorFlag(false);
+    setLink('');
+    setBlurb('');
+    lookup.setFound(undefined);
+  };
+
+  const send = (draft: boolean) => {
+    setMessage('');
+    if (!passes(blurb, link)) return;
+    return sending.run(
+      async () => {
+        const found = await lookup.pageForPress(link);
+        const form = { link, blurb, creatorFlag, hatTipFlag, found };
+        const args = newPostArgs(form, { isRepost, boostedPostId: BOOSTED_POST_ID }, draft);
+        const { line } = await sendRequest(() => create.mutateAsync(args));
+        if (line) {
+          setMessage(line);
+          return;
+        }
+        emptyForm();
+        if (draft) {
+          navigateInTab(navigation, 'FeedStackNavigator', 'DraftsFeedScreen');
+        } else {
+          raisePostsToday(() => readValue('POSTS_TODAY'), setValue);
+          navigateInTab(navigation, 'FeedStackNavigator', 'FeedScreen');
+        }
+      },
+      draft ? 'save' : 'publish',
+    );
+  };
+
+  const publish = () => {
+    hapticButton();
+    return send(false);
+  };
+
+  const form = (
+    <>
+      <View style={styles.topRow}>
+        <PostsLeftBadge postsLeft={postsLeft} />
+        <PressArea
+          accessibilityLabel="Drafts"
+          onPress={logged(() =>
+            navigateInTab(navigation, 'FeedStackNavigator', 'DraftsFeedScreen'),
+          )}
+          style={styles.draftsPill}
+        >
+          <Text style={styles.draftsText}>Drafts</Text>
+        </PressArea>
+      </View>
+      <FormPanel>
+        <LinkField
+          value={link}
+          onChangeText={setLink}
+          onLinkSettled={(text) => runLogged(() => onLinkSettled(text))}
+          editable={!isRepost}
+          error={linkLine}
+        />
+        <BlurbField
+          value={blurb}
+          onChangeText={(text) => {
+            setBlurb(text);
+            setBlurbLine('');
+          }}
+          placeholder={composeBlurbPlaceholder}
+          error={blurbLine}
+        />
+        <AuthorBox value={creatorFlag} onChange={setCreatorFlag} />
+        {isRepost ? (
+          <CheckBox label="Include Hat-tip?" value={hatTipFlag} onChange={setHatTipFlag} />
+        ) : null}
+        <FormButtons
+          saving={sending.isBusy('save')}
+          publishing={sending.isBusy('publish')}
+          publishTitle="Publish Post"
+          publishDisabled={!backendGateOpen(postsLeft)}
+          onSave={logged(() => send(true))}
+          onPublish={logged(publish)}
+        />
+      </FormPanel>
+      <FormMessage text={message} />
+      <PostPreview
+        variant="compose"
+        blurb={blurb}
+        creatorFlag={creatorFlag}
+        page={lookup.found?.page}
+        linkText={link}
+        hatTipHandle={isRepost && hatTipFlag ? hatTipHandle : undefined}
+      />
+    </>
+  );
+
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen="ComposeScreen" />
+      <KeyboardScrollPane
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="always"
+        showsVerticalScrollIndicator
+      >
+        <BusySpinner busy={loading}>{form}</BusySpinner>
+      </KeyboardScrollPane>
+    </ScreenFrame>
+  );
+}

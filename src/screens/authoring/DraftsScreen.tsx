@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { FetchGetDraftPostsGET, type PostItem, publishPostPOST } from '../../api';
+import { useOnFocus } from '../../navigation';
+import { useSetValue, useValue, useValueReader } from '../../state';
+import type { AppTheme } from '../../theme';
+import {
+  backendGateOpen,
+  checkPostReset,
+  checkPostsCount,
+  deviceGateOpen,
+  DraftCard,
+  FetchGate,
+  fetchGateOpen,
+  logged,
+  raisePostsToday,
+  runLogged,
+  ScreenHeader,
+  sendRequest,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
+import { ItemList, ScreenFrame } from '../../ui/kit';
+import { FormMessage } from './formParts';
+import { PostsLeftBadge, readPostsLeft } from './postsLeft';
+
+/** What sets the drafts list of one tab apart from the other's. */
+export interface DraftsSettings {
+  screen: 'DraftsFeedScreen' | 'DraftsSettingsScreen';
+  /**
+   * Whose count gates publishing: the backend's, read on each focus and shown in the badge, or
+   * the device's, reset on each focus on a new day, which also gates editing.
+   */
+  allowance: 'backend' | 'device';
+  editRoute: 'EditPostFeedScreen' | 'EditPostSettingsScreen';
+  authorRowOpensEdit: boolean;
+  /** A publish here counts against the device's allowance. */
+  countsPublishes: boolean;
+}
+
+export const draftsFeedSettings: DraftsSettings = {
+  screen: 'DraftsFeedScreen',
+  allowance: 'backend',
+  editRoute: 'EditPostFeedScreen',
+  authorRowOpensEdit: true,
+  countsPublishes: true,
+};
+
+export const draftsSettingsSettings: DraftsSettings = {
+  screen: 'DraftsSettingsScreen',
+  allowance: 'device',
+  editRoute: 'EditPostSettingsScreen',
+  authorRowOpensEdit: false,
+  countsPublishes: false,
+};
+
+const draftsStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  content: { paddingBottom: 40 },
+  badgeRow: { alignItems: 'center' },
+  // The list starts 25 below the badge, the first card's own margin included.
+  listTop: { marginTop: 25 - 17 },
+});
+
+/** The member's drafts, each to edit or to publish with one press. */
+export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
+  const styles = useWidthStyles(draftsStyles);
+  const AUTH_TOKEN = useValue('AUTH_TOKEN');
+  const LAST_CHECK = useValue('LAST_CHECK');
+  const POSTS_TODAY = useValue('POSTS_TODAY');
+  const PROFILE_DATA = useValue('PROFILE_DATA');
+  const readValue = useValueReader();
+  const setValue = useSetValue();
+  const publishing = useBusyStep<number>();
+  const [postsLeft, setPostsLeft] = useState<number | undefined>(0);
+  const [draftsCount, setDraftsCount] = useState<number | undefined>(0);
+  const [message, setMessage] = useState('');
+  const backendCounts = settings.allowance === 'backend';
+
+  useOnFocus(() =>
+    runLogged(async () => {
+      if (backendCounts) setPostsLeft(await readPostsLeft({ AUTH_TOKEN }));
+      else checkPostReset({ LAST_CHECK }, setValue);
+    }),
+  );
+
+  const deviceOpen = deviceGateOpen(checkPostsCount(POSTS_TODAY, PROFILE_DATA));
+  const publishOpen = backendCounts ? backendGateOpen(postsLeft) : deviceOpen;
+
+  const publish = (draft: PostItem, rerun: () => Promise<void>) =>
+    publishing.run(async () => {
+      setMessage('');
+      const { line } = await sendRequest(() =>
+        publishPostPOST({ AUTH_TOKEN }, { posts_id: draft.id }),
+      );
+      // The list shows what the backend still holds as drafts, whatever became of this one.
+      await rerun();
+      setMessage(line);
+      if (!line && settings.countsPublishes) {
+        raisePostsToday(() => readValue('POSTS_TODAY'), setValue);
+      }
+    }, draft.id ?? 0);
+
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen={settings.screen} draftsCount={draftsCount} />
+      <FetchGetDraftPostsGET
+        handlers={{
+          onData: (json) => setDraftsCount(Array.isArray(json) ? json.length : undefined),
+        }}
+      >
+        {(result) => (
+          <ItemList
+            items={fetchGateOpen(result) ? (result.data?.json ?? []) : []}
+            contentContainerStyle={styles.content}
+            header={
+              <>
+                {backendCounts ? (
+                  <View style={styles.badgeRow}>
+                    <PostsLeftBadge postsLeft={postsLeft} surface="remainingPosts" />
+                  </View>
+                ) : null}
+                <FormMessage text={message} />
+                <View style={styles.listTop}>
+                  <FetchGate result={result}>{() => null}</FetchGate>
+                </View>
+              </>
+            }
+            renderItem={(draft) => (
+              <DraftCard
+                draft={draft}
+                editRoute={settings.editRoute}
+                authorRowOpensEdit={settings.authorRowOpensEdit}
+                editDisabled={!backendCounts && !deviceOpen}
+                publishing={publishing.isBusy(draft.id ?? 0)}
+                anyPublishing={publishing.busy}
+                publishDisabled={!publishOpen || publishing.busy}
+                onPublish={logged(() => publish(draft, result.refetchGetDraftPosts))}
+              />
+            )}
+          />
+        )}
+      </FetchGetDraftPostsGET>
+    </ScreenFrame>
+  );
+}
+
+export function DraftsFeedScreen() {
+  return <DraftsScreen settings={draftsFeedSettings} />;
+}
+
+export function DraftsSettingsScreen() {
+  return <DraftsScreen settings={draftsSettingsSettings} />;
+}

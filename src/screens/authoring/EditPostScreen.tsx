@@ -1,0 +1,329 @@
+import {
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  authMeGET,
+  Fetch$Post$$$postId$$GET,
+  getURLMetadataGET,
+  type PostDetail,
+  useEditPostPOST,
+} from '../../api';
+import { type AppNavigation, useOnFocus } from '../../navigation';
+import { useValue } from '../../state';
+import type { AppTheme } from '../../theme';
+import {
+  backendGateOpen,
+  BusySpinner,
+  checkPostsCount,
+  deviceGateOpen,
+  FetchGate,
+  logged,
+  runLogged,
+  ScreenHeader,
+  sendRequest,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
+import { ScreenFrame, ScrollPane, useTheme } from '../../ui/kit';
+import { CustomTextInput } from './CustomTextInput';
+import { FieldBoundary } from './FieldBoundary';
+import { reportedLinkLine, useFormLines } from './formChecks';
+import {
+  AuthorBox,
+  BlurbField,
+  FieldError,
+  FieldLabel,
+  FormButtons,
+  FormMessage,
+  FormPanel,
+  LinkField,
+} from './formParts';
+import { linkOf, type LinkPage, pageOfPost, pageOfUrlMetadataReply } from './linkPages';
+import { editPostArgs, type PublishedLink } from './postBodies';
+import { PostPreview } from './PostPreview';
+import { PostsLeftBadge, readPostsLeft } from './postsLeft';
+import { unreadablePageText, useLinkLookup } from './useLinkLookup';
+
+/** What sets the three edit screens apart. */
+export interface EditSettings {
+  screen: 'EditPostFeedScreen' | 'EditPostScreen' | 'EditPostSettingsScreen';
+  /**
+   * Whose count gates publishing: the backend's, read on each focus, or the device's, while the
+   * focus step asks for the member instead.
+   */
+  allowance: 'backend' | 'device';
+  publishTitle: 'Update Post' | 'Publish Post';
+  publishedLink: PublishedLink;
+  /** The link field: typed and looked up once typing pauses, or read-only, looked up on leaving it. */
+  linkField: 'typed' | 'read-only';
+  /** The lookup's steps and the count go to the console. */
+  trace: boolean;
+}
+
+export const editPostFeedSettings: EditSettings = {
+  screen: 'EditPostFeedScreen',
+  allowance: 'backend',
+  publishTitle: 'Update Post',
+  publishedLink: 'typed',
+  linkField: 'typed',
+  trace: true,
+};
+
+export const editPostRootSettings: EditSettings = {
+  screen: 'EditPostScreen',
+  allowance: 'backend',
+  publishTitle: 'Publish Post',
+  publishedLink: 'page address',
+  linkField: 'typed',
+  trace: false,
+};
+
+export const editPostSettingsSettings: EditSettings = {
+  screen: 'EditPostSettingsScreen',
+  allowance: 'device',
+  publishTitle: 'Publish Post',
+  publishedLink: 'page address',
+  linkField: 'read-only',
+  trace: false,
+};
+
+const editStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  content: { paddingBottom: 40 },
+  badgeRow: { alignItems: 'center', marginTop: 15 },
+});
+
+/** A reply is a post to fill the form from only when it is a record with an id. */
+function isPost(json: PostDetail | undefined): json is PostDetail & { id: number } {
+  return json?.id !== undefined;
+}
+
+/**
+ * Whether a reply of the post may fill the form: always for another post, and for the same one
+ * while the member has typed nothing since it was filled or saved.
+ */
+function useFillGuard() {
+  const filledFor = useRef<number | undefined>(undefined);
+  const unsaved = useRef(false);
+  return useMemo(
+    () => ({
+      mayFill: (postId: number) => filledFor.current !== postId || !unsaved.current,
+      filled: (postId: number) => {
+        filledFor.current = postId;
+        unsaved.current = false;
+      },
+      typed: () => {
+        unsaved.current = true;
+      },
+      saved: () => {
+        unsaved.current = false;
+      },
+    }),
+    [],
+  );
+}
+
+/** One of the member's posts or drafts, loaded into a form to save as a draft or publish. */
+export function EditPostForm({ settings }: { settings: EditSettings }) {
+  const styles = useWidthStyles(editStyles);
+  const theme = useTheme();
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<ParamListBase>>();
+  const postId = (params as { post_id: number }).post_id;
+  const AUTH_TOKEN = useValue('AUTH_TOKEN');
+  const PROFILE_DATA = useValue('PROFILE_DATA');
+  const POSTS_TODAY = useValue('POSTS_TODAY');
+  const editPost = useEditPostPOST();
+  const sending = useBusyStep<'save' | 'publish'>();
+  const backendCounts = settings.allowance === 'backend';
+  const { trace } = settings;
+
+  const [counting, setCounting] = useState(true);
+  const [postsLeft, setPostsLeft] = useState<number | undefined>(0);
+  const [link, setLink] = useState('');
+  const [blurb, setBlurb] = useState('');
+  const { linkLine, setLinkLine, blurbLine, setBlurbLine, passes } = useFormLines();
+  const [authorFlag, setAuthorFlag] = useState(false);
+  const [message, setMessage] = useState('');
+  // Each fill draws the form anew, so its link field starts settled on the stored link.
+  const [formDrawing, setFormDrawing] = useState(0);
+  const fillGuard = useFillGuard();
+
+  const findPage = useCallback(
+    async (url: string) => {
+      if (trace) console.log('Fetching meta:', url);
+      const reply = await getURLMetadataGET({ AUTH_TOKEN }, { url });
+      if (trace) console.log('extracting key:', 'meta');
+      const page = pageOfUrlMetadataReply(reply);
+      if (trace) console.log('setting var:', page);
+      return page;
+    },
+    [AUTH_TOKEN, trace],
+  );
+  const lookup = useLinkLookup(
+    findPage,
+    useCallback(() => setLinkLine(unreadablePageText), [setLinkLine]),
+  );
+
+  useOnFocus(() =>
+    runLogged(async () => {
+      setCounting(true);
+      try {
+        if (backendCounts) {
+          const count = await readPostsLeft({ AUTH_TOKEN });
+          setPostsLeft(count);
+          if (trace) console.log(count);
+        } else {
+          await authMeGET({ AUTH_TOKEN });
+        }
+      } finally {
+        setCounting(false);
+      }
+    }),
+  );
+
+  // Every reply of the screen's own post fetch, but only a post, and never over unsaved typing
+  // of the same post.
+  const prefill = (json: PostDetail | undefined) => {
+    if (!isPost(json) || !fillGuard.mayFill(postId)) return;
+    const storedLink = json.Link ?? '';
+    setBlurb(json.Post_Content ?? '');
+    setLink(storedLink);
+    setAuthorFlag(json.Creator_Is_Author === true);
+    lookup.settleAt(storedLink);
+    lookup.setFound({ link: linkOf(storedLink), page: pageOfPost(json) });
+    fillGuard.filled(postId);
+    setFormDrawing((drawing) => drawing + 1);
+  };
+
+  const typed =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      fillGuard.typed();
+      set(value);
+    };
+
+  const devicePostsLeft = checkPostsCount(POSTS_TODAY, PROFILE_DATA);
+  const publishOpen = backendCounts ? backendGateOpen(postsLeft) : deviceGateOpen(devicePostsLeft);
+
+  const save = (isDraft: boolean) => {
+    setMessage('');
+    if (!passes(blurb, link)) return;
+    return sending.run(
+      async () => {
+        const found = await lookup.pageForPress(link);
+        const args = editPostArgs(
+          { postId, link, blurb, authorFlag, found },
+          settings.publishedLink,
+          isDraft,
+        );
+        const { line } = await sendRequest(() => editPost.mutateAsync(args));
+        setMessage(line);
+        if (line) return;
+        fillGuard.saved();
+        if (!isDraft) navigation.goBack();
+      },
+      isDraft ? 'save' : 'publish',
+    );
+  };
+
+  const linkField =
+    settings.linkField === 'typed' ? (
+      <LinkField
+        value={link}
+        onChangeText={typed(setLink)}
+        onLinkSettled={(text) =>
+          runLogged(() => {
+            setLinkLine(reportedLinkLine(text));
+            return lookup.reported(text);
+          })
+        }
+        error={linkLine}
+      />
+    ) : (
+      <>
+        <FieldLabel text="Link:" />
+        <FieldBoundary height={40}>
+          <CustomTextInput
+            Constants={{ AUTH_TOKEN }}
+            theme={theme}
+            linkTextAreaValue={link}
+            setLinkTextAreaValue={typed(setLink)}
+            setLinkTextAreaError={setLinkLine}
+            setLinkMetadata={(page: LinkPage) => lookup.setFound({ link: linkOf(link), page })}
+            isEditing
+          />
+        </FieldBoundary>
+        <FieldError text={linkLine} testID="link-error" />
+      </>
+    );
+
+  const content = (
+    <>
+      <View style={styles.badgeRow}>
+        <PostsLeftBadge postsLeft={backendCounts ? postsLeft : devicePostsLeft} />
+      </View>
+      <Fetch$Post$$$postId$$GET post_id={postId} handlers={{ on2xx: ({ json }) => prefill(json) }}>
+        {(result) => <FetchGate result={result}>{() => null}</FetchGate>}
+      </Fetch$Post$$$postId$$GET>
+      <View key={formDrawing}>
+        <FormPanel>
+          {linkField}
+          <BlurbField
+            value={blurb}
+            onChangeText={typed((text: string) => {
+              setBlurb(text);
+              setBlurbLine('');
+            })}
+            placeholder="Add blurb here..."
+            error={blurbLine}
+          />
+          <AuthorBox value={authorFlag} onChange={typed(setAuthorFlag)} />
+          <FormButtons
+            saving={sending.isBusy('save')}
+            publishing={sending.isBusy('publish')}
+            publishTitle={settings.publishTitle}
+            publishDisabled={!publishOpen}
+            onSave={logged(() => save(true))}
+            onPublish={logged(() => save(false))}
+          />
+        </FormPanel>
+        <FormMessage text={message} />
+        <PostPreview
+          variant="edit"
+          blurb={blurb}
+          creatorFlag={authorFlag}
+          page={lookup.found?.page}
+          linkText={link}
+        />
+      </View>
+    </>
+  );
+
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen={settings.screen} />
+      <ScrollPane contentContainerStyle={styles.content}>
+        <BusySpinner busy={counting}>{content}</BusySpinner>
+      </ScrollPane>
+    </ScreenFrame>
+  );
+}
+
+export function EditPostFeedScreen() {
+  return <EditPostForm settings={editPostFeedSettings} />;
+}
+
+export function EditPostScreen() {
+  return <EditPostForm settings={editPostRootSettings} />;
+}
+
+export function EditPostSettingsScreen() {
+  return <EditPostForm settings={editPostSettingsSettings} />;
+}

@@ -1,0 +1,48 @@
+import { postCountGET, type CallValues } from '../../api';
+import { type AppTheme, SurfaceStyles } from '../../theme';
+import { postsLeftOf, postsLeftText, useWidthStyles } from '../../ui';
+import { RaisedPanel, Text } from '../../ui/kit';
+
+/** Today's date as the device's locale writes it: the day the backend counts posts for. */
+export function getToday(): string {
+  return new Date().toLocaleDateString();
+}
+
+/** The backend's count of posts left today; none when it gives no number or no reply. */
+export async function readPostsLeft(values: CallValues): Promise<number | undefined> {
+  try {
+    return postsLeftOf(await postCountGET(values, { today: getToday() }));
+  } catch (error) {
+    console.error(error);
+    return undefined;
+  }
+}
+
+const badgeStyles = (theme: AppTheme) => ({
+  panel: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingLeft: 14,
+    paddingRight: 14,
+  },
+  remainingPosts: SurfaceStyles(theme).RemainingPosts.style,
+  text: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+});
+
+/** How many posts are left today; the drafts list draws it in its own surface style. */
+export function PostsLeftBadge({
+  postsLeft,
+  surface = 'panel',
+}: {
+  postsLeft: number | undefined;
+  surface?: 'panel' | 'remainingPosts';
+}) {
+  const styles = useWidthStyles(badgeStyles);
+  return (
+    <RaisedPanel elevation={3} style={styles[surface]} testID="posts-left-badge">
+      <Text style={styles.text}>{postsLeftText(postsLeft)}</Text>
+    </RaisedPanel>
+  );
+}
