@@ -106,7 +106,8 @@ describe('ScreenHeader', () => {
       () => <ScreenHeader screen="SelfProfileScreen" />,
       null as unknown as object,
     );
-    expect(screen.getByTestId('own-avatar').props.source).toEqual({ uri: undefined });
+    expect(screen.getByTestId('own-avatar-frame')).toBeOnTheScreen();
+    expect(screen.queryByTestId('own-avatar')).toBeNull();
     expect(bar().getByRole('button', { name: 'Compose a post' })).toBeOnTheScreen();
     expect(bar().queryByRole('header')).toBeNull();
   });

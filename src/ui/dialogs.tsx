@@ -12,6 +12,7 @@ import {
 import { useOnFocus } from '../navigation';
 import { ButtonStyles, compose, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
+import { ErrorLine } from './ErrorLine';
 import { ModalLayer, ScreenFrame, Text, TextButton, useTheme } from './kit';
 import { runLogged } from './pressAction';
 import { sendRequest } from './requestFailure';
@@ -186,6 +187,13 @@ export interface ConfirmSheetProps {
   confirmTitle: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /**
+   * While the confirmed request runs: the confirm button shows it, and the sheet cannot be
+   * cancelled, so its outcome is always shown on it.
+   */
+  busy?: boolean;
+  /** Why the confirmed request failed, under the buttons. */
+  failure?: string;
 }
 
 /** The full sheet with a red title, an explanation and "Cancel" beside the confirm button. */
@@ -196,18 +204,30 @@ export function ConfirmSheet({
   confirmTitle,
   onCancel,
   onConfirm,
+  busy = false,
+  failure = '',
 }: ConfirmSheetProps) {
   const theme = useTheme();
   const styles = useWidthStyles(dialogStyles);
+  const cancel = () => {
+    if (!busy) onCancel();
+  };
   return (
-    <ModalLayer visible={visible} animation="slide" fullSheet onRequestClose={onCancel}>
+    <ModalLayer visible={visible} animation="slide" fullSheet onRequestClose={cancel}>
       <ScreenFrame hasSafeArea style={{ backgroundColor: theme.colors['Custom #1c1c1c'] }}>
         <Text style={styles.sheetTitle}>{title}</Text>
         {body ? <Text style={styles.sheetBody}>{body}</Text> : null}
         <View style={styles.sheetButtons}>
-          <TextButton title="Cancel" style={styles.sheetCancel} onPress={onCancel} />
-          <TextButton title={confirmTitle} style={styles.sheetConfirm} onPress={onConfirm} />
+          <TextButton title="Cancel" style={styles.sheetCancel} onPress={cancel} disabled={busy} />
+          <TextButton
+            title={confirmTitle}
+            style={styles.sheetConfirm}
+            onPress={onConfirm}
+            loading={busy}
+          />
         </View>
+        {/* Under the buttons, so that nothing moves under the member's finger. */}
+        <ErrorLine text={failure} centred testID="sheet-failure" />
       </ScreenFrame>
     </ModalLayer>
   );

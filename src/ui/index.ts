@@ -1,6 +1,7 @@
 // The shared screen patterns that screens assemble, and the helpers they share.
 export * from './busyButtons';
 export * from './dialogs';
+export * from './ErrorLine';
 export * from './fetchGate';
 export * from './follow';
 export * from './forms';

@@ -6,6 +6,7 @@ import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { pressTwice } from '../../testing/press';
 import { reportContentType } from './feedbackForm';
 import { navigateInTab } from '../../navigation';
+import { errorLineStyle } from '../../testing/errorLine';
 import { failedReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
 
@@ -95,7 +96,9 @@ describe('feedback', () => {
       await chooseType('Bug/Issue');
       await typeMessage('The feed froze');
       await press('Submit Feedback');
-      expect(screen.getByText(line)).toBeOnTheScreen();
+      const failure = screen.getByTestId('feedback-failure');
+      expect(failure).toHaveTextContent(line, { exact: true });
+      expect(failure).toHaveStyle(errorLineStyle);
       expect(focusedPath()).toContain('FeedbackScreen');
       expect(messageField().props.value).toBe('The feed froze');
       expect(screen.getByLabelText('Feedback Type')).toHaveTextContent('Bug/Issue', {
@@ -114,6 +117,48 @@ describe('feedback', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
     await settle();
     expect(requestsTo('POST /Feedback')).toHaveLength(1);
+  });
+});
+
+/** The settings tab's stack, bottom first. */
+function settingsStackRoutes(): string[] {
+  const tabs = navigationRef
+    .getRootState()
+    ?.routes.find(({ name }) => name === 'BottomTabNavigator');
+  const stack = tabs?.state?.routes.find(({ name }) => name === 'SettingsStackNavigator');
+  return (stack?.state?.routes ?? []).map(({ name }) => name);
+}
+
+describe('a late reply', () => {
+  it.each([
+    [
+      'gone back and opened another page',
+      () => {
+        navigationRef.goBack();
+        navigateInTab(navigationRef as never, 'SettingsStackNavigator', 'AboutScreen');
+      },
+      ['SettingsScreen', 'AboutScreen'],
+    ],
+    [
+      'gone to another tab',
+      () => {
+        navigateInTab(navigationRef as never, 'FeedStackNavigator', 'FeedScreen');
+      },
+      ['SettingsScreen', 'FeedbackScreen'],
+    ],
+  ] as const)('moves no one once the member has %s', async (_name, leave, settingsStack) => {
+    const { controls } = await openSignedIn('FeedbackScreen');
+    const held = controls.hold('POST /Feedback');
+    await chooseType('Bug/Issue');
+    await typeMessage('Late');
+    await press('Submit Feedback');
+    act(leave);
+    await settle();
+    const before = focusedPath();
+    held.release();
+    await settle();
+    expect(focusedPath()).toEqual(before);
+    expect(settingsStackRoutes()).toEqual(settingsStack);
   });
 });
 

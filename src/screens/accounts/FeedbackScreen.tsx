@@ -5,7 +5,7 @@ import { Image, Linking, View } from 'react-native';
 import { giveFeedbackPOST } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
-import { type AppTheme, compose, TextStyles } from '../../theme';
+import type { AppTheme } from '../../theme';
 import {
   ErrorLine,
   logged,
@@ -54,7 +54,6 @@ const screenshotOptions = {
 } as const;
 
 const styles = (theme: AppTheme) => {
-  const errorLine = TextStyles(theme)['Input Error'].style;
   const card = {
     backgroundColor: theme.colors.custom_rgb43_49_56,
     borderRadius: 17,
@@ -121,12 +120,6 @@ const styles = (theme: AppTheme) => {
       fontFamily: 'OpenSans_600SemiBold',
       fontSize: 11,
     },
-    failure: compose(errorLine, {
-      textAlign: 'center',
-      marginLeft: 0,
-      marginTop: 14,
-      fontSize: 12,
-    }),
     screenshotBox: { alignSelf: 'flex-start', marginTop: 16 },
     screenshot: { width: 100, height: 100, borderRadius: 8 },
     removeScreenshot: { position: 'absolute', top: -6, right: -6 },
@@ -180,9 +173,10 @@ export function FeedbackScreen() {
           feedbackMessage: texts.feedbackMessage,
         }),
       );
-      // A refused report stays on the screen with everything as entered, to be sent again.
+      // A refused report stays on the screen with everything as entered, to be sent again. A
+      // member who has left meanwhile is not moved: going back is this screen's step only.
       if (failed) setFailure(failed);
-      else navigation.goBack();
+      else if (navigation.isFocused()) navigation.goBack();
     });
   };
 
@@ -253,7 +247,7 @@ export function FeedbackScreen() {
               onPress={logged(submitFeedback)}
             />
           </View>
-          {failure ? <Text style={style.failure}>{failure}</Text> : null}
+          <ErrorLine text={failure} centred testID="feedback-failure" />
           {screenshot ? (
             <View style={style.screenshotBox}>
               <Image

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { signInAs } from '../../../standin/testing';
 import { focusedPath, rootRouteNames, settle } from '../../testing/appHarness';
 import { pressTwice } from '../../testing/press';
+import { colors } from '../../theme';
+import { errorLineStyle } from '../../testing/errorLine';
 import { failedReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
 import { headerOf } from '../../testing/standinBackend';
@@ -32,10 +34,15 @@ describe('my account', () => {
     expect(screen.getByText('maya@brellow.example >')).toBeOnTheScreen();
   });
 
-  it('draws a member record without e-mail or handle with the bare marks', async () => {
+  it('draws a member record without e-mail, handle or picture with the bare marks', async () => {
     await openSignedIn('MyAccountScreen', {
-      profile: ({ email: _email, Handle: _handle, ...rest }) => rest,
+      profile: ({ email: _email, Handle: _handle, Profile_Image: _picture, ...rest }) => rest,
     });
+    // The picture's place is an empty round frame in a neutral colour, not a hole in the card.
+    expect(screen.getByTestId('account-avatar-frame')).toHaveStyle({
+      backgroundColor: colors.light,
+    });
+    expect(screen.queryByTestId('account-avatar')).toBeNull();
     expect(screen.getByText('@')).toBeOnTheScreen();
     // Exact, since a row without detail shows a bare '>'.
     expect(screen.getByText(' >', { normalizer: (text) => text })).toBeOnTheScreen();
@@ -96,10 +103,36 @@ describe('account deletion', () => {
       expect(values().AUTH_TOKEN).toBe(token);
       expect(values().PROFILE_DATA).toEqual(me);
       expect(screen.getByText('Delete your account?')).toBeOnTheScreen();
-      expect(screen.getByText(`${deletionText}\n\n${line}`)).toBeOnTheScreen();
+      expect(screen.getByText(deletionText)).toBeOnTheScreen();
+      const failure = screen.getByTestId('sheet-failure');
+      expect(failure).toHaveTextContent(line, { exact: true });
+      expect(failure).toHaveStyle(errorLineStyle);
       expect(focusedPath()).toContain('MyAccountScreen');
     },
   );
+
+  it('while the request runs the sheet shows it and cannot be cancelled, so a late refusal shows', async () => {
+    const { values, token, controls } = await openSignedIn('MyAccountScreen');
+    const held = controls.hold('DELETE /DeleteAccount');
+    await press('Delete my account');
+    await press('Delete account');
+    const confirm = screen.getByRole('button', { name: 'Delete account' });
+    expect(confirm).toBeBusy();
+    expect(within(confirm).getByTestId('text-button-spinner')).toBeOnTheScreen();
+    await press('Cancel');
+    expect(screen.getByText('Delete your account?')).toBeOnTheScreen();
+
+    held.release({ status: 403, json: { message: 'You can only delete your own account.' } });
+    await settle();
+    expect(screen.getByTestId('sheet-failure')).toHaveTextContent(
+      'You can only delete your own account.',
+      { exact: true },
+    );
+    expect(screen.getByRole('button', { name: 'Delete account' })).not.toBeBusy();
+    expect(values().AUTH_TOKEN).toBe(token);
+    await press('Cancel');
+    expect(screen.queryByText('Delete your account?')).toBeNull();
+  });
 
   it('sends one request however often "Delete account" is pressed while it runs', async () => {
     const { controls, requestsTo } = await openSignedIn('MyAccountScreen');

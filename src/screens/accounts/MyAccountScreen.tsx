@@ -78,7 +78,8 @@ export function MyAccountScreen() {
   };
 
   // Only a deletion the backend confirms signs the member out; any other outcome keeps the
-  // member signed in, with the sheet open and the reason on it.
+  // member signed in, with the sheet open and the reason on it. The sheet stays while the
+  // request runs, so no outcome lands behind a sheet the member believes cancelled.
   const deleteAccount = () =>
     deletion.run(async () => {
       setFailure('');
@@ -125,7 +126,9 @@ export function MyAccountScreen() {
       <ConfirmSheet
         visible={sheetShown}
         title="Delete your account?"
-        body={failure ? `${deletionText}\n\n${failure}` : deletionText}
+        body={deletionText}
+        failure={failure}
+        busy={deletion.busy}
         confirmTitle="Delete account"
         onConfirm={logged(deleteAccount)}
         onCancel={() => setSheetShown(false)}

@@ -74,6 +74,35 @@ describe('PasswordResetScreen first phase', () => {
     expect(requestsTo(askCode)).toHaveLength(2);
   });
 
+  it('shows the hint only while the last code request was taken, and why it was not', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openReset({
+      [askCode]: [
+        { status: 503, json: { message: 'The mail service is down.' } },
+        { json: { sent: true } },
+        failureReplies['dropped'].staged,
+      ],
+    });
+    type('Email', 'maya@brellow.example');
+    await press('Get Reset Code');
+    expect(screen.getByTestId('server-message')).toHaveTextContent('The mail service is down.', {
+      exact: true,
+    });
+    expect(screen.queryByText(hint)).toBeNull();
+    expect(screen.getByPlaceholderText('Enter Code')).toBeOnTheScreen();
+
+    await press('Resend Code');
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    expect(screen.getByTestId('server-message')).toHaveTextContent('', { exact: true });
+
+    await press('Resend Code');
+    expect(screen.queryByText(hint)).toBeNull();
+    expect(screen.getByTestId('server-message')).toHaveTextContent(genericFailureText, {
+      exact: true,
+    });
+    expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('maya@brellow.example');
+  });
+
   it.each([
     [
       'a wrong code',
@@ -81,7 +110,7 @@ describe('PasswordResetScreen first phase', () => {
       'This reset code is not valid.',
     ],
     ['a 401 page', failureReplies['HTML error page'].staged, genericFailureText],
-    ['a reply without words', { json: {} }, ''],
+    ['a reply without words', { json: {} }, genericFailureText],
     [
       'the right words on a failing status',
       { status: 500, json: { message: 'Reset code confirmed' } },
@@ -134,6 +163,20 @@ describe('PasswordResetScreen first phase', () => {
 });
 
 describe('PasswordResetScreen second phase', () => {
+  it('sends the code the backend confirmed, not what the code field held by then', async () => {
+    const { controls, sent } = await openReset();
+    type('Email', 'maya@brellow.example');
+    await press('Get Reset Code');
+    type('Enter Code', '482913');
+    const held = controls.hold(confirmCode);
+    await press('Verify');
+    type('Enter Code', '999999');
+    held.release(confirmed);
+    await settle();
+    await resetWith('abcd1234');
+    expect(sent(reset)[0]).toMatchObject({ email: 'maya@brellow.example', code: '482913' });
+  });
+
   it.each([
     ['seven characters', 'abc1234', 'abc1234', 'Password must be a minimum of 8 characters!', null],
     ['nothing', '', '', 'Password must be a minimum of 8 characters!', null],
@@ -187,6 +230,7 @@ describe('PasswordResetScreen second phase', () => {
       'This reset code was not confirmed.',
     ],
     ['an empty 500', failureReplies['error, empty'].staged, genericFailureText],
+    ['a reply without words', { json: {} }, genericFailureText],
     ['no reply at all', failureReplies['dropped'].staged, genericFailureText],
   ] as [string, RouteOverride, string][])(
     'after %s stays with the fields as typed',

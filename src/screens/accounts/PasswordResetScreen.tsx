@@ -24,7 +24,7 @@ import {
   useFormFields,
   useWidthStyles,
 } from '../../ui';
-import { replyLine, sendRequest } from '../../ui';
+import { failureText, sendRequest } from '../../ui';
 import { useClearSignIn } from './signIn';
 
 type ResetField = 'email' | 'code' | 'newPassword' | 'confirmation';
@@ -70,7 +70,10 @@ export function PasswordResetScreen() {
   const { texts, passesChecks, fieldOf } = useFormFields(resetFields);
   const [message, setMessage] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [codeConfirmed, setCodeConfirmed] = useState(false);
+  // Whether the last code request was taken: only then is a code on its way.
+  const [codeMailed, setCodeMailed] = useState(false);
+  // The code as the backend confirmed it; the reset sends this one, whatever the field held later.
+  const [confirmedCode, setConfirmedCode] = useState<string | null>(null);
   // One request at a time: a pill whose request runs cannot send it again.
   const request = useBusyStep();
 
@@ -78,18 +81,25 @@ export function PasswordResetScreen() {
   const send = (
     call: () => Promise<ResponseEnvelope<unknown>>,
     onReply: (reply: ResponseEnvelope<unknown>) => void,
+    onNoReply: () => void = () => {},
   ) =>
     void request.run(async () => {
       const { reply, line } = await sendRequest(call);
-      if (reply) onReply(reply);
-      else setMessage(line);
+      if (reply) return onReply(reply);
+      onNoReply();
+      setMessage(line);
     });
 
+  // Whether the address is known is not for this screen to tell: the backend takes both alike.
   const requestCode = () =>
     send(
       () => getOTPForPasswordResetGET(values, { email: texts.email }),
-      // Whether the address is known is not for this screen to tell.
-      () => {},
+      (reply) => {
+        const mailed = isSuccess(reply);
+        setCodeMailed(mailed);
+        setMessage(mailed ? '' : failureText(reply));
+      },
+      () => setCodeMailed(false),
     );
 
   const onGetCode = () => {
@@ -97,24 +107,29 @@ export function PasswordResetScreen() {
     requestCode();
   };
 
-  const onVerify = () =>
+  const onVerify = () => {
+    const { code } = texts;
     send(
-      () => confirmResetCodeGET(values, { code: texts.code }),
+      () => confirmResetCodeGET(values, { code }),
       (reply) => {
-        const confirmed = isSuccess(reply, codeConfirmedReply);
-        if (confirmed) setCodeConfirmed(true);
-        setMessage(confirmed ? '' : replyLine(reply));
+        if (!isSuccess(reply, codeConfirmedReply)) {
+          setMessage(failureText(reply));
+          return;
+        }
+        setConfirmedCode(code);
+        setMessage('');
       },
     );
+  };
 
   const onResetPassword = () => {
-    if (!passesChecks(resetChecks, texts)) return;
-    const { email, newPassword, code } = texts;
+    if (confirmedCode === null || !passesChecks(resetChecks, texts)) return;
+    const { email, newPassword } = texts;
     send(
-      () => passwordResetPOST(values, { email, newPassword, code }),
+      () => passwordResetPOST(values, { email, newPassword, code: confirmedCode }),
       (reply) => {
         if (!isSuccess(reply, passwordUpdatedReply)) {
-          setMessage(replyLine(reply));
+          setMessage(failureText(reply));
           return;
         }
         setMessage('');
@@ -129,7 +144,7 @@ export function PasswordResetScreen() {
       <ScreenHeader screen="PasswordResetScreen" />
       <ScrollView contentContainerStyle={styles.pane}>
         <FormLogo />
-        {codeConfirmed ? (
+        {confirmedCode !== null ? (
           <>
             <FormField
               placeholder="Enter New Password"
@@ -179,7 +194,7 @@ export function PasswordResetScreen() {
                 <AccountPill title="Get Reset Code" onPress={onGetCode} disabled={request.busy} />
               )}
             </FormButtons>
-            {codeSent ? (
+            {codeMailed ? (
               <Text style={styles.hint}>
                 {
                   'Check your email for the reset code.\nThis email may take a few minutes to arrive.'

@@ -11,6 +11,7 @@ import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { headerOf, installStandin } from '../../testing/standinBackend';
 import { pressTwice } from '../../testing/press';
+import { navigateInTab } from '../../navigation';
 import { genericFailureText } from '../../ui';
 
 afterEach(() => jest.restoreAllMocks());
@@ -134,6 +135,17 @@ describe('UpdatePasswordScreen update', () => {
       expect(screen.queryByTestId('server-message')).toBeNull();
     },
   );
+
+  it('a late success leaves a member who has gone to another tab where they are', async () => {
+    const { controls } = await openUpdate();
+    const held = controls.hold(update);
+    await fillAndUpdate(['creator123', 'quill2024', 'quill2024']);
+    act(() => navigateInTab(navigationRef as never, 'FeedStackNavigator', 'FeedScreen'));
+    await settle();
+    held.release();
+    await settle();
+    expect(focusedPath()).toEqual(['BottomTabNavigator', 'FeedStackNavigator', 'FeedScreen']);
+  });
 
   it('shows "Updating" while the request runs and sends once', async () => {
     const { controls, requestsTo } = await openUpdate();

@@ -88,8 +88,11 @@ export function UpdatePasswordScreen() {
       const line = await requestFailure(() =>
         updatePasswordPOST(values, { old_password, new_password }),
       );
-      if (line === '') navigateInTab(navigation, 'SettingsStackNavigator', 'MyAccountScreen');
-      else setServerMessage(line);
+      if (line !== '') setServerMessage(line);
+      // A member who has gone elsewhere meanwhile stays there; the password is changed all the same.
+      else if (navigation.isFocused()) {
+        navigateInTab(navigation, 'SettingsStackNavigator', 'MyAccountScreen');
+      }
     });
   };
 

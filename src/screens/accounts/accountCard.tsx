@@ -19,7 +19,6 @@ const cardStyles = (theme: AppTheme) => ({
     alignSelf: 'center',
     marginTop: -avatarSize / 2,
     marginBottom: 12,
-    backgroundColor: theme.colors.custom_rgb32_35_41,
   },
   // A card with a label across its top edge instead of an avatar.
   labelledCard: { marginTop: 44, paddingTop: 24 },
@@ -98,7 +97,12 @@ export function AccountCard({ avatar, label, children, testID }: AccountCardProp
       testID={testID}
     >
       {avatar === undefined ? null : (
-        <RoundImage source={avatar} size={avatarSize} style={styles.avatar} />
+        <RoundImage
+          source={avatar}
+          size={avatarSize}
+          style={styles.avatar}
+          testID="account-avatar"
+        />
       )}
       {label === undefined ? null : (
         <View style={styles.edgeLabel}>

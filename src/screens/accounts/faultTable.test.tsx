@@ -70,20 +70,6 @@ const accountActions: FaultAction[] = [
     typed: { Email: maya.Email },
     act: () => pressLabel('Get Reset Code'),
     succeeded: () => screen.queryByText(/Check your email for the reset code/) !== null,
-    // The hint shows whatever the reply.
-    knownFaults: [
-      'error with a message',
-      'error, empty',
-      'HTML error page',
-      'not JSON',
-      'refusal on a 2xx',
-      'message that is an object',
-      'message that is a number',
-      'message that is a list',
-      'null',
-      'slow',
-      'dropped',
-    ],
   },
   {
     name: 'verify a reset code',

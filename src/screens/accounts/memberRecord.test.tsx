@@ -87,10 +87,9 @@ describe('a member record with fields of other types', () => {
     await openInSettings('SettingsScreen');
     const card = screen.getByTestId('account-card');
     expect(within(card).getByText('My Account')).toBeOnTheScreen();
-    // A number would be taken for a bundled picture, which the platform fails to find.
-    const sources = within(card)
-      .UNSAFE_getAllByType(Image)
-      .map((image) => image.props.source);
-    expect(sources).toEqual([{ uri: undefined }]);
+    // A number would be taken for a bundled picture, which the platform fails to find: the card
+    // shows the empty frame and loads no picture at all.
+    expect(within(card).getByTestId('account-avatar-frame')).toBeOnTheScreen();
+    expect(within(card).UNSAFE_queryAllByType(Image)).toEqual([]);
   });
 });

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, type TextInputProps, View } from 'react-native';
 
 import { type AppTheme, compose, ImageAssets, TextStyles } from '../../theme';
+import { ErrorLine } from '../ErrorLine';
 import { RaisedPanel, Text, TextField, TextLink, useTheme } from '../kit';
 import { useWidthStyles } from '../widthStyles';
 
 // The pieces every account form is made of: the logo, the note above the form, the field cards
-// with their error lines, the line for the backend's message, and the links under the form.
+// with their error lines, and the links under the form.
 
 const partStyles = (theme: AppTheme) => ({
   logo: { alignSelf: 'center', height: 75, width: '80%', marginTop: 20 },
@@ -32,14 +33,6 @@ const partStyles = (theme: AppTheme) => ({
     // The card shows where the field is; the browser's own focus box would cut across it.
     outlineWidth: 0,
   },
-  error: TextStyles(theme)['Input Error'].style,
-  message: compose(TextStyles(theme)['Input Error'].style, {
-    textAlign: 'center',
-    marginLeft: 20,
-    marginRight: 20,
-    marginTop: 21,
-    minHeight: 14,
-  }),
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,27 +62,6 @@ export function FormLogo() {
       accessibilityLabel="Brellow"
       style={styles.logo}
     />
-  );
-}
-
-/** An error line: drawn only while it has something to say. */
-export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
-  const styles = useFormStyles();
-  if (text === '') return null;
-  return (
-    <Text style={styles.error} testID={testID}>
-      {text}
-    </Text>
-  );
-}
-
-/** The centred line for the backend's `message`; laid out even while empty. */
-export function MessageLine({ text }: { text: string }) {
-  const styles = useFormStyles();
-  return (
-    <Text style={styles.message} testID="server-message" accessibilityLiveRegion="polite">
-      {text}
-    </Text>
   );
 }
 

@@ -1,14 +1,29 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from './ThemeRoot';
 
 export interface RoundImageProps {
   /** An image address or one of the app's own image assets. */
   source: string | ImageSourcePropType;
   size?: number;
-  style?: StyleProp<ImageStyle>;
+  /** The round frame's style: its place, and a fill of its own if it needs one. */
+  style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** The picture's; the frame's is this followed by "-frame". */
   testID?: string;
 }
 
+/**
+ * A picture in a round frame. The frame is filled in a neutral colour, so a member without a
+ * picture, or one whose picture does not load, still shows a round place for it.
+ */
 export function RoundImage({
   source,
   size = 60,
@@ -16,14 +31,34 @@ export function RoundImage({
   accessibilityLabel,
   testID,
 }: RoundImageProps) {
+  const theme = useTheme();
+  // The source that failed to load; another source is tried afresh.
+  const [failed, setFailed] = useState<RoundImageProps['source'] | null>(null);
+  const shown = source !== '' && source !== failed;
   return (
-    <Image
-      // An empty address loads nothing, and leaves the circle empty.
-      source={typeof source === 'string' ? { uri: source || undefined } : source}
-      resizeMode="cover"
+    <View
       accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
-    />
+      testID={testID === undefined ? undefined : `${testID}-frame`}
+      style={[
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          overflow: 'hidden',
+          backgroundColor: theme.colors.light,
+        },
+        style,
+      ]}
+    >
+      {shown ? (
+        <Image
+          source={typeof source === 'string' ? { uri: source } : source}
+          resizeMode="cover"
+          onError={() => setFailed(source)}
+          testID={testID}
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+        />
+      ) : null}
+    </View>
   );
 }

@@ -32,6 +32,7 @@ export function TextButton({
     <PressArea
       onPress={inactive ? undefined : onPress}
       disabled={inactive}
+      busy={!!loading}
       accessibilityLabel={accessibilityLabel ?? title}
       testID={testID}
       style={[

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../../theme';
 import { DebouncedTextField } from './DebouncedTextField';
 import { IconToggle } from './IconToggle';
 import { KeyboardInsetPanel } from './KeyboardInsetPanel';
 import { PressArea } from './PressArea';
+import { RoundImage } from './RoundImage';
 import { TextButton } from './TextButton';
 
 const opacityOf = (testID: string) =>
@@ -41,6 +43,27 @@ describe('TextButton', () => {
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(presses);
     expect(screen.queryByTestId('text-button-spinner') !== null).toBe(spinner);
+  });
+});
+
+describe('RoundImage', () => {
+  const frame = () => screen.getByTestId('avatar-frame');
+  const picture = () => screen.queryByTestId('avatar');
+
+  it('is a round frame in a neutral colour, without a picture or once its picture fails', () => {
+    const { rerender } = render(<RoundImage source="" size={40} testID="avatar" />);
+    expect(frame()).toHaveStyle({ width: 40, borderRadius: 20, backgroundColor: colors.light });
+    expect(picture()).toBeNull();
+
+    rerender(<RoundImage source="https://pictures.example/a.png" size={40} testID="avatar" />);
+    expect(picture()!.props.source).toEqual({ uri: 'https://pictures.example/a.png' });
+    fireEvent(picture()!, 'error');
+    expect(picture()).toBeNull();
+    expect(frame()).toHaveStyle({ backgroundColor: colors.light });
+
+    // Another picture is tried afresh.
+    rerender(<RoundImage source="https://pictures.example/b.png" size={40} testID="avatar" />);
+    expect(picture()!.props.source).toEqual({ uri: 'https://pictures.example/b.png' });
   });
 });
 
