@@ -50,3 +50,19 @@ test('the block sheet offers to block, and then to unblock', async ({ page }) =>
   await page.getByRole('button', { name: 'Block or unblock', exact: true }).click();
   await expect(page.getByText('Unblock @jonasweber?', { exact: true })).toBeVisible();
 });
+
+test('a block that the backend refuses is told on the conversation', async ({ page, request }) => {
+  await openNotifications(page);
+  await notificationRow(page, 'Jonas Weber', 'sent you a message!').click();
+  await standin.override(request, 'POST /Block', { status: 500, body: '', times: 1 });
+  await page.getByRole('button', { name: 'Block or unblock', exact: true }).click();
+  await page.getByRole('button', { name: 'Block @jonasweber', exact: true }).click();
+  await expect(page.getByText('Block @jonasweber?', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('block-failure')).toHaveText(
+    'Something went wrong! Please try again!',
+  );
+  await snap(page, 'direct-messages-block-refused');
+  // Still not blocked: the sheet offers to block again.
+  await page.getByRole('button', { name: 'Block or unblock', exact: true }).click();
+  await expect(page.getByText('Block @jonasweber?', { exact: true })).toBeVisible();
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FaultName, type FaultRow, faultTable, type StandinControls } from '../../standin';
 import type { AppValues } from '../state';
+import { genericFailureText } from '../ui';
 import { navigationRef, renderApp, settle } from './appHarness';
 import { lineAfter } from './failureReplies';
 import { installStandin } from './standinBackend';
@@ -40,6 +41,8 @@ export interface FaultAction {
   readsRecord?: boolean;
   /** Leaves the screen while a slow request runs; `goBack` unless given. */
   leave?: () => void;
+  /** Every failure is told in the app's own line, not in the backend's words (its screen's rule). */
+  toldInOwnLine?: boolean;
   /** Rows under which the action is known to fail today: run as failing tests until mended. */
   knownFaults?: readonly FaultName[];
 }
@@ -93,8 +96,9 @@ function expectTypedKept(typed: Texts) {
   }
 }
 
-function expectToldOf(row: FaultRow) {
-  expect(screen.getAllByText(lineAfter(row), { exact: false }).length).toBeGreaterThan(0);
+function expectToldOf(row: FaultRow, action: FaultAction) {
+  const line = action.toldInOwnLine ? genericFailureText : lineAfter(row);
+  expect(screen.getAllByText(line, { exact: false }).length).toBeGreaterThan(0);
 }
 
 async function runUnderFault(action: FaultAction, row: FaultRow) {
@@ -131,7 +135,7 @@ async function runUnderFault(action: FaultAction, row: FaultRow) {
     if (!mustFail && action.succeeded(app)) return;
     expect(action.succeeded(app)).toBe(false);
     expectTypedKept(typed);
-    expectToldOf(row);
+    expectToldOf(row, action);
   } finally {
     process.off('unhandledRejection', onUnhandled);
     jest.restoreAllMocks();

@@ -45,16 +45,25 @@ export async function openFeed({ member = 'mayaokafor', before, stored }: OpenFe
   return { ...app, ...backend, me };
 }
 
+/** The feed's list of posts (the recommendations are a list of their own). */
+function feedList() {
+  const list = screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((found) => found.props.testID === 'feed-list');
+  if (!list) throw new Error('The feed shows no list of posts');
+  return list;
+}
+
 /** The ids of the posts the feed's list holds, in order (the list draws only a window of them). */
 export function listedPostIds(): (number | null | undefined)[] {
-  const data = screen.UNSAFE_getByType(FlatList).props.data as PostItem[];
+  const data = feedList().props.data as PostItem[];
   return data.map((post) => post.id);
 }
 
 /** The list reports that it has been scrolled to its end. */
 export async function reachListEnd() {
   act(() => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.();
+    feedList().props.onEndReached?.();
   });
   await settle();
 }

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { RouteOverride } from '../../standin';
 import type { ResponseEnvelope } from '../api';
 import { renderWithValues } from '../testing/appValues';
+import { failedReplies } from '../testing/failureReplies';
 import { pressTwice } from '../testing/press';
 import { settle } from '../testing/settle';
 import { signedInStandin } from '../testing/standinBackend';
@@ -162,7 +163,15 @@ describe('ConfirmSheet', () => {
 
 describe('BlockDialog', () => {
   /** A member profile's flags and its block sheet, open. */
-  function Profile({ blocked, following }: { blocked: boolean; following: boolean }) {
+  function Profile({
+    blocked,
+    following,
+    onFailure,
+  }: {
+    blocked: boolean;
+    following: boolean;
+    onFailure?: (line: string) => void;
+  }) {
     const [isBlocked, setBlocked] = useState(blocked);
     const [isFollowing, setFollowing] = useState(following);
     const [visible, setVisible] = useState(true);
@@ -177,6 +186,7 @@ describe('BlockDialog', () => {
           blocked={isBlocked}
           onBlockedChange={setBlocked}
           onFollowingChange={setFollowing}
+          onFailure={onFailure}
         />
       </>
     );
@@ -244,6 +254,37 @@ describe('BlockDialog', () => {
       fireEvent.press(screen.getByText('Block @priyacurates'));
     });
     expect(backend.sent('POST /Block')).toHaveLength(2);
+    expect(flags()).toBe('blocked true, following false');
+  });
+
+  it.each(failedReplies(['error with a message', 'refusal on a 2xx', 'null', 'dropped']))(
+    'a block answered %s hands the reason to the screen; without a reply the sheet shows it too',
+    async (kind, staged, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const backend = await signedInStandin();
+      backend.controls.override('POST /Block', staged);
+      const onFailure = jest.fn();
+      await renderWithValues(<Profile blocked={false} following onFailure={onFailure} />, {
+        AUTH_TOKEN: backend.token,
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByText('Block @priyacurates'));
+      });
+      expect(onFailure.mock.calls).toEqual([[line]]);
+      const unanswered = kind === 'dropped';
+      expect(sheetOpen()).toBe(unanswered);
+      expect(screen.queryByText(new RegExp(`${line}$`)) !== null).toBe(unanswered);
+      expect(flags()).toBe('blocked false, following true');
+    },
+  );
+
+  it('sends one block however often the button is pressed while it runs', async () => {
+    const backend = await signedInStandin();
+    const held = backend.controls.hold('POST /Block');
+    await renderWithValues(<Profile blocked={false} following />, { AUTH_TOKEN: backend.token });
+    pressTwice(screen.getByText('Block @priyacurates'));
+    await act(async () => held.release());
+    expect(backend.sent('POST /Block')).toHaveLength(1);
     expect(flags()).toBe('blocked true, following false');
   });
 

@@ -6,7 +6,6 @@ import {
   deleteAPostPOST,
   getBlockedStatusGET,
   isOkStatus,
-  isSuccess,
   type ResponseEnvelope,
 } from '../api';
 import { useOnFocus } from '../navigation';
@@ -40,13 +39,6 @@ const dialogStyles = (theme: AppTheme) => ({
     fontSize: 24,
     textAlign: 'center',
   },
-  failure: compose(TextStyles(theme)['Input Error'].style, {
-    fontSize: 14,
-    textAlign: 'center',
-    marginTop: 20,
-    marginLeft: 20,
-    marginRight: 20,
-  }),
   choices: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 50 },
   cancel: {
     backgroundColor: theme.colors.Buttons_Green,
@@ -114,7 +106,7 @@ export function DeletePostDialog({
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <Text style={styles.question}>Are you sure?</Text>
-          {failureLine ? <Text style={styles.failure}>{failureLine}</Text> : null}
+          <ErrorLine text={failureLine} centred testID="delete-failure" />
           <View style={styles.choices}>
             <TextButton title="Cancel" style={styles.cancel} disabled={busy} onPress={onCancel} />
             <TextButton title="Delete" style={styles.delete} loading={busy} onPress={onDelete} />
@@ -258,12 +250,16 @@ export interface BlockDialogProps {
   blocked: unknown;
   onBlockedChange?: (blocked: boolean) => void;
   onFollowingChange?: (following: boolean) => void;
+  /** Told the line for a block or unblock that did not happen. */
+  onFailure?: (line: string) => void;
 }
 
 /**
  * The sheet that blocks or unblocks the shown member. The flags change only when the backend
  * reports success, so a failed block leaves the screen showing the truth; blocking also ends
- * following. A request without a reply leaves the sheet open for another try.
+ * following. A failure reply closes the sheet and hands the reason to `onFailure`; a request
+ * that gets no reply does too, and leaves the sheet open with the reason on it, for another try.
+ * The call is a toggle, so a press while one runs sends nothing.
  */
 export function BlockDialog({
   visible,
@@ -273,28 +269,38 @@ export function BlockDialog({
   blocked,
   onBlockedChange,
   onFollowingChange,
+  onFailure,
 }: BlockDialogProps) {
   const token = useValue('AUTH_TOKEN');
+  const [unanswered, setUnanswered] = useState('');
+  const blocking = useBusyStep();
   const isBlocked = blocked === true;
   const texts = blockSheetTexts(handle, isBlocked);
-  const confirm = async () => {
-    let reply;
-    try {
-      reply = await blockPOST({ AUTH_TOKEN: token }, { user_id: userId });
-    } catch (error) {
-      console.error(error);
-      return;
-    }
+  const close = () => {
+    setUnanswered('');
     onClose();
-    if (!isSuccess(reply)) return;
-    onBlockedChange?.(!isBlocked);
-    if (!isBlocked) onFollowingChange?.(false);
   };
+  const confirm = () =>
+    blocking.run(async () => {
+      const { reply, line } = await sendRequest(() =>
+        blockPOST({ AUTH_TOKEN: token }, { user_id: userId }),
+      );
+      if (line) onFailure?.(line);
+      if (!reply) {
+        setUnanswered(line);
+        return;
+      }
+      close();
+      if (line) return;
+      onBlockedChange?.(!isBlocked);
+      if (!isBlocked) onFollowingChange?.(false);
+    });
   return (
     <ConfirmSheet
       visible={visible}
       {...texts}
-      onCancel={onClose}
+      body={[texts.body, unanswered].filter(Boolean).join('\n\n') || null}
+      onCancel={close}
       onConfirm={() => void confirm()}
     />
   );

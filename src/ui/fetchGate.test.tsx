@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { envelopeOf } from '../testing/envelopes';
-import { FetchGate, type FetchState } from './fetchGate';
+import { FetchGate, type FetchState, useLastGoodReply } from './fetchGate';
 import { genericFailureText } from './requestFailure';
 
 const envelope = (status: number, json: unknown = ['a post']) => envelopeOf(status, json);
@@ -65,5 +65,38 @@ describe('FetchGate', () => {
     if (line === null) expect(screen.queryByTestId('fetch-gate-failure')).toBeNull();
     else expect(screen.getByTestId('fetch-gate-failure')).toHaveTextContent(line);
     if (line !== null) expect(screen.queryByTestId('fetch-gate-spinner')).toBeNull();
+  });
+});
+
+describe('useLastGoodReply', () => {
+  const good = envelope(200, ['first']);
+  const later = envelope(200, ['second']);
+  const state = (data: FetchState<unknown>['data'], error?: Error): FetchState<unknown> => ({
+    loading: false,
+    data,
+    error,
+  });
+
+  it('keeps the last good reply through failures and tells the latest failure', () => {
+    const steps: [string, FetchState<unknown>, unknown, string][] = [
+      ['nothing yet', state(undefined), undefined, ''],
+      ['a failure before any list', state(envelope(500, { message: 'boom' })), undefined, 'boom'],
+      ['a good list', state(good), ['first'], ''],
+      ['a refusal on a 2xx', state(envelope(200, { message: 'Nope' })), ['first'], 'Nope'],
+      ['a reload without a reply', state(good, Error('offline')), ['first'], genericFailureText],
+      ['a body that is not JSON', state(envelopeOf(200, undefined)), ['first'], genericFailureText],
+      ['a later good list', state(later), ['second'], ''],
+    ];
+    const { result, rerender } = renderHook(
+      (fetched: FetchState<unknown>) => useLastGoodReply(fetched),
+      {
+        initialProps: steps[0][1],
+      },
+    );
+    const seen = steps.map(([name, fetched]) => {
+      rerender(fetched);
+      return [name, fetched, result.current.good?.json, result.current.failure];
+    });
+    expect(seen).toEqual(steps);
   });
 });

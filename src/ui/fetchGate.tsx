@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { isOkStatus, isSuccess, type ResponseEnvelope } from '../api';
-import type { AppTheme } from '../theme';
-import { Spinner, Text } from './kit';
-import { failureText, genericFailureText } from './requestFailure';
-import { useWidthStyles } from './widthStyles';
+import { ErrorLine } from './ErrorLine';
+import { Spinner } from './kit';
+import { genericFailureText, replyLine } from './requestFailure';
 
 /** What a data-provider element hands its render function, as far as the gate reads it. */
 export interface FetchState<R> {
@@ -18,22 +17,14 @@ export function fetchGateOpen<R>({ data, error }: FetchState<R>): boolean {
   return data !== undefined && !error && isOkStatus(data.status);
 }
 
-/** Why the last request gave nothing to draw, or nothing while it has not failed. */
+/**
+ * Why the latest request gave nothing to draw: empty while it has not failed. A failed reload
+ * keeps the reply before it as `data`, so the failure is the missing reply.
+ */
 export function fetchFailureLine<R>({ data, error }: FetchState<R>): string {
   if (error) return genericFailureText;
-  if (data && !isSuccess(data)) return failureText(data);
-  return '';
+  return data === undefined ? '' : replyLine(data);
 }
-
-const gateStyles = (theme: AppTheme) => ({
-  failure: {
-    color: theme.colors.Error,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 14,
-    textAlign: 'center',
-    margin: 15,
-  },
-});
 
 /**
  * The first lines of every render function behind a data-provider element: a bare spinner while
@@ -50,16 +41,27 @@ export function FetchGate<R>({
   children: (json: R | undefined, envelope: ResponseEnvelope<R>) => ReactNode;
   failure?: 'spinner' | 'line';
 }) {
-  const styles = useWidthStyles(gateStyles);
   const { data } = result;
   const line = failure === 'line' ? fetchFailureLine(result) : '';
-  if (line) {
-    return (
-      <Text style={styles.failure} accessibilityLiveRegion="polite" testID="fetch-gate-failure">
-        {line}
-      </Text>
-    );
-  }
+  if (line) return <ErrorLine text={line} centred testID="fetch-gate-failure" />;
   if (!data || !fetchGateOpen(result)) return <Spinner testID="fetch-gate-spinner" />;
   return <>{children(data.json, data)}</>;
+}
+
+/**
+ * What a list behind a data-provider element draws: the latest successful reply (2xx of its kind
+ * without a `message`, and `usable` where the screen needs more of its record), kept while later
+ * requests fail, and the line that tells the member the latest one failed (empty while it did not).
+ */
+export function useLastGoodReply<R>(
+  result: FetchState<R>,
+  usable: (json: R | undefined) => boolean = () => true,
+) {
+  const { data } = result;
+  const [good, setGood] = useState<ResponseEnvelope<R> | undefined>(undefined);
+  const latestIsGood = data !== undefined && isSuccess(data) && usable(data.json);
+  if (latestIsGood && data !== good) setGood(data);
+  const failure =
+    fetchFailureLine(result) || (data !== undefined && !latestIsGood ? genericFailureText : '');
+  return { good: latestIsGood ? data : good, failure };
 }

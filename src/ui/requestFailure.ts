@@ -16,6 +16,11 @@ export function replyLine(envelope: ResponseEnvelope<unknown>): string {
   return isSuccess(envelope) ? '' : failureText(envelope);
 }
 
+/** The line after a request: `replyLine` of its reply, the generic line when it got none. */
+export function outcomeLine(reply: ResponseEnvelope<unknown> | undefined): string {
+  return reply ? replyLine(reply) : genericFailureText;
+}
+
 /** A request's reply with the line a form shows for it; no reply when the request got none. */
 export type RequestOutcome<R> =
   { reply: ResponseEnvelope<R>; line: string } | { reply: undefined; line: string };

@@ -250,6 +250,24 @@ describe('the block sheet', () => {
     expect(requestsTo('POST /Block')).toEqual([]);
   });
 
+  it.each(failedReplies(['error with a message', 'dropped']))(
+    '(%s) a block that does not happen is told on the conversation, and the flag stays',
+    async (kind, failure, line) => {
+      const { controls } = await openConversation(jonas);
+      controls.override('POST /Block', { ...failure, times: 1 });
+      await openSheet();
+      await run(() => fireEvent.press(screen.getByText('Block @jonasweber')));
+      // Without any reply the sheet stays open for another try.
+      const cancel = screen.queryByText('Cancel');
+      expect(cancel !== null).toBe(kind === 'dropped');
+      if (cancel) await run(() => fireEvent.press(cancel));
+      expect(screen.getByTestId('block-failure')).toHaveTextContent(line);
+      await openSheet();
+      expect(screen.queryByTestId('block-failure')).toBeNull();
+      expect(screen.getByText('Block @jonasweber?')).toBeOnTheScreen();
+    },
+  );
+
   it.each(failedReplies(['error with a message', 'refusal on a 2xx', 'dropped']))(
     '(%s) is not offered while the block status is not known',
     async (_kind, failure) => {

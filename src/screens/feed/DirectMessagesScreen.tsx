@@ -1,6 +1,6 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import {
   type DirectMessage,
@@ -8,7 +8,6 @@ import {
   getUserProfileDetailsGET,
   isSuccess,
   type Member,
-  type MessageReply,
   useSendADMPOST,
 } from '../../api';
 import { type RootStackParamList, useOnFocus } from '../../navigation';
@@ -24,12 +23,14 @@ import {
   sendRequest,
   useBlockedFlag,
   useBusyStep,
+  useLastGoodReply,
   useWidthStyles,
 } from '../../ui';
 import {
   DebouncedTextField,
   Glyph,
   GlyphButton,
+  ItemList,
   KeyboardInsetPanel,
   PressArea,
   RaisedPanel,
@@ -39,7 +40,7 @@ import {
   Text,
   useTheme,
 } from '../../ui/kit';
-import { recordsOf, useLastGoodReply } from './lastGoodReply';
+
 import { convertDate } from './messageTime';
 
 /** How far each bubble's tail glyph hangs below the bubble's lower edge. */
@@ -121,9 +122,7 @@ function useOtherMember(userId: number) {
     runLogged(async () => {
       const reply = await getUserProfileDetailsGET({ AUTH_TOKEN: token }, { user_id: userId });
       // A failure reply is no member: the header keeps what it shows.
-      if (isSuccess(reply) && typeof reply.json === 'object' && reply.json !== null) {
-        setMember(reply.json);
-      }
+      if (isSuccess(reply)) setMember(reply.json);
     }),
   );
   return member;
@@ -159,20 +158,14 @@ const MessageBubble = memo(function MessageBubble({
   );
 });
 
-function Conversation({
-  result,
-  userId,
-}: {
-  result: FetchState<DirectMessage[] | MessageReply>;
-  userId: number;
-}) {
+function Conversation({ result, userId }: { result: FetchState<DirectMessage[]>; userId: number }) {
   const style = useWidthStyles(styles);
   const { good, failure } = useLastGoodReply(result);
-  const messages = good ? recordsOf<DirectMessage>(good.json) : undefined;
+  const messages = good ? (good.json ?? []) : undefined;
   const renderItem = useCallback(
     // Strict: a sender given as text is not the other member.
-    ({ item }: { item: DirectMessage }) => (
-      <MessageBubble message={item} theirs={item.sender === userId} />
+    (message: DirectMessage) => (
+      <MessageBubble message={message} theirs={message.sender === userId} />
     ),
     [userId],
   );
@@ -188,12 +181,11 @@ function Conversation({
           <Spinner testID="fetch-gate-spinner" />
         </View>
       ) : (
-        <FlatList
+        <ItemList
           inverted
           style={style.list}
           contentContainerStyle={style.listContent}
-          data={messages}
-          keyExtractor={(item, index) => String(item.id ?? `position-${index}`)}
+          items={messages}
           renderItem={renderItem}
         />
       )}
@@ -299,6 +291,11 @@ export function DirectMessagesScreen() {
   const member = useOtherMember(userId);
   const [blocked, setBlocked] = useBlockedFlag(userId);
   const [sheetShown, setSheetShown] = useState(false);
+  const [blockFailure, setBlockFailure] = useState('');
+  const openSheet = () => {
+    setBlockFailure('');
+    setSheetShown(true);
+  };
 
   return (
     <ScreenFrame hasTopSafeArea style={style.frame}>
@@ -306,11 +303,7 @@ export function DirectMessagesScreen() {
         screen="DirectMessagesScreen"
         shownName={member?.Name}
         right={
-          <HeaderRight
-            member={member}
-            blockKnown={blocked !== undefined}
-            onReport={() => setSheetShown(true)}
-          />
+          <HeaderRight member={member} blockKnown={blocked !== undefined} onReport={openSheet} />
         }
       />
       <KeyboardInsetPanel
@@ -318,6 +311,11 @@ export function DirectMessagesScreen() {
         verticalOffset={40}
         android={{ behavior: 'height', verticalOffset: 20 }}
       >
+        {blockFailure ? (
+          <Text accessibilityRole="alert" style={style.failure} testID="block-failure">
+            {blockFailure}
+          </Text>
+        ) : null}
         <FetchGetAllDMsForAProfileGET
           receiver_id={userId}
           refetchInterval={focused ? 5000 : undefined}
@@ -333,6 +331,7 @@ export function DirectMessagesScreen() {
         handle={member?.Handle}
         blocked={blocked}
         onBlockedChange={setBlocked}
+        onFailure={setBlockFailure}
       />
     </ScreenFrame>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useReducer, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   authMeGET,
@@ -23,13 +23,14 @@ import {
   genericFailureText,
   PostCard,
   postCardSettings,
+  replyLine,
   runLogged,
   ScreenHeader,
   SegmentBar,
   useDeletePostDialog,
   useWidthStyles,
 } from '../../ui';
-import { ScreenFrame, Spinner, TextButton } from '../../ui/kit';
+import { ItemList, ScreenFrame, Spinner, TextButton } from '../../ui/kit';
 import {
   type FeedFilter,
   feedFilters,
@@ -37,7 +38,6 @@ import {
   feedPagesReducer,
   initialFeedPages,
   type PageOutcome,
-  postKey,
   requestCounter,
 } from './feedPages';
 import { RecommendedUsersStrip } from './RecommendedUsersStrip';
@@ -58,19 +58,21 @@ const feedStyles = (theme: AppTheme) => ({
 const cardSettings = postCardSettings.FeedScreen;
 
 /** The recommendations, the filter bar and a failure of the first page, above the posts. */
+interface FeedListHeaderProps {
+  filter: FeedFilter;
+  onSelect: (filter: FeedFilter) => void;
+  stripShown: boolean;
+  onCloseStrip: () => void;
+  failure: string;
+}
+
 const FeedListHeader = memo(function FeedListHeader({
   filter,
   onSelect,
   stripShown,
   onCloseStrip,
   failure,
-}: {
-  filter: FeedFilter;
-  onSelect: (filter: FeedFilter) => void;
-  stripShown: boolean;
-  onCloseStrip: () => void;
-  failure: string;
-}) {
+}: FeedListHeaderProps) {
   const styles = useWidthStyles(feedStyles);
   return (
     <View>
@@ -90,7 +92,7 @@ const FeedListHeader = memo(function FeedListHeader({
 
 interface FeedListProps {
   pages: FeedPages;
-  header: React.ReactElement;
+  header: FeedListHeaderProps;
   /** The element's latest request got no reply at all. */
   unanswered: boolean;
   loadingMore: boolean;
@@ -101,10 +103,26 @@ interface FeedListProps {
 /** The one scrolling list of the feed: header, posts, notice and "Load More...". */
 function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }: FeedListProps) {
   const styles = useWidthStyles(feedStyles);
-  const { askToDelete, dialog } = useDeletePostDialog(reload);
-  const renderItem: ListRenderItem<PostItem> = useCallback(
-    ({ item }) => (
-      <PostCard post={item} settings={cardSettings} reload={reload} onDelete={askToDelete} />
+  // The list is read again whatever became of a deletion; a refused one also says why.
+  const [deleteFailure, setDeleteFailure] = useState('');
+  const afterDelete = useCallback(
+    async (reply: ResponseEnvelope<unknown>) => {
+      setDeleteFailure(replyLine(reply));
+      await reload();
+    },
+    [reload],
+  );
+  const { askToDelete: openDialog, dialog } = useDeletePostDialog(afterDelete);
+  const askToDelete = useCallback(
+    (postId: number) => {
+      setDeleteFailure('');
+      openDialog(postId);
+    },
+    [openDialog],
+  );
+  const renderItem = useCallback(
+    (post: PostItem) => (
+      <PostCard post={post} settings={cardSettings} reload={reload} onDelete={askToDelete} />
     ),
     [reload, askToDelete],
   );
@@ -133,20 +151,17 @@ function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }
 
   return (
     <>
-      <FlatList
+      <ItemList
         testID="feed-list"
-        data={pages.held ? pages.posts : []}
-        keyExtractor={postKey}
+        items={pages.held ? pages.posts : []}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={pages.held ? <EmptyFeedNotice items={[]} /> : null}
-        ListFooterComponent={footer}
+        header={<FeedListHeader {...header} failure={deleteFailure || header.failure} />}
+        empty={pages.held ? <EmptyFeedNotice items={[]} /> : null}
+        footer={footer}
         onEndReached={onLoadMore}
-        onEndReachedThreshold={0.5}
-        // A few screenfuls stay drawn around the visible posts, however many are loaded.
-        windowSize={5}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
+        endThreshold={0.5}
+        // A card is taller than half a screen: a few at a time.
+        batchSize={5}
       />
       <DeletePostDialog {...dialog} />
     </>
@@ -207,7 +222,7 @@ export function FeedScreen() {
       const me = await authMeGET(values);
       console.log(me.json);
       const role = me.json?.role;
-      if (isSuccess(me) && typeof role === 'string') {
+      if (isSuccess(me) && role !== undefined) {
         setValue({ key: 'Role', value: role });
         console.log(role);
       }
@@ -249,15 +264,13 @@ export function FeedScreen() {
         {({ refetchFeedPostsAll, error }) => (
           <FeedList
             pages={pages}
-            header={
-              <FeedListHeader
-                filter={filter}
-                onSelect={selectFilter}
-                stripShown={!!userRecs && !stripClosed}
-                onCloseStrip={closeStrip}
-                failure={firstPageFailure || (error ? genericFailureText : '')}
-              />
-            }
+            header={{
+              filter,
+              onSelect: selectFilter,
+              stripShown: !!userRecs && !stripClosed,
+              onCloseStrip: closeStrip,
+              failure: firstPageFailure || (error ? genericFailureText : ''),
+            }}
             unanswered={!!error}
             loadingMore={loadingMore}
             onLoadMore={loadMore}

@@ -9,6 +9,7 @@ import type { AppTheme } from '../../theme';
 import {
   EmptyListNotice,
   emptyListTexts,
+  ErrorLine,
   FollowButton,
   isOwnId,
   type ListNumber,
@@ -51,15 +52,7 @@ const panelStyles = (theme: AppTheme) => ({
     paddingLeft: 12,
     paddingRight: 12,
   },
-  failure: {
-    color: theme.colors.Error,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
-    textAlign: 'center',
-    marginTop: 6,
-    marginLeft: 10,
-    marginRight: 10,
-  },
+  failure: { marginBottom: 6 },
   labelText: {
     color: theme.colors.custom_rgb222_127_78,
     fontFamily: 'OpenSans_600SemiBold',
@@ -195,9 +188,9 @@ export function LikesRepostsPanel({
             </Text>
           </View>
           {rows.failure ? (
-            <Text style={styles.failure} accessibilityLiveRegion="polite">
-              {rows.failure}
-            </Text>
+            <View style={styles.failure}>
+              <ErrorLine text={rows.failure} centred testID="follow-failure" />
+            </View>
           ) : null}
           {list}
         </RaisedPanel>

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
-import { FetchGetAllNotificationsGET, type MessageReply, type NotificationItem } from '../../api';
+import { FetchGetAllNotificationsGET, type NotificationItem } from '../../api';
 import {
   type AppNavigation,
   navigateInTab,
@@ -10,9 +10,17 @@ import {
   type TabStackParamLists,
 } from '../../navigation';
 import type { AppTheme } from '../../theme';
-import { type FetchState, logged, ScreenHeader, SegmentBar, useWidthStyles } from '../../ui';
+import {
+  type FetchState,
+  logged,
+  ScreenHeader,
+  SegmentBar,
+  useLastGoodReply,
+  useWidthStyles,
+} from '../../ui';
 import {
   Glyph,
+  ItemList,
   PressArea,
   RoundFrame,
   RoundImage,
@@ -21,7 +29,7 @@ import {
   Text,
   useTheme,
 } from '../../ui/kit';
-import { recordsOf, useLastGoodReply } from './lastGoodReply';
+
 import {
   filterNotifications,
   getInitials,
@@ -191,26 +199,25 @@ function NotificationList({
   segment,
   onSelect,
 }: {
-  result: FetchState<NotificationItem[] | MessageReply>;
+  result: FetchState<NotificationItem[]>;
   segment: NotificationSegment;
   onSelect: (segment: NotificationSegment) => void;
 }) {
   const style = useWidthStyles(styles);
   const { good, failure } = useLastGoodReply(result);
-  const list = good ? recordsOf<NotificationItem>(good.json) : undefined;
+  const list = good ? (good.json ?? []) : undefined;
   const rows = list ? filterNotifications(list, segment) : [];
   const renderItem = useCallback(
-    ({ item }: { item: NotificationItem }) => <NotificationRow notification={item} />,
+    (notification: NotificationItem) => <NotificationRow notification={notification} />,
     [],
   );
   return (
-    <FlatList
+    <ItemList
       style={style.list}
       contentContainerStyle={style.content}
-      data={rows}
-      keyExtractor={(item, index) => String(item.id ?? `position-${index}`)}
+      items={rows}
       renderItem={renderItem}
-      ListHeaderComponent={
+      header={
         <>
           <SegmentBar
             bar="NotificationFilter"
@@ -228,7 +235,7 @@ function NotificationList({
           </View>
         </>
       }
-      ListFooterComponent={
+      footer={
         <View style={style.panelFoot}>
           {list === undefined ? <Spinner testID="fetch-gate-spinner" /> : null}
           {notificationNotices(list, segment).map((text) => (

@@ -5,7 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Fetch$Post$$$postId$$GET,
@@ -19,16 +19,17 @@ import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   DeletePostDialog,
+  ErrorLine,
   failureText,
   isOwnId,
   PostCard,
   ScreenHeader,
   useDeletePostDialog,
   useFollowRows,
+  useLastGoodReply,
   useWidthStyles,
 } from '../../ui';
-import { ScreenFrame, Spinner, Text } from '../../ui/kit';
-import { useLastGoodReply } from './lastGoodReply';
+import { ScreenFrame, ScrollPane, Spinner, Text } from '../../ui/kit';
 import { LikesRepostsPanel, type PanelList, panelSpinnerDelay } from './LikesRepostsPanel';
 import { type PostDetailSettings, postDetailSettings } from './postDetailSettings';
 
@@ -36,15 +37,7 @@ const screenStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
   content: { flexGrow: 1, paddingBottom: 30 },
   spinner: { marginTop: 30 },
-  failure: {
-    color: theme.colors.Error,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 14,
-    textAlign: 'center',
-    marginTop: 17,
-    marginLeft: 20,
-    marginRight: 20,
-  },
+  failure: { marginBottom: 4 },
   notice: {
     color: theme.colors.Background,
     fontFamily: 'OpenSans_600SemiBold',
@@ -100,9 +93,9 @@ function PostView({
   return (
     <>
       {failure.map((line) => (
-        <Text key={line} style={styles.failure} accessibilityLiveRegion="polite">
-          {line}
-        </Text>
+        <View key={line} style={styles.failure}>
+          <ErrorLine text={line} centred testID="post-failure" />
+        </View>
       ))}
       {post ? (
         <>
@@ -172,7 +165,7 @@ export function PostDetailScreen({ settings }: { settings: PostDetailSettings })
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame} testID="post-detail">
       <ScreenHeader screen={settings.route} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollPane contentContainerStyle={styles.content}>
         {typeof postId === 'number' ? (
           <Fetch$Post$$$postId$$GET post_id={postId} handlers={{ onData }}>
             {(result) => (
@@ -193,7 +186,7 @@ export function PostDetailScreen({ settings }: { settings: PostDetailSettings })
             <Text style={styles.notice}>{postGoneText}</Text>
           </View>
         )}
-      </ScrollView>
+      </ScrollPane>
       <DeletePostDialog {...dialog} />
     </ScreenFrame>
   );

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import type { RouteOverride } from '../../../standin';
 import { settle } from '../../testing/appHarness';
+import { failedReplies } from '../../testing/failureReplies';
 import {
   focusedRoute,
   hushFeedLogs,
@@ -76,6 +77,24 @@ describe('the recommended members strip', () => {
     await pause(1100);
     expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
   });
+
+  it.each(failedReplies(['error with a message', 'null', 'dropped']))(
+    'a follow answered %s tells the member, and the pill comes back as the strip reads',
+    async (kind, staged, line) => {
+      const feed = await openFeed({ member: 'theoreads' });
+      feed.controls.override('POST /Follow', { ...staged, times: 1 });
+      feed.controls.clearRequests();
+      await pressAndSettle(cardOf(5).getByRole('button', { name: 'Follow' }));
+      expect(screen.getByTestId('recommended-failure')).toHaveTextContent(line);
+      // Without any reply the strip is not read again.
+      expect(feed.requestsTo('GET /GetRecommendedUsers')).toHaveLength(kind === 'dropped' ? 0 : 1);
+      await pause(1100);
+      await pressAndSettle(cardOf(5).getByRole('button', { name: 'Follow' }));
+      expect(screen.queryByTestId('recommended-failure')).toBeNull();
+      await pause(1100);
+      expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    },
+  );
 
   it("a card opens the member's profile in the feed tab; its pill does not", async () => {
     await openFeed({ member: 'theoreads' });

@@ -1,12 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
 
 import { FetchGetRecommendedUsersGET, type RecommendedMember } from '../../api';
 import { type AppNavigation, navigateInTab } from '../../navigation';
 import { useValue } from '../../state';
 import { type AppTheme, compose, SurfaceStyles, ViewStyles } from '../../theme';
-import { FetchGate, FollowButton, isOwnId, logged, useFollowRows, useWidthStyles } from '../../ui';
-import { GlyphButton, PressArea, RaisedPanel, RoundImage, Text, useTheme } from '../../ui/kit';
+import {
+  ErrorLine,
+  FetchGate,
+  FollowButton,
+  isOwnId,
+  logged,
+  useFollowRows,
+  useWidthStyles,
+} from '../../ui';
+import {
+  GlyphButton,
+  ItemList,
+  PressArea,
+  RaisedPanel,
+  RoundImage,
+  Text,
+  useTheme,
+} from '../../ui/kit';
 
 const stripStyles = (theme: AppTheme) => ({
   block: ViewStyles(theme)['Recommended view'].style,
@@ -19,7 +36,9 @@ const stripStyles = (theme: AppTheme) => ({
   },
   title: { color: theme.colors.Background, fontFamily: 'OpenSans_500Medium', fontSize: 14 },
   // As high as a row of cards, so the posts do not move down when the members arrive.
-  row: { paddingLeft: 5, paddingRight: 5, minHeight: 169 },
+  failure: { paddingLeft: 10, paddingRight: 10 },
+  rowBox: { minHeight: 169 },
+  row: { paddingLeft: 5, paddingRight: 5 },
   card: compose(SurfaceStyles(theme)['Account Details'].style, {
     marginTop: 10,
     marginLeft: 5,
@@ -41,17 +60,82 @@ const stripStyles = (theme: AppTheme) => ({
   divider: { borderBottomWidth: 1, borderColor: theme.colors['Custom #1c1c1c'] },
 });
 
-/** A card's key: the member's id, else its `uuid`, else its place in the list. */
-function memberKey(member: RecommendedMember & { uuid?: unknown }, index: number): string {
-  if (typeof member.id === 'number') return `id ${member.id}`;
-  if (typeof member.uuid === 'string') return `uuid ${member.uuid}`;
-  return `at ${index}`;
-}
+/** One recommended member: a press opens the profile, the pill follows or unfollows. */
+const RecommendedCard = memo(function RecommendedCard({
+  member,
+  busy,
+  onFollow,
+}: {
+  member: RecommendedMember;
+  busy: boolean;
+  onFollow: (memberId: number) => void;
+}) {
+  const theme = useTheme();
+  const styles = useWidthStyles(stripStyles);
+  const navigation = useNavigation<AppNavigation>();
+  const memberId = member.id;
+  return (
+    <RaisedPanel style={styles.card} testID={`recommended-${memberId ?? 'unknown'}`}>
+      <PressArea
+        accessibilityLabel={member.Name ?? 'Member'}
+        style={styles.member}
+        onPress={logged(() => {
+          if (memberId !== undefined) {
+            navigateInTab(navigation, 'FeedStackNavigator', 'ProfileFeedScreen', {
+              user_id: memberId,
+            });
+          }
+        })}
+      >
+        <RoundImage source={member.Profile_Image ?? ''} size={50} />
+        <Text style={styles.name}>{member.Name ?? ''}</Text>
+        <Text style={styles.handle}>{`@${member.Handle ?? ''}`}</Text>
+      </PressArea>
+      <FollowButton
+        memberId={memberId}
+        following={member._follow_status}
+        look="dark"
+        busy={busy}
+        spinnerColor={theme.colors.Buttons_Green}
+        onPress={logged(() => {
+          if (memberId !== undefined) onFollow(memberId);
+        })}
+      />
+    </RaisedPanel>
+  );
+});
 
-function membersOf(json: unknown): RecommendedMember[] {
-  if (!Array.isArray(json)) return [];
-  return json.filter(
-    (member): member is RecommendedMember => typeof member === 'object' && member !== null,
+/** The cards side by side, the signed-in member left out. */
+function StripRow({
+  members,
+  reload,
+  follows: { pressFollow, checkVisibilityState },
+}: {
+  members: RecommendedMember[];
+  reload: () => Promise<void>;
+  follows: ReturnType<typeof useFollowRows>;
+}) {
+  const styles = useWidthStyles(stripStyles);
+  const profile = useValue('PROFILE_DATA');
+  const follow = useCallback(
+    (memberId: number) => pressFollow(memberId, memberId, reload),
+    [pressFollow, reload],
+  );
+  const renderCard = useCallback(
+    (member: RecommendedMember) =>
+      isOwnId(member.id, profile) ? null : (
+        <RecommendedCard member={member} busy={checkVisibilityState(member.id)} onFollow={follow} />
+      ),
+    [profile, checkVisibilityState, follow],
+  );
+  return (
+    <ItemList
+      horizontal
+      items={members}
+      renderItem={renderCard}
+      contentContainerStyle={styles.row}
+      testID="recommended-list"
+    />
   );
 }
 
@@ -62,9 +146,7 @@ function membersOf(json: unknown): RecommendedMember[] {
 export function RecommendedUsersStrip({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
   const styles = useWidthStyles(stripStyles);
-  const navigation = useNavigation<AppNavigation>();
-  const profile = useValue('PROFILE_DATA');
-  const { pressFollow, checkVisibilityState } = useFollowRows(1000);
+  const follows = useFollowRows(1000);
 
   return (
     <View testID="recommended-strip">
@@ -79,63 +161,26 @@ export function RecommendedUsersStrip({ onClose }: { onClose: () => void }) {
             onPress={onClose}
           />
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-        >
+        {follows.failure ? (
+          <View style={styles.failure}>
+            <ErrorLine text={follows.failure} testID="recommended-failure" />
+          </View>
+        ) : null}
+        <View style={styles.rowBox}>
           <FetchGetRecommendedUsersGET>
             {(result) => (
               <FetchGate result={result}>
-                {(json) =>
-                  membersOf(json).map((member, index) => {
-                    if (isOwnId(member.id, profile)) return null;
-                    const memberId = member.id;
-                    return (
-                      <RaisedPanel
-                        key={memberKey(member, index)}
-                        style={styles.card}
-                        testID={`recommended-${memberId ?? index}`}
-                      >
-                        <PressArea
-                          accessibilityLabel={member.Name ?? 'Member'}
-                          style={styles.member}
-                          onPress={logged(() => {
-                            if (typeof memberId === 'number') {
-                              navigateInTab(navigation, 'FeedStackNavigator', 'ProfileFeedScreen', {
-                                user_id: memberId,
-                              });
-                            }
-                          })}
-                        >
-                          <RoundImage source={member.Profile_Image ?? ''} size={50} />
-                          <Text style={styles.name}>{member.Name ?? ''}</Text>
-                          <Text style={styles.handle}>{`@${member.Handle ?? ''}`}</Text>
-                        </PressArea>
-                        <FollowButton
-                          memberId={memberId}
-                          following={member._follow_status}
-                          look="dark"
-                          busy={checkVisibilityState(memberId)}
-                          spinnerColor={theme.colors.Buttons_Green}
-                          onPress={logged(() => {
-                            if (typeof memberId === 'number') {
-                              return pressFollow(
-                                memberId,
-                                memberId,
-                                result.refetchGetRecommendedUsers,
-                              );
-                            }
-                          })}
-                        />
-                      </RaisedPanel>
-                    );
-                  })
-                }
+                {(members) => (
+                  <StripRow
+                    members={members ?? []}
+                    reload={result.refetchGetRecommendedUsers}
+                    follows={follows}
+                  />
+                )}
               </FetchGate>
             )}
           </FetchGetRecommendedUsersGET>
-        </ScrollView>
+        </View>
       </View>
       <View style={styles.divider} />
     </View>

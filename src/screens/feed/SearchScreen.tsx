@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   FetchGetSearchResultsGET,
@@ -12,6 +12,7 @@ import { type AppNavigation, navigateInTab } from '../../navigation';
 import { settings } from '../../settings';
 import type { AppTheme } from '../../theme';
 import {
+  ErrorLine,
   FetchGate,
   FollowButton,
   logged,
@@ -20,7 +21,7 @@ import {
   useFollowSearchRows,
   useWidthStyles,
 } from '../../ui';
-import { DebouncedTextField, RaisedPanel, ScreenFrame, Text, useTheme } from '../../ui/kit';
+import { DebouncedTextField, RaisedPanel, ScreenFrame, ScrollPane, useTheme } from '../../ui/kit';
 
 const searchStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
@@ -43,15 +44,6 @@ const searchStyles = (theme: AppTheme) => ({
     paddingRight: 12,
   },
   content: { paddingBottom: 30 },
-  failure: {
-    color: theme.colors.Error,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
-    textAlign: 'center',
-    marginTop: 12,
-    marginLeft: 20,
-    marginRight: 20,
-  },
   resultsBox: {
     width: '100%',
     backgroundColor: theme.colors['Custom #2b3138'],
@@ -142,12 +134,9 @@ export function SearchScreen() {
           style={styles.field}
         />
       </RaisedPanel>
-      <ScrollView contentContainerStyle={styles.content}>
-        {status.failure ? (
-          <Text style={styles.failure} accessibilityLiveRegion="polite">
-            {status.failure}
-          </Text>
-        ) : null}
+      {/* A tap on the results while the keyboard shows only closes the keyboard. */}
+      <ScrollPane keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
+        <ErrorLine text={status.failure} centred testID="follow-failure" />
         <RaisedPanel elevation={3} style={styles.panel}>
           <View style={styles.resultsBox}>
             <FetchGetSearchResultsGET query={query} handlers={{ onData }}>
@@ -163,7 +152,7 @@ export function SearchScreen() {
             </FetchGetSearchResultsGET>
           </View>
         </RaisedPanel>
-      </ScrollView>
+      </ScrollPane>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
-import { isSuccess, type PagedList, type PostItem, type ResponseEnvelope } from '../../api';
-import { failureText, genericFailureText, type SegmentValue } from '../../ui';
+import { type PagedList, type PostItem, type ResponseEnvelope } from '../../api';
+import { outcomeLine, type SegmentValue } from '../../ui';
 
 export type FeedFilter = SegmentValue<'FeedFilterTab'>;
 
@@ -68,28 +68,16 @@ export type FeedAction =
   | { type: 'first page'; tag: RequestTag; outcome: PageOutcome }
   | { type: 'next page'; tag: RequestTag; page: number; outcome: PageOutcome };
 
-function itemsOf(page: PagedList | undefined): PostItem[] {
-  const items = page?.items;
-  if (!Array.isArray(items)) return [];
-  return items.filter((item): item is PostItem => typeof item === 'object' && item !== null);
-}
-
 /** A later page than the one asked for, or none: a backend that names the same page stops. */
 function nextPageOf(page: PagedList | undefined, asked: number): number | null {
   const next = page?.nextPage;
-  return typeof next === 'number' && Number.isInteger(next) && next > asked ? next : null;
-}
-
-function failureOf(outcome: PageOutcome): string {
-  return outcome ? failureText(outcome) : genericFailureText;
+  return next !== undefined && Number.isInteger(next) && next > asked ? next : null;
 }
 
 /** Adds the posts of a page that the list does not hold yet. */
 function appended(posts: readonly PostItem[], page: readonly PostItem[]): readonly PostItem[] {
   const held = new Set(posts.map((post) => post.id));
-  const fresh = page.filter(
-    (post) => post.id === undefined || post.id === null || !held.has(post.id),
-  );
+  const fresh = page.filter((post) => post.id === undefined || !held.has(post.id));
   return fresh.length === 0 ? posts : [...posts, ...fresh];
 }
 
@@ -107,12 +95,11 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
     case 'first page': {
       const { tag, outcome } = action;
       if (tag.filter !== state.filter || tag.sent < state.drawn) return state;
-      if (!outcome || !isSuccess(outcome)) {
-        return { ...state, failure: { line: failureOf(outcome), of: 'first page' } };
-      }
+      const line = outcomeLine(outcome);
+      if (!outcome || line) return { ...state, failure: { line, of: 'first page' } };
       return {
         ...state,
-        posts: itemsOf(outcome.json),
+        posts: outcome.json?.items ?? [],
         nextPage: nextPageOf(outcome.json, 1),
         held: true,
         failure: null,
@@ -123,21 +110,15 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
     case 'next page': {
       const { tag, outcome, page } = action;
       if (tag.filter !== state.filter || tag.listVersion !== state.listVersion) return state;
-      if (!outcome || !isSuccess(outcome)) {
-        return { ...state, failure: { line: failureOf(outcome), of: 'next page' } };
-      }
+      const line = outcomeLine(outcome);
+      if (!outcome || line) return { ...state, failure: { line, of: 'next page' } };
       return {
         ...state,
-        posts: appended(state.posts, itemsOf(outcome.json)),
+        posts: appended(state.posts, outcome.json?.items ?? []),
         nextPage: nextPageOf(outcome.json, page),
         failure: null,
         drawn: Math.max(state.drawn, tag.sent),
       };
     }
   }
-}
-
-/** A post's key in the list: its id, or its place for a record without one. */
-export function postKey(post: PostItem, index: number): string {
-  return post.id === undefined || post.id === null ? `at ${index}` : String(post.id);
 }

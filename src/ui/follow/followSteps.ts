@@ -10,9 +10,9 @@ import {
 } from './RowSpinnerList';
 
 /**
- * One follow call as the rows send it: a refusal, a body that is not truthy, or no reply at all
- * is told on the screen's line; resolves to whether a reply came, after which the list is asked
- * again.
+ * One follow call as the rows send it: only a 2xx reply without a `message` whose body counts as
+ * true is a follow that happened; any other reply, or none, is told on the screen's line.
+ * Resolves to whether a reply came, after which the list is asked again.
  */
 function useFollowCall() {
   const { mutateAsync } = useFollowPOST();
@@ -21,7 +21,7 @@ function useFollowCall() {
     async (memberId: number) => {
       setFailure('');
       const { reply, line } = await sendRequest(() => mutateAsync({ user_id: memberId }));
-      const done = line === '' && reply?.json === true;
+      const done = line === '' && !!reply?.json;
       if (!done) setFailure(line || genericFailureText);
       return reply !== undefined;
     },

@@ -1,5 +1,11 @@
-import type { ReactElement } from 'react';
-import { FlatList, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The key of a list element: its `id`, else its `uuid`, else its position. */
 export function listKeyOf(item: unknown, index: number): string {
@@ -26,6 +32,10 @@ export interface ItemListProps<T> {
   endThreshold?: number;
   /** The first item at the bottom, as a conversation is drawn. */
   inverted?: boolean;
+  /** The rows side by side, scrolling sideways. */
+  horizontal?: boolean;
+  /** How many rows are drawn at first and in each later batch. */
+  batchSize?: number;
   /** A `PullToRefresh`. */
   refreshControl?: ReactElement<RefreshControlProps>;
   style?: StyleProp<ViewStyle>;
@@ -46,22 +56,35 @@ export function ItemList<T>({
   onEndReached,
   endThreshold = 0.5,
   inverted,
+  horizontal,
+  batchSize,
   refreshControl,
   style,
   contentContainerStyle,
   testID,
 }: ItemListProps<T>) {
+  // The same function while the caller's is, so that the drawn rows are not drawn again.
+  const renderRow: ListRenderItem<T> = useCallback(
+    ({ item, index }) => renderItem(item, index),
+    [renderItem],
+  );
   return (
     <FlatList
       data={items}
       keyExtractor={listKeyOf}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderRow}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
-      onEndReached={onEndReached ? () => onEndReached() : undefined}
+      onEndReached={onEndReached}
       onEndReachedThreshold={endThreshold}
+      // A few screenfuls stay drawn around the visible rows, however many are loaded.
+      windowSize={5}
+      initialNumToRender={batchSize}
+      maxToRenderPerBatch={batchSize}
       inverted={inverted}
+      horizontal={horizontal}
+      showsHorizontalScrollIndicator={!horizontal}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
       style={style}

@@ -13,7 +13,7 @@ export interface PressAreaProps {
   /** For toggles: whether it is on. */
   checked?: boolean;
   selected?: boolean;
-  /** Its request runs: still pressable, but said to be busy. */
+  /** Its request runs: told to assistive tools, not drawn. */
   busy?: boolean;
   /** False for an area that holds controls of its own, so each stays reachable by itself. */
   accessible?: boolean;

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme';
 import { DebouncedTextField } from './DebouncedTextField';
-import { IconToggle } from './IconToggle';
+import { IconToggle, type IconToggleProps } from './IconToggle';
 import { KeyboardInsetPanel } from './KeyboardInsetPanel';
 import { PressArea } from './PressArea';
 import { RoundImage } from './RoundImage';
@@ -68,7 +68,7 @@ describe('RoundImage', () => {
 });
 
 describe('IconToggle', () => {
-  function Host({ start, onPress }: { start: boolean; onPress: (value: boolean) => void }) {
+  function Host({ start, onPress }: { start: boolean; onPress: IconToggleProps['onPress'] }) {
     return (
       <IconToggle
         value={start}
@@ -90,6 +90,25 @@ describe('IconToggle', () => {
     fireEvent.press(toggle());
     expect(onPress).toHaveBeenLastCalledWith(false);
     rerender(<Host start onPress={onPress} />);
+    expect(toggle()).toBeChecked();
+  });
+
+  it('while its step runs it is busy and takes no press; a step that fails turns it back', async () => {
+    let finish!: (done: boolean) => void;
+    const onPress = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    render(<Host start={false} onPress={onPress} />);
+    const toggle = () => screen.getByRole('checkbox', { name: 'Like' });
+    fireEvent.press(toggle());
+    fireEvent.press(toggle());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(toggle()).toBeChecked();
+    expect(toggle()).toBeBusy();
+    await act(async () => finish(false));
+    expect(toggle()).not.toBeChecked();
+    expect(toggle()).not.toBeBusy();
+    fireEvent.press(toggle());
+    await act(async () => finish(true));
+    expect(onPress).toHaveBeenCalledTimes(2);
     expect(toggle()).toBeChecked();
   });
 });

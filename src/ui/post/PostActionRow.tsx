@@ -2,12 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { bookmarksPOST, isBookmarked, isLiked, likePOST, type MemberSummary } from '../../api';
+import {
+  bookmarksPOST,
+  isBookmarked,
+  isLiked,
+  likePOST,
+  type MemberSummary,
+  type ResponseEnvelope,
+} from '../../api';
 import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
+import { ErrorLine } from '../ErrorLine';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
-import { logged } from '../pressAction';
+import { logged, runLogged } from '../pressAction';
 import { sendRequest } from '../requestFailure';
 import { useWidthStyles } from '../widthStyles';
 import { cardStyles } from './cardStyles';
@@ -73,21 +81,23 @@ const toggles = {
   like: { label: 'Like', on: 'AntDesign/heart', off: 'AntDesign/hearto' },
 };
 
-/** The bookmark or like toggle: it shows the press at once, before any reply. */
+/**
+ * The bookmark or like toggle: it shows the press at once, before any reply, and goes back when
+ * the step reports that its request failed.
+ */
 function CardToggle({
   kind,
   on,
   size,
   disabled,
-  busy,
   onPress,
 }: {
   kind: keyof typeof toggles;
   on: boolean;
   size: number;
   disabled?: boolean;
-  busy?: boolean;
-  onPress: () => void;
+  /** Resolves to whether the request succeeded. */
+  onPress: () => Promise<boolean>;
 }) {
   const theme = useTheme();
   const styles = useWidthStyles(cardStyles);
@@ -101,7 +111,6 @@ function CardToggle({
       offColor={theme.colors.buttonsGreen}
       size={size}
       disabled={disabled}
-      busy={busy}
       accessibilityLabel={glyphs.label}
       style={styles.action}
       onPress={onPress}
@@ -125,15 +134,33 @@ export interface PostActionRowProps {
 /**
  * The row under a post: boost, bookmark, like and its count, the report flag, and delete and
  * edit on the member's own posts, each shown as the card's settings and the member's role say.
+ * Under it, the line that tells why the latest like or bookmark did not happen.
  */
-export function PostActionRow({
+export function PostActionRow(props: PostActionRowProps) {
+  const styles = useWidthStyles(cardStyles);
+  // Until the next like or bookmark press.
+  const [failure, setFailure] = useState('');
+  return (
+    <>
+      <ActionButtons {...props} tell={setFailure} />
+      {failure ? (
+        <View style={styles.actionFailure}>
+          <ErrorLine text={failure} testID="card-failure" />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function ActionButtons({
   post,
   settings,
   author,
   reload,
   onDelete,
   routePostId,
-}: PostActionRowProps) {
+  tell,
+}: PostActionRowProps & { tell: (failure: string) => void }) {
   const theme = useTheme();
   const styles = useWidthStyles(cardStyles);
   const navigation = useNavigation<AppNavigation>();
@@ -166,116 +193,92 @@ export function PostActionRow({
       authorHandle: author?.Handle,
     }),
   );
-  // A toggle shows its press at once; one the backend refuses goes back to the record's flag,
-  // drawn anew, and the row says why.
-  const [failure, setFailure] = useState('');
-  const [redrawn, setRedrawn] = useState({ like: 0, bookmark: 0 });
-  // Requests under way per toggle: a press shows at once, the reply is still to come.
-  const [running, setRunning] = useState({ like: 0, bookmark: 0 });
-  const whileRunning = async (toggle: keyof typeof running, step: () => Promise<void>) => {
-    setRunning((count) => ({ ...count, [toggle]: count[toggle] + 1 }));
-    try {
-      await step();
-    } finally {
-      setRunning((count) => ({ ...count, [toggle]: count[toggle] - 1 }));
-    }
+  // Only a 2xx reply without a `message` counts: any other tells the member and the toggle goes
+  // back to the state it had.
+  const sendToggle = async (send: () => Promise<ResponseEnvelope<unknown>>) => {
+    tell('');
+    const outcome = await sendRequest(send);
+    tell(outcome.line);
+    return outcome;
   };
-  const refused = (toggle: keyof typeof redrawn, line: string) => {
-    setFailure(line);
-    setRedrawn((count) => ({ ...count, [toggle]: count[toggle] + 1 }));
+  const like = async () => {
+    const { reply, line } = await sendToggle(() =>
+      likePOST({ AUTH_TOKEN: token }, { post_id: toggleId }),
+    );
+    // Without any reply the step stops before the reload.
+    if (reply)
+      runLogged(async () => {
+        await reload?.();
+        if (settings.likeReplyLogged) console.log(reply.rawJson);
+      });
+    return line === '';
   };
-  const like = logged(() =>
-    whileRunning('like', async () => {
-      setFailure('');
-      const { reply, line } = await sendRequest(() =>
-        likePOST({ AUTH_TOKEN: token }, { post_id: toggleId }),
-      );
-      if (line) refused('like', line);
-      if (!reply) return;
-      await reload?.();
-      if (settings.likeReplyLogged) console.log(reply.rawJson);
-    }),
-  );
-  const bookmark = logged(() =>
-    whileRunning('bookmark', async () => {
-      setFailure('');
-      const { reply, line } = await sendRequest(() =>
-        bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
-      );
-      if (line) refused('bookmark', line);
-      if (reply) console.log(reply.rawJson);
-    }),
-  );
+  const bookmark = async () => {
+    const { reply, line } = await sendToggle(() =>
+      bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
+    );
+    if (reply) console.log(reply.rawJson);
+    return line === '';
+  };
   const editOpens = settings.editIcon.opens;
 
   return (
-    <>
-      <View style={styles.actionRow}>
-        <View style={styles.actionsLeft}>
-          {boostShown ? (
-            <View style={styles.action}>
-              <BoostButton onPress={boost} />
-            </View>
-          ) : null}
-          <CardToggle
-            key={`bookmark ${redrawn.bookmark}`}
-            kind="bookmark"
-            on={isBookmarked(post, settings.flags)}
-            size={settings.bookmarkSize}
-            busy={running.bookmark > 0}
-            onPress={bookmark}
-          />
-          <CardToggle
-            key={`like ${redrawn.like}`}
-            kind="like"
-            on={isLiked(post, settings.flags)}
-            size={settings.likeSize}
-            disabled={settings.likeDisabledOnOwnPost && own}
-            busy={running.like > 0}
-            onPress={like}
-          />
-          {countShown ? (
-            <Text
-              testID="like-count"
-              style={{
-                color: theme.colors[settings.likeCount.color],
-                fontFamily: 'OpenSans_400Regular',
-                fontSize: settings.likeCount.size,
-              }}
-            >
-              {likeCountText(post.likes)}
-            </Text>
-          ) : null}
-        </View>
-        {reportShown ? (
-          <View style={styles[settings.reportBox]}>
-            <ReportPostButton postId={routeId} />
+    <View style={styles.actionRow}>
+      <View style={styles.actionsLeft}>
+        {boostShown ? (
+          <View style={styles.action}>
+            <BoostButton onPress={boost} />
           </View>
         ) : null}
-        {ownIconsShown ? (
-          <View style={styles.ownIcons}>
-            <ActionGlyph
-              icon={settings.deleteIcon.glyph}
-              size={settings.deleteIcon.size}
-              label="Delete"
-              onPress={logged(() => onDelete?.(routeId))}
-            />
-            <ActionGlyph
-              icon={settings.editIcon.glyph}
-              size={settings.editIcon.size}
-              label="Edit"
-              onPress={
-                editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
-              }
-            />
-          </View>
+        <CardToggle
+          kind="bookmark"
+          on={isBookmarked(post, settings.flags)}
+          size={settings.bookmarkSize}
+          onPress={bookmark}
+        />
+        <CardToggle
+          kind="like"
+          on={isLiked(post, settings.flags)}
+          size={settings.likeSize}
+          disabled={settings.likeDisabledOnOwnPost && own}
+          onPress={like}
+        />
+        {countShown ? (
+          <Text
+            testID="like-count"
+            style={{
+              color: theme.colors[settings.likeCount.color],
+              fontFamily: 'OpenSans_400Regular',
+              fontSize: settings.likeCount.size,
+            }}
+          >
+            {likeCountText(post.likes)}
+          </Text>
         ) : null}
       </View>
-      {failure ? (
-        <Text style={styles.actionFailure} accessibilityLiveRegion="polite">
-          {failure}
-        </Text>
+      {reportShown ? (
+        <View style={styles[settings.reportBox]}>
+          <ReportPostButton postId={routeId} />
+        </View>
       ) : null}
-    </>
+      {ownIconsShown ? (
+        <View style={styles.ownIcons}>
+          <ActionGlyph
+            icon={settings.deleteIcon.glyph}
+            size={settings.deleteIcon.size}
+            label="Delete"
+            onPress={logged(() => onDelete?.(routeId))}
+          />
+          <ActionGlyph
+            icon={settings.editIcon.glyph}
+            size={settings.editIcon.size}
+            label="Edit"
+            onPress={
+              editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
+            }
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }

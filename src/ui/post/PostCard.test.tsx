@@ -5,9 +5,9 @@ import type { MemberSummary, PostDetail, PostItem } from '../../api';
 import { Profiler, useEffect } from 'react';
 
 import { type SetValue, useSetValue } from '../../state';
+import { failedReplies } from '../../testing/failureReplies';
 import { renderInApp } from '../../testing/renderInApp';
 import { tabViewSettled } from '../../testing/settle';
-import { failedReplies } from '../../testing/failureReplies';
 import { signedInStandin } from '../../testing/standinBackend';
 import { DraftCard } from './DraftCard';
 import type { AppNavigation, TabName } from '../../navigation';
@@ -450,6 +450,9 @@ describe('PostCard presses', () => {
 });
 
 describe('PostCard toggles', () => {
+  // A post the stand-in holds, so that its toggles succeed.
+  const seeded = 101;
+
   it('a like shows at once, is sent, and then reloads the list', async () => {
     const backend = await signedInStandin();
     const order: string[] = [];
@@ -458,8 +461,7 @@ describe('PostCard toggles', () => {
     });
     await showCards({
       screen: 'FeedScreen',
-      // A post the stand-in has: one it refuses would turn the toggle back.
-      posts: [postOf({ id: 104, _isLiked: false })],
+      posts: [postOf({ id: seeded, _isLiked: false })],
       token: backend.token,
       reload,
     });
@@ -468,7 +470,7 @@ describe('PostCard toggles', () => {
       fireEvent.press(screen.getByLabelText('Like'));
     });
     expect(screen.getByLabelText('Like')).toBeChecked();
-    expect(backend.sent('POST /Like')).toEqual([{ post_id: 104 }]);
+    expect(backend.sent('POST /Like')).toEqual([{ post_id: seeded }]);
     expect(order).toEqual(['reload after 1 like']);
   });
 
@@ -478,7 +480,7 @@ describe('PostCard toggles', () => {
     const reload = jest.fn();
     await showCards({
       screen: 'ProfileFeedScreen',
-      posts: [postOf({ id: 104, _bookmarks_of_posts_of_users: false, _isBookmarked: true })],
+      posts: [postOf({ id: seeded, _bookmarks_of_posts_of_users: false, _isBookmarked: true })],
       token: backend.token,
       reload,
     });
@@ -488,13 +490,62 @@ describe('PostCard toggles', () => {
       fireEvent.press(screen.getByLabelText('Bookmark'));
     });
     expect(screen.getByLabelText('Bookmark')).toBeChecked();
-    expect(backend.sent('POST /Bookmark')).toEqual([{ post_id: 104 }]);
+    expect(backend.sent('POST /Bookmark')).toEqual([{ post_id: seeded }]);
     expect(log).toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
   });
+
+  describe.each([
+    ['Like', 'POST /Like'],
+    ['Bookmark', 'POST /Bookmark'],
+  ])('%s', (label, route) => {
+    async function showToggle() {
+      const backend = await signedInStandin();
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await showCards({
+        screen: 'FeedScreen',
+        posts: [postOf({ id: seeded, _isLiked: false, _isBookmarked: false })],
+        token: backend.token,
+        reload: async () => {},
+      });
+      return backend;
+    }
+    const toggle = () => screen.getByLabelText(label);
+    const press = () => act(async () => fireEvent.press(toggle()));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each(failedReplies())(
+      'after %s goes back to the state it had and tells the member; a later success clears the line',
+      async (_kind, staged, line) => {
+        const backend = await showToggle();
+        backend.controls.override(route, { ...staged, times: 1 });
+        await press();
+        expect(toggle()).not.toBeChecked();
+        expect(screen.getByTestId('card-failure')).toHaveTextContent(line);
+        await press();
+        expect(toggle()).toBeChecked();
+        expect(screen.queryByTestId('card-failure')).toBeNull();
+      },
+    );
+
+    it('shows the press at once and takes no other press until the reply', async () => {
+      const backend = await showToggle();
+      const held = backend.controls.hold(route);
+      await press();
+      expect(toggle()).toBeChecked();
+      expect(toggle()).toBeBusy();
+      await press();
+      expect(backend.sent(route)).toHaveLength(1);
+      await act(async () => held.release());
+      expect(toggle()).toBeChecked();
+      expect(toggle()).not.toBeBusy();
+      expect(screen.queryByTestId('card-failure')).toBeNull();
+    });
+  });
 });
 
-describe('PostCard toggles refused', () => {
+describe('PostCard toggles refused on a post-detail card', () => {
   it.each(
     (['Like', 'Bookmark'] as const).flatMap((toggle) =>
       failedReplies(['error with a message', 'error, empty', 'dropped']).map(
@@ -509,7 +560,7 @@ describe('PostCard toggles refused', () => {
     // A post the stand-in has, so that a like or bookmark can go through.
     await showCards({
       screen: 'PostFeedScreen',
-      posts: [postOf({ id: 104 })],
+      posts: [postOf({ id: 101 })],
       token: backend.token,
     });
     await act(async () => {

@@ -46,15 +46,7 @@ export const cardStyles = (theme: AppTheme) => ({
   'Report Button 2': ViewStyles(theme)['Report Button 2'].style,
   'Report Button 3': ViewStyles(theme)['Report Button 3'].style,
   'Report Button 4': ViewStyles(theme)['Report Button 4'].style,
-  actionFailure: {
-    color: theme.colors.Error,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
-    textAlign: 'center',
-    marginTop: 8,
-    paddingLeft: 10,
-    paddingRight: 10,
-  },
+  actionFailure: { marginTop: 6, paddingLeft: 10, paddingRight: 10 },
   deletedNotice: {
     color: theme.colors.Error,
     fontFamily: 'OpenSans_500Medium',
