@@ -19,7 +19,9 @@ import {
 import { genericFailureText } from './requestFailure';
 
 /** A screen with two own posts, each with a delete icon, and the delete dialog. */
-function TwoPosts({ afterDelete }: { afterDelete: (reply: ResponseEnvelope<unknown>) => unknown }) {
+type AfterDelete = (reply: ResponseEnvelope<unknown>, postId: number) => unknown;
+
+function TwoPosts({ afterDelete }: { afterDelete: AfterDelete }) {
   const { askToDelete, deleteId, dialog } = useDeletePostDialog(afterDelete);
   return (
     <>
@@ -44,10 +46,7 @@ describe('DeletePostDialog', () => {
       .filter((request) => request.route === 'POST /DeletePost/{post_id}')
       .map((request) => request.path);
 
-  async function showPosts(
-    afterDelete: (reply: ResponseEnvelope<unknown>) => unknown,
-    override?: RouteOverride,
-  ) {
+  async function showPosts(afterDelete: AfterDelete, override?: RouteOverride) {
     const backend = await signedInStandin();
     if (override) backend.controls.override('POST /DeletePost/{post_id}', override);
     await renderWithValues(<TwoPosts afterDelete={afterDelete} />, { AUTH_TOKEN: backend.token });
@@ -69,6 +68,8 @@ describe('DeletePostDialog', () => {
     await press('Delete');
     expect(deletions(backend)).toEqual(['/api:brellow/DeletePost/2']);
     expect(afterDelete).toHaveBeenCalledTimes(1);
+    // The screen learns which post the reply is about.
+    expect(afterDelete.mock.calls[0][1]).toBe(2);
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen.getByText('delete id 0')).toBeOnTheScreen();
   });

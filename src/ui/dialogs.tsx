@@ -124,7 +124,9 @@ export function DeletePostDialog({
  * only after a success). A request that gets no reply leaves the dialog open with a line saying
  * so, and "Delete" can be pressed again.
  */
-export function useDeletePostDialog(afterDelete: (reply: ResponseEnvelope<unknown>) => unknown) {
+export function useDeletePostDialog(
+  afterDelete: (reply: ResponseEnvelope<unknown>, postId: number) => unknown,
+) {
   const token = useValue('AUTH_TOKEN');
   const [visible, setVisible] = useState(false);
   const [deleteId, setDeleteId] = useState(0);
@@ -156,7 +158,7 @@ export function useDeletePostDialog(afterDelete: (reply: ResponseEnvelope<unknow
         setVisible(false);
         setDeleteId(0);
         try {
-          await afterDelete(reply);
+          await afterDelete(reply, deleteId);
         } catch (error) {
           console.error(error);
         }

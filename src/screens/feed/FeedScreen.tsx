@@ -58,21 +58,19 @@ const feedStyles = (theme: AppTheme) => ({
 const cardSettings = postCardSettings.FeedScreen;
 
 /** The recommendations, the filter bar and a failure of the first page, above the posts. */
-interface FeedListHeaderProps {
-  filter: FeedFilter;
-  onSelect: (filter: FeedFilter) => void;
-  stripShown: boolean;
-  onCloseStrip: () => void;
-  failure: string;
-}
-
 const FeedListHeader = memo(function FeedListHeader({
   filter,
   onSelect,
   stripShown,
   onCloseStrip,
   failure,
-}: FeedListHeaderProps) {
+}: {
+  filter: FeedFilter;
+  onSelect: (filter: FeedFilter) => void;
+  stripShown: boolean;
+  onCloseStrip: () => void;
+  failure: string;
+}) {
   const styles = useWidthStyles(feedStyles);
   return (
     <View>
@@ -92,7 +90,7 @@ const FeedListHeader = memo(function FeedListHeader({
 
 interface FeedListProps {
   pages: FeedPages;
-  header: FeedListHeaderProps;
+  header: React.ReactElement;
   /** The element's latest request got no reply at all. */
   unanswered: boolean;
   loadingMore: boolean;
@@ -103,11 +101,11 @@ interface FeedListProps {
 /** The one scrolling list of the feed: header, posts, notice and "Load More...". */
 function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }: FeedListProps) {
   const styles = useWidthStyles(feedStyles);
-  // The list is read again whatever became of a deletion; a refused one also says why.
-  const [deleteFailure, setDeleteFailure] = useState('');
+  // The list is read again whatever became of a deletion; a refused one says why on its card.
+  const [deleteFailure, setDeleteFailure] = useState({ postId: 0, line: '' });
   const afterDelete = useCallback(
-    async (reply: ResponseEnvelope<unknown>) => {
-      setDeleteFailure(replyLine(reply));
+    async (reply: ResponseEnvelope<unknown>, postId: number) => {
+      setDeleteFailure({ postId, line: replyLine(reply) });
       await reload();
     },
     [reload],
@@ -115,16 +113,22 @@ function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }
   const { askToDelete: openDialog, dialog } = useDeletePostDialog(afterDelete);
   const askToDelete = useCallback(
     (postId: number) => {
-      setDeleteFailure('');
+      setDeleteFailure({ postId: 0, line: '' });
       openDialog(postId);
     },
     [openDialog],
   );
   const renderItem = useCallback(
     (post: PostItem) => (
-      <PostCard post={post} settings={cardSettings} reload={reload} onDelete={askToDelete} />
+      <PostCard
+        post={post}
+        settings={cardSettings}
+        reload={reload}
+        onDelete={askToDelete}
+        failureLine={post.id === deleteFailure.postId ? deleteFailure.line : undefined}
+      />
     ),
-    [reload, askToDelete],
+    [reload, askToDelete, deleteFailure],
   );
   const nextPageFailure = pages.failure?.of === 'next page' ? pages.failure.line : '';
   const footer = !pages.held ? (
@@ -155,7 +159,7 @@ function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }
         testID="feed-list"
         items={pages.held ? pages.posts : []}
         renderItem={renderItem}
-        header={<FeedListHeader {...header} failure={deleteFailure || header.failure} />}
+        header={header}
         empty={pages.held ? <EmptyFeedNotice items={[]} /> : null}
         footer={footer}
         onEndReached={onLoadMore}
@@ -264,13 +268,15 @@ export function FeedScreen() {
         {({ refetchFeedPostsAll, error }) => (
           <FeedList
             pages={pages}
-            header={{
-              filter,
-              onSelect: selectFilter,
-              stripShown: !!userRecs && !stripClosed,
-              onCloseStrip: closeStrip,
-              failure: firstPageFailure || (error ? genericFailureText : ''),
-            }}
+            header={
+              <FeedListHeader
+                filter={filter}
+                onSelect={selectFilter}
+                stripShown={!!userRecs && !stripClosed}
+                onCloseStrip={closeStrip}
+                failure={firstPageFailure || (error ? genericFailureText : '')}
+              />
+            }
             unanswered={!!error}
             loadingMore={loadingMore}
             onLoadMore={loadMore}

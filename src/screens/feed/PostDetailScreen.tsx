@@ -87,16 +87,15 @@ function PostView({
   const gone = !result.error && result.data?.status === 404;
   const post = good?.json;
   const reload = result.refetch$Post$$$postId$$;
-  const failure = [replyFailure, screenFailure].filter(Boolean);
 
   if (gone) return <Text style={styles.notice}>{postGoneText}</Text>;
   return (
     <>
-      {failure.map((line) => (
-        <View key={line} style={styles.failure}>
-          <ErrorLine text={line} centred testID="post-failure" />
+      {replyFailure ? (
+        <View style={styles.failure}>
+          <ErrorLine text={replyFailure} centred testID="post-failure" />
         </View>
-      ))}
+      ) : null}
       {post ? (
         <>
           <PostCard
@@ -105,6 +104,7 @@ function PostView({
             reload={reload}
             onDelete={onDelete}
             routePostId={postId}
+            failureLine={screenFailure}
           />
           <LikesRepostsPanel
             post={post}
@@ -115,7 +115,7 @@ function PostView({
             reload={reload}
           />
         </>
-      ) : failure.length === 0 ? (
+      ) : !replyFailure ? (
         <Spinner testID="fetch-gate-spinner" style={styles.spinner} />
       ) : null}
     </>

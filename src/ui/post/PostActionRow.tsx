@@ -129,6 +129,8 @@ export interface PostActionRowProps {
   onDelete?: (postId: number) => void;
   /** The `post_id` of the post-detail route that shows the card. */
   routePostId?: number;
+  /** Its screen's word on the post, shown under the row while no press of the row has one. */
+  failureLine?: string;
 }
 
 /**
@@ -140,12 +142,13 @@ export function PostActionRow(props: PostActionRowProps) {
   const styles = useWidthStyles(cardStyles);
   // Until the next like or bookmark press.
   const [failure, setFailure] = useState('');
+  const line = failure || props.failureLine || '';
   return (
     <>
       <ActionButtons {...props} tell={setFailure} />
-      {failure ? (
+      {line ? (
         <View style={styles.actionFailure}>
-          <ErrorLine text={failure} testID="card-failure" />
+          <ErrorLine text={line} testID="card-failure" />
         </View>
       ) : null}
     </>

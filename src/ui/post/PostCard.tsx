@@ -34,6 +34,8 @@ export interface PostCardProps {
   showDeletedNotice?: boolean;
   /** The `post_id` of the post-detail route that shows the card. */
   routePostId?: number;
+  /** Its screen's word on the post, such as why a deletion did not happen. */
+  failureLine?: string;
 }
 
 function authorOf(post: CardPost, key: PostCardSettings['authorKey']): MemberSummary | undefined {
@@ -54,6 +56,7 @@ export const PostCard = memo(function PostCard({
   onDelete,
   showDeletedNotice = true,
   routePostId,
+  failureLine,
 }: PostCardProps) {
   const styles = useWidthStyles(cardStyles);
   const navigation = useNavigation<AppNavigation>();
@@ -115,6 +118,7 @@ export const PostCard = memo(function PostCard({
             reload={reload}
             onDelete={onDelete}
             routePostId={routePostId}
+            failureLine={failureLine}
           />
         </>
       ) : null}
