@@ -22,6 +22,9 @@ export const settingsFromEnvironment = {
   siteBaseAddress: env.BRELLOW_SITE_URL ?? standin.site,
   feedbackAddress: env.BRELLOW_FEEDBACK_ADDRESS ?? 'feedback@brellow.example',
   webViewStartPage: env.BRELLOW_WEBVIEW_START_PAGE ?? standin.site,
+  defaultProfilePicture:
+    env.BRELLOW_DEFAULT_PROFILE_PICTURE ??
+    `${env.BRELLOW_SITE_URL ?? standin.site}/images/avatar.svg`,
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

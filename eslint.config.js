@@ -35,9 +35,10 @@ const layers = [
   },
 ];
 
-// Tests and the harnesses in src/testing (no layer names it) are left out of every rule: their
-// probes draw plain platform texts, and they may import from anywhere.
-const tests = ['**/*.test.ts', '**/*.test.tsx'];
+// Tests, the scenario tables they share (*.testing.tsx) and the harnesses in src/testing (no
+// layer names it) are left out of every rule: their probes draw plain platform texts, and they
+// may import from anywhere.
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'];
 
 // Everything but the kit draws texts, fields and press areas through the kit.
 const rawPrimitives = {

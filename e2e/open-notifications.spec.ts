@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { notificationRow, openNotifications } from './notifications';
-
-/** The route the app shows now, where its screen stands in with its title and parameters. */
-async function expectRoute(page: Page, title: string, params: object) {
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-  await expect(page.getByTestId('route-params').last()).toHaveText(JSON.stringify(params));
-}
+import { openedPost } from './postDetail';
 
 /** Back to the top of the notifications tab. */
 async function backToNotifications(page: Page) {
@@ -21,11 +16,11 @@ test('each kind of notification opens what it concerns', async ({ page }) => {
   await snap(page, 'notifications');
 
   await notificationRow(page, 'Theo Lindqvist', 'liked your post').click();
-  await expectRoute(page, 'Post Notification', { post_id: 103 });
+  await openedPost(page, 103);
   await backToNotifications(page);
 
   await notificationRow(page, 'Priya Raman', 'hat-tipped you').click();
-  await expectRoute(page, 'Post Notification', { post_id: 105 });
+  await openedPost(page, 105);
   await backToNotifications(page);
 
   await notificationRow(page, 'Priya Raman', 'hat-tipped you')

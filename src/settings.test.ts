@@ -17,6 +17,7 @@ describe('settings', () => {
       mailingListBaseUrl: standin.mailingList,
       siteBaseAddress: standin.site,
       webViewStartPage: standin.site,
+      defaultProfilePicture: `${standin.site}/images/avatar.svg`,
     });
   });
 });

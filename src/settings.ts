@@ -18,6 +18,8 @@ export interface AppSettings {
   siteBaseAddress: string;
   feedbackAddress: string;
   webViewStartPage: string;
+  /** The picture the member search shows for a member without one. */
+  defaultProfilePicture: string;
 }
 
 // A build without its configuration still points at the stand-in's default addresses.
@@ -34,6 +36,7 @@ const fallback: AppSettings = {
   siteBaseAddress: standin.site,
   feedbackAddress: 'feedback@brellow.example',
   webViewStartPage: standin.site,
+  defaultProfilePicture: `${standin.site}/images/avatar.svg`,
 };
 
 function readSettings(): AppSettings {

@@ -67,7 +67,16 @@ describe('hat tips', () => {
       },
       undefined,
     ],
-    ['hat-tipped without a handle', { _repost_info: [{ _user: {}, hat_tipped: true }] }, undefined],
+    [
+      'hat-tipped without a handle',
+      { _repost_info: [{ _user: {}, hat_tipped: true, repost_origin: 31 }] },
+      { handle: '', postId: 31 },
+    ],
+    [
+      'hat-tipped without a credited member',
+      { _repost_info: [{ hat_tipped: true, repost_origin: 31 }] },
+      { handle: '', postId: 31 },
+    ],
   ])('of a post with %s', (_, post, expected) => {
     expect(hatTipOf(post)).toEqual(expected);
   });

@@ -43,18 +43,17 @@ export interface HatTip {
   postId?: number;
 }
 
-/** The hat tip of a listed or detailed post: the first `_repost_info` element, when hat-tipped. */
-export function hatTipOf(post: Pick<PostItem, '_repost_info'>): HatTip | undefined {
+/**
+ * The hat tip of a listed or detailed post, from the first `_repost_info` element: when it is
+ * hat-tipped, or (`credits` "any repost record") whenever there is one. An element that names no
+ * credited member still is a hat tip, with an empty handle.
+ */
+export function hatTipOf(
+  post: Pick<PostItem, '_repost_info'>,
+  credits: 'hat-tipped' | 'any repost record' = 'hat-tipped',
+): HatTip | undefined {
   const info = post._repost_info?.[0];
-  const handle = info?._user?.Handle;
-  if (info?.hat_tipped !== true || !handle) return undefined;
-  return { handle, postId: info.repost_origin ?? undefined };
-}
-
-/** The credit of a repost drawn whenever the post has a repost record, hat-tipped or not. */
-export function repostCreditOf(post: Pick<PostItem, '_repost_info'>): HatTip | undefined {
-  const info = post._repost_info?.[0];
-  if (!info) return undefined;
+  if (!info || (credits === 'hat-tipped' && info.hat_tipped !== true)) return undefined;
   return { handle: info._user?.Handle ?? '', postId: info.repost_origin ?? undefined };
 }
 

@@ -74,7 +74,7 @@ export type AuthReply = ReadOf<typeof authReply>;
 const repostInfo = record({
   hat_tipped: flag,
   repost_origin: number,
-  /** The credited member; the backend always sends it with the element. */
+  /** The credited member; an element may name none. */
   _user: memberSummary,
 });
 export type RepostInfo = ReadOf<typeof repostInfo>;

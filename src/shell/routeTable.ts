@@ -25,6 +25,13 @@ import { EditProfileScreen } from '../screens/profiles/EditProfileScreen';
 import { MemberProfileScreen } from '../screens/profiles/MemberProfileScreen';
 import { SelfProfileScreen } from '../screens/profiles/SelfProfileScreen';
 import {
+  PostFeedScreen,
+  PostNotificationScreen,
+  PostProfileScreen,
+  PostSearchScreen,
+} from '../screens/feed/PostDetailScreen';
+import { SearchScreen } from '../screens/feed/SearchScreen';
+import {
   perRecordRoutes,
   type RootRouteName,
   type RootStackParamList,
@@ -135,7 +142,7 @@ export const tabs: readonly TabEntry[] = [
     label: 'Feed',
     initialRoute: 'FeedScreen',
     routes: {
-      PostFeedScreen: screen('Post Feed'),
+      PostFeedScreen: screen('Post Feed', PostFeedScreen),
       EditPostFeedScreen: screen('Edit Post Feed', EditPostFeedScreen),
       ComposeScreen: screen('Compose', ComposeScreen),
       ProfileFeedScreen: screen('Profile Feed', MemberProfileScreen),
@@ -151,7 +158,7 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'SelfProfileScreen',
     routes: {
       SelfProfileScreen: screen('Self Profile', SelfProfileScreen),
-      PostProfileScreen: screen('Post Profile'),
+      PostProfileScreen: screen('Post Profile', PostProfileScreen),
       ProfileScreen: screen('Profile', MemberProfileScreen),
       EditProfileScreen: screen('Edit Profile', EditProfileScreen),
     },
@@ -163,7 +170,7 @@ export const tabs: readonly TabEntry[] = [
     initialRoute: 'NotificationsScreen',
     routes: {
       ProfileNotificationsScreen: screen('Profile Notifications', MemberProfileScreen),
-      PostNotificationScreen: screen('Post Notification'),
+      PostNotificationScreen: screen('Post Notification', PostNotificationScreen),
       NotificationsScreen: screen('Notifications', NotificationsScreen),
     },
   }),
@@ -173,9 +180,9 @@ export const tabs: readonly TabEntry[] = [
     label: 'Search',
     initialRoute: 'SearchScreen',
     routes: {
-      SearchScreen: screen('Search'),
+      SearchScreen: screen('Search', SearchScreen),
       ProfileSearchScreen: screen('Profile Search', MemberProfileScreen),
-      PostSearchScreen: screen('Post Search'),
+      PostSearchScreen: screen('Post Search', PostSearchScreen),
     },
   }),
   tab('SettingsStackNavigator', {

@@ -19,10 +19,10 @@ export interface OpenOptions {
   member?: string;
   /** Changes the signed-in member's record as the device stores it and the backend gives it. */
   profile?: (member: Member) => ProfileData;
+  /** Readies the backend (staged replies, data changed as the member) before the app starts. */
+  prepare?: (backend: Awaited<ReturnType<typeof signedInStandin>>) => unknown;
   /** Replies staged by route before the move, so the screen's first requests meet them. */
   staged?: Record<string, RouteOverride>;
-  /** For what `staged` cannot say (held requests, several replies in turn): run before the move. */
-  stage?: (backend: Awaited<ReturnType<typeof signedInStandin>>) => unknown;
 }
 
 /** The app signed in as a seeded member, moved to `route` of `tab` once the start-up is done. */
@@ -33,12 +33,13 @@ export async function openSignedIn(
     params,
     member = 'mayaokafor',
     profile,
+    prepare,
     staged = {},
-    stage,
   }: OpenOptions = {},
 ) {
   const backend = await signedInStandin(member);
   const { standin, controls, token, requestsTo } = backend;
+  await prepare?.(backend);
   // The member as the app reads the backend's record.
   const me = read.member((await call(standin, '/auth/me', { authorization: token })).json) ?? {};
   const stored = profile ? profile(me) : me;
@@ -47,7 +48,6 @@ export async function openSignedIn(
   const app = await renderApp({ AUTH_TOKEN: token, PROFILE_DATA: stored });
   // Whatever the sign-in screen does with a stored sign-in has happened before the move.
   await settle();
-  await stage?.(backend);
   controls.clearRequests();
   for (const [route, reply] of Object.entries(staged)) controls.override(route, reply);
   act(() =>

@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { RouteOverride } from '../../standin';
+import type { ResponseEnvelope } from '../api';
 import { renderWithValues } from '../testing/appValues';
 import { failedReplies } from '../testing/failureReplies';
 import { pressTwice } from '../testing/press';
+import { settle } from '../testing/settle';
 import { signedInStandin } from '../testing/standinBackend';
 import {
   BlockDialog,
@@ -17,7 +19,9 @@ import {
 import { genericFailureText } from './requestFailure';
 
 /** A screen with two own posts, each with a delete icon, and the delete dialog. */
-function TwoPosts({ afterDelete }: { afterDelete: () => unknown }) {
+type AfterDelete = (reply: ResponseEnvelope<unknown>, postId: number) => unknown;
+
+function TwoPosts({ afterDelete }: { afterDelete: AfterDelete }) {
   const { askToDelete, deleteId, dialog } = useDeletePostDialog(afterDelete);
   return (
     <>
@@ -42,7 +46,7 @@ describe('DeletePostDialog', () => {
       .filter((request) => request.route === 'POST /DeletePost/{post_id}')
       .map((request) => request.path);
 
-  async function showPosts(afterDelete: () => unknown, override?: RouteOverride) {
+  async function showPosts(afterDelete: AfterDelete, override?: RouteOverride) {
     const backend = await signedInStandin();
     if (override) backend.controls.override('POST /DeletePost/{post_id}', override);
     await renderWithValues(<TwoPosts afterDelete={afterDelete} />, { AUTH_TOKEN: backend.token });
@@ -64,26 +68,52 @@ describe('DeletePostDialog', () => {
     await press('Delete');
     expect(deletions(backend)).toEqual(['/api:brellow/DeletePost/2']);
     expect(afterDelete).toHaveBeenCalledTimes(1);
+    // The screen learns which post the reply is about.
+    expect(afterDelete.mock.calls[0][1]).toBe(2);
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen.getByText('delete id 0')).toBeOnTheScreen();
   });
 
-  it('closes and runs the after-step whatever the reply holds', async () => {
+  it('closes and hands the screen the reply, a refusal as much as a success', async () => {
     const afterDelete = jest.fn();
     await showPosts(afterDelete, { status: 500, json: { message: 'Not allowed' } });
     await press('delete post 1');
     await press('Delete');
-    expect(afterDelete).toHaveBeenCalled();
+    expect(afterDelete).toHaveBeenCalledTimes(1);
+    expect(afterDelete.mock.calls[0][0]).toMatchObject({
+      status: 500,
+      json: { message: 'Not allowed' },
+    });
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
-  it('stays open when the request gets no reply, and sends again on a second press', async () => {
+  it('waits for the reply with both buttons disabled, and sends once for a double press', async () => {
+    const afterDelete = jest.fn();
+    const backend = await showPosts(afterDelete);
+    const held = backend.controls.hold('POST /DeletePost/{post_id}');
+    await press('delete post 1');
+    pressTwice(screen.getByText('Delete'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
+    await press('Cancel');
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+
+    await settle(() => held.release());
+    expect(deletions(backend)).toEqual(['/api:brellow/DeletePost/1']);
+    expect(afterDelete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  it('stays open with a line when the request gets no reply, and sends again on a second press', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const afterDelete = jest.fn();
     const backend = await showPosts(afterDelete, { dropConnection: true, times: 1 });
     await press('delete post 2');
     await press('Delete');
     expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    expect(screen.getByText(genericFailureText)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
     expect(afterDelete).not.toHaveBeenCalled();
 
     await press('Delete');

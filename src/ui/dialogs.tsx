@@ -1,7 +1,13 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { blockPOST, deleteAPostPOST, getBlockedStatusGET, isOkStatus } from '../api';
+import {
+  blockPOST,
+  deleteAPostPOST,
+  getBlockedStatusGET,
+  isOkStatus,
+  type ResponseEnvelope,
+} from '../api';
 import { useOnFocus } from '../navigation';
 import { ButtonStyles, compose, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
@@ -73,21 +79,37 @@ const dialogStyles = (theme: AppTheme) => ({
 
 export interface DeletePostDialogProps {
   visible: boolean;
+  /** The deletion runs: both buttons wait for its reply. */
+  busy?: boolean;
+  /** Why the last "Delete" went nowhere; empty while there is nothing to tell. */
+  failureLine?: string;
   onCancel: () => void;
   onDelete: () => void;
 }
 
 /** "Are you sure?" before one of the member's own posts is deleted. */
-export function DeletePostDialog({ visible, onCancel, onDelete }: DeletePostDialogProps) {
+export function DeletePostDialog({
+  visible,
+  busy = false,
+  failureLine = '',
+  onCancel,
+  onDelete,
+}: DeletePostDialogProps) {
   const styles = useWidthStyles(dialogStyles);
   return (
-    <ModalLayer visible={visible} transparent animation="none" onRequestClose={onCancel}>
+    <ModalLayer
+      visible={visible}
+      transparent
+      animation="none"
+      onRequestClose={busy ? () => {} : onCancel}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <Text style={styles.question}>Are you sure?</Text>
+          <ErrorLine text={failureLine} centred testID="delete-failure" />
           <View style={styles.choices}>
-            <TextButton title="Cancel" style={styles.cancel} onPress={onCancel} />
-            <TextButton title="Delete" style={styles.delete} onPress={onDelete} />
+            <TextButton title="Cancel" style={styles.cancel} disabled={busy} onPress={onCancel} />
+            <TextButton title="Delete" style={styles.delete} loading={busy} onPress={onDelete} />
           </View>
         </View>
       </View>
@@ -96,40 +118,66 @@ export function DeletePostDialog({ visible, onCancel, onDelete }: DeletePostDial
 }
 
 /**
- * A screen's delete id and dialog visibility. "Delete" sends the deletion, closes the dialog and
- * runs `afterDelete` (re-run the list, or go back) whatever the reply holds; a request that gets
- * no reply leaves the dialog open, so "Delete" can be pressed again.
+ * A screen's delete id and dialog visibility. "Delete" sends the deletion once, however often it
+ * is pressed, with both buttons waiting for the reply; then the dialog closes and `afterDelete`
+ * gets the reply, so the screen decides what a refusal means for it (re-run its list, or go back
+ * only after a success). A request that gets no reply leaves the dialog open with a line saying
+ * so, and "Delete" can be pressed again. `refused` names the post whose deletion the backend
+ * refused and why, until the next delete glyph is pressed, for the screen to tell on that post.
  */
-export function useDeletePostDialog(afterDelete: () => unknown) {
+const noRefusal = { postId: 0, line: '' };
+
+export function useDeletePostDialog(
+  afterDelete: (reply: ResponseEnvelope<unknown>, postId: number) => unknown,
+) {
   const token = useValue('AUTH_TOKEN');
   const [visible, setVisible] = useState(false);
   const [deleteId, setDeleteId] = useState(0);
+  const [failureLine, setFailureLine] = useState('');
+  const [refused, setRefused] = useState(noRefusal);
+  const deletion = useBusyStep();
 
   const askToDelete = useCallback((postId: number) => {
     setDeleteId(postId);
+    setFailureLine('');
+    setRefused(noRefusal);
     setVisible(true);
   }, []);
   const onCancel = useCallback(() => {
+    if (deletion.busy) return;
     setVisible(false);
     setDeleteId(0);
-  }, []);
-  const onDelete = useCallback(async () => {
-    try {
-      await deleteAPostPOST({ AUTH_TOKEN: token }, { post_id: deleteId });
-    } catch (error) {
-      console.error(error);
-      return;
-    }
-    setVisible(false);
-    setDeleteId(0);
-    try {
-      await afterDelete();
-    } catch (error) {
-      console.error(error);
-    }
-  }, [token, deleteId, afterDelete]);
+  }, [deletion.busy]);
+  const { run } = deletion;
+  const onDelete = useCallback(
+    () =>
+      void run(async () => {
+        setFailureLine('');
+        const { reply, line } = await sendRequest(() =>
+          deleteAPostPOST({ AUTH_TOKEN: token }, { post_id: deleteId }),
+        );
+        if (!reply) {
+          setFailureLine(line);
+          return;
+        }
+        setVisible(false);
+        setDeleteId(0);
+        if (line) setRefused({ postId: deleteId, line });
+        try {
+          await afterDelete(reply, deleteId);
+        } catch (error) {
+          console.error(error);
+        }
+      }),
+    [run, token, deleteId, afterDelete],
+  );
 
-  return { askToDelete, deleteId, dialog: { visible, onCancel, onDelete } };
+  return {
+    askToDelete,
+    deleteId,
+    refused,
+    dialog: { visible, busy: deletion.busy, failureLine, onCancel, onDelete },
+  };
 }
 
 export interface ConfirmSheetProps {

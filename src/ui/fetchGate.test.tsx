@@ -32,6 +32,40 @@ describe('FetchGate', () => {
     // The gate writes no text of its own.
     if (!shown) expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
+
+  it.each<[string, FetchState<unknown>, string | null]>([
+    ['the first load', { loading: true, data: undefined, error: undefined }, null],
+    [
+      'a request without a reply',
+      { loading: false, data: undefined, error: Error() },
+      genericFailureText,
+    ],
+    [
+      'a refusal',
+      { loading: false, data: envelope(500, { message: 'Down.' }), error: undefined },
+      'Down.',
+    ],
+    [
+      'a refusal on a 2xx',
+      { loading: false, data: envelope(200, { message: 'No.' }), error: undefined },
+      'No.',
+    ],
+    [
+      'a 2xx body of no kind',
+      { loading: false, data: envelope(200, null), error: undefined },
+      genericFailureText,
+    ],
+    ['a success', { loading: false, data: envelope(200), error: undefined }, null],
+  ])('with a failure line, %s shows %j', (_name, result, line) => {
+    render(
+      <FetchGate result={result} failure="line">
+        {(json) => <Text>{`content ${String(json)}`}</Text>}
+      </FetchGate>,
+    );
+    if (line === null) expect(screen.queryByTestId('fetch-gate-failure')).toBeNull();
+    else expect(screen.getByTestId('fetch-gate-failure')).toHaveTextContent(line);
+    if (line !== null) expect(screen.queryByTestId('fetch-gate-spinner')).toBeNull();
+  });
 });
 
 describe('useLastGoodReply', () => {

@@ -101,7 +101,7 @@ export function PostPreview({
           authorMark={false}
           fill="custom_rgb28_28_28"
           wholeTitle
-          keepImagePlace
+          emptyImage="box"
         />
       )}
     </RaisedPanel>

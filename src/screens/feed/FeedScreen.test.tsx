@@ -330,12 +330,13 @@ describe("deleting one's own post", () => {
     expect(feed.controls.requests()).toEqual([]);
   });
 
-  it.each<[string, RouteOverride | undefined]>([
-    ['succeeds', undefined],
-    ['fails', { status: 500, body: '' }],
+  it.each<[string, RouteOverride | undefined, string | null]>([
+    ['succeeds', undefined, null],
+    ['fails', { status: 500, body: '' }, 'Something went wrong! Please try again!'],
+    ['is refused', { status: 403, json: { message: 'Not yet.' } }, 'Not yet.'],
   ])(
     '"Delete" sends the deletion, closes and reads page 1 again when it %s',
-    async (_name, staged) => {
+    async (_name, staged, told) => {
       const feed = await openPriyasFeed();
       await pressAndSettle(loadMore());
       if (staged) feed.controls.override('POST /DeletePost/{post_id}', staged);
@@ -357,6 +358,14 @@ describe("deleting one's own post", () => {
         'This post has been deleted!',
       );
       expect(notice !== null).toBe(!staged);
+      // A refusal is told on the card it is about, and on no other.
+      const lines = screen.queryAllByTestId('card-failure');
+      expect(lines.map((line) => line.props.children)).toEqual(told ? [told] : []);
+      if (told) {
+        expect(
+          within(screen.getByTestId('post-card-102')).getByTestId('card-failure'),
+        ).toBeOnTheScreen();
+      }
     },
   );
 });

@@ -100,12 +100,19 @@ interface FeedListProps {
 /** The one scrolling list of the feed: header, posts, notice and "Load More...". */
 function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }: FeedListProps) {
   const styles = useWidthStyles(feedStyles);
-  const { askToDelete, dialog } = useDeletePostDialog(reload);
+  // The list is read again whatever became of a deletion; a refused one says why on its card.
+  const { askToDelete, refused, dialog } = useDeletePostDialog(reload);
   const renderItem = useCallback(
     (post: PostItem) => (
-      <PostCard post={post} settings={cardSettings} reload={reload} onDelete={askToDelete} />
+      <PostCard
+        post={post}
+        settings={cardSettings}
+        reload={reload}
+        onDelete={askToDelete}
+        failureLine={post.id === refused.postId ? refused.line : undefined}
+      />
     ),
-    [reload, askToDelete],
+    [reload, askToDelete, refused],
   );
   const nextPageFailure = pages.failure?.of === 'next page' ? pages.failure.line : '';
   const footer = !pages.held ? (

@@ -7,7 +7,6 @@ import {
   type OpenedApp,
   pressLabel,
 } from '../../testing/faultTable';
-import { type FailureKind, failureReplies } from '../../testing/failureReplies';
 import { listedPostIds } from '../../testing/openFeed';
 import { openSignedIn } from '../../testing/signedInApp';
 
@@ -42,9 +41,6 @@ async function followSettled() {
   await settle();
 }
 const recommended = (memberId: number) => within(screen.getByTestId(`recommended-${memberId}`));
-
-/** Every row whose reply is a refusal. */
-const failureRows = Object.keys(failureReplies) as FailureKind[];
 
 /** The block sheet's confirm, pressed for the other member; done when it closes untroubled. */
 const blockSheetAction = (name: string, userId: number, confirm: string): FaultAction => ({
@@ -91,9 +87,6 @@ const feedActions: FaultAction[] = [
     },
     succeeded: () => card(102).queryByText('This post has been deleted!') !== null,
     leave: leaveTheFeed,
-    // The delete dialog does not hand the reply to the feed, which reads page 1 again whatever
-    // became of the deletion: the post stays, and nothing says why.
-    knownFaults: failureRows,
   },
   {
     name: 'load more posts',

@@ -14,10 +14,11 @@ import {
   FollowButton,
   logged,
   ErrorLine,
+  MemberRow,
   type useFollowRows,
   useWidthStyles,
 } from '../../ui';
-import { listKeyOf, PressArea, RaisedPanel, RoundImage, Text } from '../../ui/kit';
+import { listKeyOf, RaisedPanel, Text } from '../../ui/kit';
 import type { ProfileSettings } from './profileSettings';
 import type { FollowList } from './profileView';
 
@@ -28,23 +29,8 @@ const listStyles = (theme: AppTheme) => ({
     marginLeft: 10,
     marginRight: 10,
     marginTop: 15,
-    paddingLeft: 12,
-    paddingRight: 12,
+    overflow: 'hidden',
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 10,
-    paddingBottom: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.custom_rgb32_35_41,
-  },
-  member: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  names: { marginLeft: 10, flexShrink: 1 },
-  name: { color: theme.colors.background, fontFamily: 'OpenSans_600SemiBold', fontSize: 14 },
-  handleLine: { flexDirection: 'row', alignItems: 'center' },
-  handle: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
   badge: { ...ViewStyles(theme)['Follows you status'].style, marginLeft: 6 },
   badgeText: { color: theme.colors.Buttons_Green, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
   narrowColumn: { width: 80, alignItems: 'flex-end' },
@@ -113,8 +99,7 @@ function FollowListRow({
   const memberId = member.id;
   const following = member._followList_followStatus;
   const followings = list === 'following' ? settings.followingsRows : undefined;
-  const handleShown =
-    followings?.handleLine !== 'with "Follows you"' || member._follows_you === true;
+  const withFollowsYou = followings?.handleLine === 'with "Follows you"';
   const pillShown = followings?.pills !== 'Unfollow only' || !!following;
   const number = listNumber[list];
   const pill =
@@ -131,30 +116,25 @@ function FollowListRow({
       />
     ) : null;
   return (
-    <View style={styles.row} testID={`follow-row-${memberId}`}>
-      <PressArea
-        accessibilityLabel={member.Name ?? ''}
-        style={styles.member}
-        onPress={logged(() => {
-          if (typeof memberId === 'number') onRowPress(memberId);
-        })}
-      >
-        <RoundImage source={imageAddress(member.Profile_Image)} size={45} />
-        <View style={styles.names}>
-          <Text style={styles.name}>{member.Name ?? ''}</Text>
-          {handleShown ? (
-            <View style={styles.handleLine}>
-              <Text style={styles.handle}>{`@${member.Handle ?? ''}`}</Text>
-              {followings?.handleLine === 'with "Follows you"' ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>Follows you</Text>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-      </PressArea>
-      {followings?.unfollowWidth === 80 ? <View style={styles.narrowColumn}>{pill}</View> : pill}
-    </View>
+    <MemberRow
+      member={member}
+      avatar={imageAddress(member.Profile_Image)}
+      pressArea="picture and names"
+      onPress={logged(() => {
+        if (typeof memberId === 'number') onRowPress(memberId);
+      })}
+      handle={{
+        shown: !withFollowsYou || member._follows_you === true,
+        badge: withFollowsYou ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>Follows you</Text>
+          </View>
+        ) : null,
+      }}
+      follow={
+        followings?.unfollowWidth === 80 ? <View style={styles.narrowColumn}>{pill}</View> : pill
+      }
+      testID={`follow-row-${memberId}`}
+    />
   );
 }

@@ -148,7 +148,7 @@ describe('the card', () => {
 
   it('keeps the card when its bio cannot be drawn', async () => {
     await openProfile('ProfileFeedScreen', priya, {
-      stage: ({ controls }) =>
+      prepare: ({ controls }) =>
         controls.override('GET /users/{user_id}', {
           json: { id: priya, Name: 'Priya Raman', Bio: { lines: 2 } },
         }),
@@ -193,7 +193,7 @@ describe('the flags', () => {
 
   it('a failed follow read leaves the blocked flag unread', async () => {
     const app = await openProfile('ProfileFeedScreen', priya, {
-      stage: ({ controls }) =>
+      prepare: ({ controls }) =>
         controls.override('GET /GetFollowStatus/{user_id}', { dropConnection: true }),
     });
     expect(flagReads(app)).toEqual(['/GetFollowStatus/3']);
@@ -206,7 +206,7 @@ describe('the flags', () => {
     ['ProfileSearchScreen', ['Follow']],
   ])('%s: a follow read without a boolean shows %j', async (route, pill) => {
     await openProfile(route, priya, {
-      stage: ({ controls }) =>
+      prepare: ({ controls }) =>
         controls.override('GET /GetFollowStatus/{user_id}', { status: 500, body: '' }),
     });
     expect(cardControls().filter((name) => /ollow$/.test(name))).toEqual(pill);

@@ -101,6 +101,7 @@ export function ProfileBody({
   const [view, changeView] = useProfileView(own);
   const posts = usePostPages(route, userId, view.filter, !view.listsShown);
   const rows = useFollowRows(1000);
+  // The list is read again whatever became of a deletion; a refused one says why on its card.
   const deletion = useDeletePostDialog(posts.refetch);
 
   useOnFocus(() => {
@@ -204,6 +205,7 @@ export function ProfileBody({
           reload={posts.refetch}
           onDelete={deletion.askToDelete}
           showDeletedNotice={view.filter === 'posts'}
+          failureLine={item.id === deletion.refused.postId ? deletion.refused.line : undefined}
         />
       )}
       header={header}

@@ -45,7 +45,7 @@ describe('paging', () => {
       const app = await openSignedIn(route, {
         tab,
         params,
-        stage: ({ controls }) => {
+        prepare: ({ controls }) => {
           controls.override(`GET /${path}`, page(1, 2, [201, 202, 203, 204, 205]));
           // A post that moved onto the next page since is drawn once.
           controls.override(`GET /${path}`, page(2, null, [205, 206, 207]));
@@ -72,7 +72,7 @@ describe('paging', () => {
     const app = await openSignedIn('ProfileFeedScreen', {
       tab: 'FeedStackNavigator',
       params: { user_id: 3 },
-      stage: ({ controls }) => {
+      prepare: ({ controls }) => {
         controls.override('GET /UserProfilePosts', page(1, 2, [201, 202]));
         controls.override('GET /UserProfilePosts', { status: 500, body: '', times: 1 });
       },
@@ -94,7 +94,7 @@ describe('the posts list', () => {
     await openSignedIn('ProfileFeedScreen', {
       tab: 'FeedStackNavigator',
       params: { user_id: 3 },
-      stage: ({ controls }) => controls.override('GET /UserProfilePosts', staged),
+      prepare: ({ controls }) => controls.override('GET /UserProfilePosts', staged),
     });
     expect(cardIds()).toEqual([]);
     if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
@@ -111,7 +111,7 @@ describe('the posts list', () => {
   ])('under "%s" an empty list says "%s"', async (filter, notice) => {
     await openSignedIn('SelfProfileScreen', {
       tab: 'ProfileStackNavigator',
-      stage: ({ controls }) =>
+      prepare: ({ controls }) =>
         controls.override('GET /ProfilePosts', { json: { curPage: 1, items: [] } }),
     });
     fireEvent.press(screen.getByRole('tab', { name: filter }));

@@ -47,7 +47,7 @@ function rowsOf(list: 'following' | 'followers') {
 describe('the own profile', () => {
   it('shows the stored member in its bar before the card arrives, and asks for no flags', async () => {
     const app = await openOwnProfile({
-      stage: ({ controls }) => controls.hold('GET /users/{user_id}'),
+      prepare: ({ controls }) => controls.hold('GET /users/{user_id}'),
     });
     expect(header().getByRole('header').props.children).toBe('Maya');
     expect(header().getByTestId('own-avatar').props.source.uri).toBe(app.me.Profile_Image);
@@ -87,7 +87,7 @@ describe('the own profile', () => {
 describe('the own follow lists', () => {
   it('offer only "Unfollow" among the followings, both pills among the followers', async () => {
     await openOwnProfile({
-      stage: ({ controls }) => controls.override('GET /GetFollows', { json: listed }),
+      prepare: ({ controls }) => controls.override('GET /GetFollows', { json: listed }),
     });
     const pills = (list: string) =>
       within(screen.getByTestId(list))
@@ -173,7 +173,7 @@ describe("a member's follow lists", () => {
     await openSignedIn(route, {
       tab: route === 'ProfileScreen' ? 'ProfileStackNavigator' : 'FeedStackNavigator',
       params: { user_id: 3 },
-      stage: ({ controls }) => controls.override('GET /GetFollows', { json: listed }),
+      prepare: ({ controls }) => controls.override('GET /GetFollows', { json: listed }),
     });
     await press(card().getByLabelText('Following'));
     const list = within(screen.getByTestId('following-list'));

@@ -109,6 +109,20 @@ const profileActions: FaultAction[] = [
     knownFaults: ['slow'],
   },
   {
+    name: 'delete an own post on the own profile',
+    open: () => openSignedIn('SelfProfileScreen', { tab: 'ProfileStackNavigator' }),
+    routes: ['POST /DeletePost/{post_id}'],
+    act: async () => {
+      fireEvent.press(within(screen.getByTestId('post-card-103')).getByLabelText('Delete'));
+      fireEvent.press(screen.getByText('Delete'));
+      await settle();
+    },
+    succeeded: () =>
+      within(screen.getByTestId('post-card-103')).queryByText('This post has been deleted!') !==
+      null,
+    leave: toTheFeed,
+  },
+  {
     name: 'save the profile',
     open: async () => {
       const app = await openSignedIn('EditProfileScreen', { tab: 'ProfileStackNavigator' });

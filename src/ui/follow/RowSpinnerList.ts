@@ -72,17 +72,22 @@ interface RowStatus {
   busy: boolean;
 }
 
-/** The search results' status list: one busy flag per result row, cleared by the reply itself. */
+/**
+ * The search results' status list: one busy flag per result row, set from a row's follow press
+ * until the results have been asked again.
+ */
 export function useRowStatusList() {
   const [statuses, setStatuses] = useState<readonly RowStatus[]>([]);
   const busy = useRef(new Set<unknown>());
 
-  /** Rebuilds the list, every flag false, from a result list that is not empty. */
+  /**
+   * Rebuilds the list from a result list that is not empty: every flag false, but for the rows
+   * whose follow step still runs.
+   */
   const initializeLoadingList = useCallback(
     (results: readonly { id?: unknown }[] | null | undefined) => {
       if (!Array.isArray(results) || results.length === 0) return;
-      busy.current.clear();
-      setStatuses(results.map((result) => ({ id: result.id, busy: false })));
+      setStatuses(results.map((result) => ({ id: result.id, busy: busy.current.has(result.id) })));
     },
     [],
   );
@@ -101,23 +106,21 @@ export function useRowStatusList() {
     [statuses],
   );
 
-  /** A result row's follow press: busy until the follow reply, then the list's reload. */
+  /**
+   * A result row's follow press: busy through the whole step (the follow call and the list's
+   * reload), so the pill comes back only with the flag the backend now reports. A press on a
+   * row that is still busy starts nothing.
+   */
   const runStatusStep = useCallback(
-    async (id: unknown, follow: () => Promise<unknown>, reload: () => Promise<unknown>) => {
+    async (id: unknown, step: () => Promise<unknown>) => {
       if (busy.current.has(id)) return;
       visibiltyStatus(id, true);
       try {
-        await follow();
+        await step();
       } catch (error) {
         console.error(error);
-        return;
       } finally {
         visibiltyStatus(id, false);
-      }
-      try {
-        await reload();
-      } catch (error) {
-        console.error(error);
       }
     },
     [visibiltyStatus],

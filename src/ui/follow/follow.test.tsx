@@ -6,6 +6,7 @@ import type { RouteOverride } from '../../../standin';
 import { appTheme } from '../../theme';
 import { genericFailureText } from '../requestFailure';
 import { renderWithValues } from '../../testing/appValues';
+import { failedReplies } from '../../testing/failureReplies';
 import { signedInStandin } from '../../testing/standinBackend';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
 import { type SpinnerEndsAfter, toggleCardFollow, useFollowRows } from './followSteps';
@@ -188,7 +189,15 @@ describe('the search status list', () => {
       <>
         <Text onPress={() => status.initializeLoadingList(results)}>load</Text>
         {results.map(({ id }) => (
-          <Text key={id} onPress={() => status.runStatusStep(id, follow, reload)}>
+          <Text
+            key={id}
+            onPress={() =>
+              status.runStatusStep(id, async () => {
+                await follow();
+                await reload();
+              })
+            }
+          >
             {`${id} ${status.checkVisibilityStatus(id) ? 'busy' : 'idle'}`}
           </Text>
         ))}
@@ -196,14 +205,16 @@ describe('the search status list', () => {
     );
   }
 
-  it('is busy until the follow reply, then reloads; rows not yet listed show no spinner', async () => {
+  it('is busy until the reload after the follow reply; rows not yet listed show no spinner', async () => {
     let answer!: () => void;
     const follow = () => new Promise<void>((resolve) => (answer = resolve));
-    const reload = jest.fn(async () => {});
+    let reloaded!: () => void;
+    const reload = jest.fn(() => new Promise<void>((resolve) => (reloaded = resolve)));
     render(<Results follow={follow} reload={reload} />);
     fireEvent.press(screen.getByText('5 idle'));
     expect(screen.getByText('5 idle')).toBeOnTheScreen();
     await act(async () => answer());
+    await act(async () => reloaded());
 
     fireEvent.press(screen.getByText('load'));
     fireEvent.press(screen.getByText('6 idle'));
@@ -211,31 +222,59 @@ describe('the search status list', () => {
     expect(screen.getByText('5 idle')).toBeOnTheScreen();
     expect(reload).toHaveBeenCalledTimes(1);
     await act(async () => answer());
-    expect(screen.getByText('6 idle')).toBeOnTheScreen();
     expect(reload).toHaveBeenCalledTimes(2);
+    // The reload's own reply rebuilds the list while the step still runs.
+    fireEvent.press(screen.getByText('load'));
+    expect(screen.getByText('6 busy')).toBeOnTheScreen();
+    await act(async () => reloaded());
+    expect(screen.getByText('6 idle')).toBeOnTheScreen();
+  });
+
+  it('a step that fails gives the pill back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = jest.fn(async () => {});
+    render(
+      <Results
+        follow={() => Promise.reject(new TypeError('Network request failed'))}
+        reload={reload}
+      />,
+    );
+    fireEvent.press(screen.getByText('load'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('5 idle'));
+    });
+    expect(screen.getByText('5 idle')).toBeOnTheScreen();
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 
 type Backend = Awaited<ReturnType<typeof signedInStandin>>;
 
 describe('follow requests', () => {
-  /** A followers row (list 2) of member 3, its spinner ending after `endsAfter`. */
+  /**
+   * A followers row (list 2) of member 3 and the screen's failure line, pressed once: its spinner
+   * ends after `endsAfter`, and the follow meets the `staged` reply.
+   */
   async function showRow(
     reloadOf: (backend: Backend) => () => Promise<void>,
-    endsAfter?: SpinnerEndsAfter,
+    { endsAfter, staged }: { endsAfter?: SpinnerEndsAfter; staged?: RouteOverride } = {},
   ) {
     const backend = await signedInStandin();
+    if (staged) backend.controls.override('POST /Follow', staged);
     const reload = reloadOf(backend);
     function Row() {
       const rows = useFollowRows(1000);
       return (
-        <FollowButton
-          memberId={3}
-          following={false}
-          look="outlined"
-          busy={rows.checkVisibilityState(3, 2)}
-          onPress={() => void rows.pressFollow(3, 3, reload, 2, endsAfter)}
-        />
+        <>
+          <FollowButton
+            memberId={3}
+            following={false}
+            look="outlined"
+            busy={rows.checkVisibilityState(3, 2)}
+            onPress={() => void rows.pressFollow(3, 3, reload, 2, endsAfter)}
+          />
+          <Text>{`line: ${rows.failure}`}</Text>
+        </>
       );
     }
     await renderWithValues(<Row />, { AUTH_TOKEN: backend.token, PROFILE_DATA: { id: 1 } });
@@ -269,7 +308,7 @@ describe('follow requests', () => {
     'with a reload that never ends, a spinner that ends after the %s still shows a second later: %s',
     async (endsAfter, shown) => {
       const reload = jest.fn(() => new Promise<void>(() => {}));
-      await showRow(() => reload, endsAfter);
+      await showRow(() => reload, { endsAfter });
       expect(reload).toHaveBeenCalledTimes(1);
       expect(spinnerAfter(999)).toBe(true);
       expect(spinnerAfter(1)).toBe(shown);
@@ -302,6 +341,17 @@ describe('follow requests', () => {
       expect(following).toBe(!readAgain);
       expect(reads).toEqual(readAgain ? ['read'] : []);
       expect(told).toBe(line);
+    },
+  );
+
+  it.each(failedReplies(['error with a message', 'HTML error page', 'dropped']))(
+    'a follow refused with %s is told, and the list is asked again only after a reply',
+    async (kind, staged, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const reload = jest.fn(async () => {});
+      await showRow(() => reload, { staged });
+      expect(screen.getByText(`line: ${line}`)).toBeOnTheScreen();
+      expect(reload).toHaveBeenCalledTimes(kind === 'dropped' ? 0 : 1);
     },
   );
 });

@@ -23,19 +23,37 @@ export function followFailure(reply: ResponseEnvelope<unknown>): string {
   return isSuccess(reply) && reply.json ? '' : failureText(reply);
 }
 
+/**
+ * One follow call as the rows send it: a reply that is no follow (`followFailure`), or none, is
+ * told on the screen's line. Resolves to whether a reply came, after which the list is asked
+ * again.
+ */
+function useFollowCall() {
+  const { mutateAsync } = useFollowPOST();
+  const [failure, setFailure] = useState('');
+  const follow = useCallback(
+    async (memberId: number) => {
+      setFailure('');
+      const { reply, line } = await sendRequest(() => mutateAsync({ user_id: memberId }));
+      setFailure(reply ? followFailure(reply) : line);
+      return reply !== undefined;
+    },
+    [mutateAsync],
+  );
+  return { follow, failure };
+}
+
 /** When a row's spinner starts to end: after the list's reload, or as soon as the follow reply is in. */
 export type SpinnerEndsAfter = 'reload' | 'follow reply';
 
 /**
  * The follow presses of a screen's member rows: the row's spinner, the follow call (the same for
  * both directions), the reload of the list that holds the row, and the clear `delay` ms after the
- * reload or after the follow reply. `failure` tells why the latest follow did not happen (see
- * `followFailure`). The list is read again after any reply, none after no reply.
+ * reload or after the follow reply. `failure` tells why the last follow went nowhere.
  */
 export function useFollowRows(delay: number) {
   const spinners = useRowSpinnerList(delay);
-  const { mutateAsync } = useFollowPOST();
-  const [failure, setFailure] = useState('');
+  const { follow, failure } = useFollowCall();
   const { runRowStep } = spinners;
   const pressFollow = useCallback(
     (
@@ -48,34 +66,30 @@ export function useFollowRows(delay: number) {
       runRowStep(
         key,
         async () => {
-          setFailure('');
-          const { reply, line } = await sendRequest(() => mutateAsync({ user_id: memberId }));
-          if (!reply) {
-            setFailure(line);
-            return;
-          }
-          setFailure(followFailure(reply));
+          if (!(await follow(memberId))) return;
           if (endsAfter === 'reload') await reload();
           else reload().catch((error: unknown) => console.error(error));
         },
         list,
       ),
-    [mutateAsync, runRowStep],
+    [follow, runRowStep],
   );
   return { ...spinners, pressFollow, failure };
 }
 
-/** The search results' follow presses: busy until the follow reply, then the search again. */
+/** The search results' follow presses: busy until the search has been asked again. */
 export function useFollowSearchRows() {
   const status = useRowStatusList();
-  const { mutateAsync } = useFollowPOST();
+  const { follow, failure } = useFollowCall();
   const { runStatusStep } = status;
   const pressFollow = useCallback(
     (memberId: number, reload: () => Promise<unknown>) =>
-      runStatusStep(memberId, () => mutateAsync({ user_id: memberId }), reload),
-    [mutateAsync, runStatusStep],
+      runStatusStep(memberId, async () => {
+        if (await follow(memberId)) await reload();
+      }),
+    [follow, runStatusStep],
   );
-  return { ...status, pressFollow };
+  return { ...status, pressFollow, failure };
 }
 
 /**

@@ -2,3 +2,4 @@
 export * from './FollowButton';
 export * from './followSteps';
 export * from './RowSpinnerList';
+export * from './MemberRow';

@@ -75,6 +75,7 @@ export function DraftCard({
         image={imageAddress(draft.Featured_image)}
         authorMark={!!draft.Creator_Is_Author}
         fill="custom_rgb28_28_28"
+        emptyImage="box"
         onOpen={logged(() => openOutsideAddress(draft.Link))}
       />
       <View style={own.buttons}>

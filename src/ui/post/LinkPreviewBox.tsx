@@ -9,8 +9,10 @@ export interface LinkPreviewBoxProps {
   description: string | null | undefined;
   /** The link text. */
   link: string | null | undefined;
-  /** The featured image's address, as it is to be loaded; none is drawn for an empty one. */
+  /** The featured image's address, as it is to be loaded. */
   image: string | null | undefined;
+  /** Without an image address: the empty 100 by 100 image box kept in its place, or nothing. */
+  emptyImage?: 'box' | 'nothing';
   /** The poster wrote the linked work: the feather mark beside the title. */
   authorMark: boolean;
   fill: 'Custom Color' | 'custom_rgb28_28_28';
@@ -21,8 +23,6 @@ export interface LinkPreviewBoxProps {
   linkOneLine?: boolean;
   /** The title in full rather than in two lines (the edit screens' preview). */
   wholeTitle?: boolean;
-  /** The image's place is kept, empty, when there is no image (the edit screens' preview). */
-  keepImagePlace?: boolean;
 }
 
 const previewStyles = (theme: AppTheme) => ({
@@ -55,13 +55,13 @@ export function LinkPreviewBox({
   description,
   link,
   image,
+  emptyImage = 'nothing',
   authorMark,
   fill,
   onOpen,
   wholeBoxOpens = false,
   linkOneLine = false,
   wholeTitle = false,
-  keepImagePlace = false,
 }: LinkPreviewBoxProps) {
   const theme = useTheme();
   const styles = useWidthStyles(previewStyles);
@@ -74,7 +74,7 @@ export function LinkPreviewBox({
           style={styles.image}
           testID="featured-image"
         />
-      ) : keepImagePlace ? (
+      ) : emptyImage === 'box' ? (
         <View style={styles.image} testID="featured-image-place" />
       ) : null}
       <View style={styles.column}>

@@ -127,6 +127,10 @@ export interface PostActionRowProps {
   reload?: () => Promise<unknown>;
   /** Opens the screen's delete dialog for the post. */
   onDelete?: (postId: number) => void;
+  /** The `post_id` of the post-detail route that shows the card. */
+  routePostId?: number;
+  /** Its screen's word on the post, shown under the row while no press of the row has one. */
+  failureLine?: string;
 }
 
 /**
@@ -138,12 +142,13 @@ export function PostActionRow(props: PostActionRowProps) {
   const styles = useWidthStyles(cardStyles);
   // Until the next like or bookmark press.
   const [failure, setFailure] = useState('');
+  const line = failure || props.failureLine || '';
   return (
     <>
       <ActionButtons {...props} tell={setFailure} />
-      {failure ? (
+      {line ? (
         <View style={styles.actionFailure}>
-          <ErrorLine text={failure} testID="card-failure" />
+          <ErrorLine text={line} testID="card-failure" />
         </View>
       ) : null}
     </>
@@ -156,6 +161,7 @@ function ActionButtons({
   author,
   reload,
   onDelete,
+  routePostId,
   tell,
 }: PostActionRowProps & { tell: (failure: string) => void }) {
   const theme = useTheme();
@@ -166,6 +172,9 @@ function ActionButtons({
   const setValue = useSetValue();
 
   const postId = post.id ?? 0;
+  // A post-detail screen deletes and reports the post its route names.
+  const routeId = routePostId ?? postId;
+  const toggleId = settings.toggleIdFrom === 'route' ? routeId : postId;
   const own = isOwnId(post.Creator, profile);
   const reader = isReader(profile);
   const boostShown =
@@ -198,15 +207,19 @@ function ActionButtons({
   };
   const like = async () => {
     const { reply, line } = await sendToggle(() =>
-      likePOST({ AUTH_TOKEN: token }, { post_id: postId }),
+      likePOST({ AUTH_TOKEN: token }, { post_id: toggleId }),
     );
     // Without any reply the step stops before the reload.
-    if (reply && reload) runLogged(reload);
+    if (reply)
+      runLogged(async () => {
+        await reload?.();
+        if (settings.likeReplyLogged) console.log(reply.rawJson);
+      });
     return line === '';
   };
   const bookmark = async () => {
     const { reply, line } = await sendToggle(() =>
-      bookmarksPOST({ AUTH_TOKEN: token }, { postId }),
+      bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
     );
     if (reply) console.log(reply.rawJson);
     return line === '';
@@ -250,8 +263,8 @@ function ActionButtons({
         ) : null}
       </View>
       {reportShown ? (
-        <View style={styles.reportBox}>
-          <ReportPostButton postId={postId} />
+        <View style={styles[settings.reportBox]}>
+          <ReportPostButton postId={routeId} />
         </View>
       ) : null}
       {ownIconsShown ? (
@@ -260,7 +273,7 @@ function ActionButtons({
             icon={settings.deleteIcon.glyph}
             size={settings.deleteIcon.size}
             label="Delete"
-            onPress={logged(() => onDelete?.(postId))}
+            onPress={logged(() => onDelete?.(routeId))}
           />
           <ActionGlyph
             icon={settings.editIcon.glyph}

@@ -322,6 +322,12 @@ describe('PostCard controls by screen, viewer and record', () => {
       [{ hat_tipped: true, repost_origin: 5, _user: maya }],
       'Hat tip: @mayaokafor',
     ],
+    [
+      'FeedScreen',
+      'a hat-tipped first entry that names nobody',
+      [{ hat_tipped: true, repost_origin: 5 } as never],
+      'Hat tip: @',
+    ],
     // The own profile credits every repost.
     ['SelfProfileScreen', 'no repost info', [], null],
     [
@@ -386,6 +392,30 @@ describe('PostCard addresses and date', () => {
   ])('the fix turns the image %j into %j', async (address, loaded) => {
     await showCards({ screen: 'FeedScreen', posts: [postOf({ Featured_image: address })] });
     expect(addressesOf().image).toBe(loaded);
+  });
+
+  it.each<[PostCardScreen, boolean]>([
+    ['FeedScreen', true],
+    ['PostFeedScreen', false],
+    ['PostNotificationScreen', true],
+    ['PostProfileScreen', true],
+    ['PostSearchScreen', true],
+    ['ProfileFeedScreen', false],
+  ])('%s lets the member select the blurb: %s', async (screenName, selectable) => {
+    await showCards({ screen: screenName, posts: [postOf()] });
+    expect(screen.getByText('Worth a read.').props.selectable).toBe(selectable);
+  });
+
+  it.each<[PostCardScreen, boolean]>([
+    ['FeedScreen', false],
+    ['PostFeedScreen', true],
+    ['PostNotificationScreen', true],
+    ['ProfileFeedScreen', true],
+    ['SelfProfileScreen', true],
+  ])('%s without an image address keeps the empty image box: %s', async (screenName, kept) => {
+    await showCards({ screen: screenName, posts: [postOf({ Featured_image: '' })] });
+    expect(screen.queryByTestId('featured-image')).toBeNull();
+    expect(screen.queryByTestId('featured-image-place') !== null).toBe(kept);
   });
 
   // By the phone's clock, 14 hours ahead of UTC in the tests' zone (which kept its clocks
@@ -598,6 +628,40 @@ describe('PostCard toggles', () => {
   });
 });
 
+describe('PostCard toggles refused on a post-detail card', () => {
+  it.each(
+    (['Like', 'Bookmark'] as const).flatMap((toggle) =>
+      failedReplies(['error with a message', 'error, empty', 'dropped']).map(
+        ([kind, staged, line]) => [toggle, kind, staged, line] as const,
+      ),
+    ),
+  )('a %s refused with %s goes back off and says why', async (toggle, _kind, staged, line) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = await signedInStandin();
+    backend.controls.override(toggle === 'Like' ? 'POST /Like' : 'POST /Bookmark', staged);
+    // A post the stand-in has, so that a like or bookmark can go through.
+    await showCards({
+      screen: 'PostFeedScreen',
+      posts: [postOf({ id: 101 })],
+      token: backend.token,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(toggle));
+    });
+    expect(screen.getByLabelText(toggle)).not.toBeChecked();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+
+    // The next press that goes through clears the line.
+    backend.controls.clearOverrides();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(toggle));
+    });
+    expect(screen.getByLabelText(toggle)).toBeChecked();
+    expect(screen.queryByText(line)).toBeNull();
+  });
+});
+
 describe('boost', () => {
   it('a second boost overwrites the first and opens the composer as a repost', async () => {
     const app = await showCards({
@@ -697,6 +761,12 @@ describe('DraftCard', () => {
     expect(shownControls()).toEqual([]);
     fireEvent.press(screen.getByText('Maya Okafor'));
     expect(app.focusedRoute()).toEqual({ name: 'EditPostFeedScreen', params: { post_id: 21 } });
+  });
+
+  it('keeps the empty image box for a draft without an image', async () => {
+    await showDraft({}, draft({ Featured_image: '' }));
+    expect(screen.queryByTestId('featured-image')).toBeNull();
+    expect(screen.getByTestId('featured-image-place')).toBeOnTheScreen();
   });
 
   it.each<[string, PostItem['Boost_Post'], string | null]>([

@@ -4,7 +4,6 @@ import { memo } from 'react';
 import {
   hatTipOf,
   imageAddress,
-  repostCreditOf,
   type MemberSummary,
   type PostDetail,
   type PostItem,
@@ -33,6 +32,10 @@ export interface PostCardProps {
   onDelete?: (postId: number) => void;
   /** The deleted notice; the profile lists show it only under their "posts" filter. */
   showDeletedNotice?: boolean;
+  /** The `post_id` of the post-detail route that shows the card. */
+  routePostId?: number;
+  /** Its screen's word on the post, such as why a deletion did not happen. */
+  failureLine?: string;
 }
 
 function authorOf(post: CardPost, key: PostCardSettings['authorKey']): MemberSummary | undefined {
@@ -52,6 +55,8 @@ export const PostCard = memo(function PostCard({
   reload,
   onDelete,
   showDeletedNotice = true,
+  routePostId,
+  failureLine,
 }: PostCardProps) {
   const styles = useWidthStyles(cardStyles);
   const navigation = useNavigation<AppNavigation>();
@@ -60,7 +65,7 @@ export const PostCard = memo(function PostCard({
   const author = authorOf(post, settings.authorKey);
   const authorId = settings.authorIdFrom === 'Creator' ? post.Creator : author?.id;
   const deleted = !!post.Deleted;
-  const hatTip = settings.hatTip === 'any repost record' ? repostCreditOf(post) : hatTipOf(post);
+  const hatTip = hatTipOf(post, settings.hatTip);
   const bodyShown = !deleted || settings.deleted === 'whole card';
   const openLink = logged(() => openOutsideAddress(post.Link));
 
@@ -81,6 +86,8 @@ export const PostCard = memo(function PostCard({
             text: `Hat tip: @${hatTip.handle}`,
             tone: 'accent',
             onPress: logged(() => {
+              if (settings.hatTipLog === 'repost origin') console.log(hatTip.postId);
+              if (settings.hatTipLog === 'repost info') console.log(post._repost_info);
               if (hatTip.postId !== undefined)
                 openPostIn(navigation, settings.stack, hatTip.postId);
             }),
@@ -97,6 +104,7 @@ export const PostCard = memo(function PostCard({
             description={post.Link_Description}
             link={post.Link}
             image={fixed(post.Featured_image, settings.addressFix.image)}
+            emptyImage={settings.emptyImage}
             authorMark={!!post.Creator_Is_Author}
             fill={settings.previewFill}
             onOpen={openLink}
@@ -109,6 +117,8 @@ export const PostCard = memo(function PostCard({
             author={author}
             reload={reload}
             onDelete={onDelete}
+            routePostId={routePostId}
+            failureLine={failureLine}
           />
         </>
       ) : null}

@@ -42,7 +42,10 @@ export const cardStyles = (theme: AppTheme) => ({
   actionsLeft: { width: '75%', flexDirection: 'row', alignItems: 'center' },
   action: { marginRight: 10 },
   ownIcons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  reportBox: ViewStyles(theme)['Report Button 4'].style,
+  // The report flag's box, by the name each card's settings give it.
+  'Report Button 2': ViewStyles(theme)['Report Button 2'].style,
+  'Report Button 3': ViewStyles(theme)['Report Button 3'].style,
+  'Report Button 4': ViewStyles(theme)['Report Button 4'].style,
   actionFailure: { marginTop: 6, paddingLeft: 10, paddingRight: 10 },
   deletedNotice: {
     color: theme.colors.Error,

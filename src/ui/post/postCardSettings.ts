@@ -23,6 +23,8 @@ export interface PostCardSettings {
   /** The whole preview box opens the link, or only its link text. */
   previewBoxOpensLink: boolean;
   previewFill: 'Custom Color' | 'custom_rgb28_28_28';
+  /** Without a featured image: the preview keeps its empty image box, or draws none. */
+  emptyImage: 'box' | 'nothing';
   /** The link text on one line with a tail ellipsis. */
   linkOneLine: boolean;
   /** The reader may select the blurb for copying. */
@@ -38,6 +40,17 @@ export interface PostCardSettings {
   hatTip: 'hat-tipped' | 'any repost record';
   /** The heart: on every post, or only on posts that have likes. */
   likeShown: 'always' | 'with likes';
+  /** The box the report flag sits in (all of them keep it clear of the row's end). */
+  reportBox: 'Report Button 2' | 'Report Button 3' | 'Report Button 4';
+  /**
+   * The id the like and bookmark toggles send: the post record's, or the route's where a
+   * post-detail screen shows the card (its deletion and report always take the route's).
+   */
+  toggleIdFrom: 'record' | 'route';
+  /** What a press on the hat tip writes to the console before it opens the post. */
+  hatTipLog: 'nothing' | 'repost origin' | 'repost info';
+  /** The like reply's body is written to the console once the post has been asked again. */
+  likeReplyLogged: boolean;
   /** A deleted post draws the whole card, or its author row alone, with the notice under it. */
   deleted: 'whole card' | 'author row';
   bookmarkSize: number;
@@ -61,6 +74,7 @@ const feed: PostCardSettings = {
   addressFix: { avatar: false, image: true },
   previewBoxOpensLink: true,
   previewFill: 'Custom Color',
+  emptyImage: 'nothing',
   linkOneLine: true,
   selectableBlurb: true,
   boost: 'every post',
@@ -70,6 +84,10 @@ const feed: PostCardSettings = {
   report: 'every post',
   hatTip: 'hat-tipped',
   likeShown: 'always',
+  reportBox: 'Report Button 4',
+  toggleIdFrom: 'record',
+  hatTipLog: 'nothing',
+  likeReplyLogged: false,
   deleted: 'whole card',
   bookmarkSize: 22,
   likeSize: 22,
@@ -89,6 +107,7 @@ const postDetail = (
   addressFix: { avatar: false, image: false },
   previewBoxOpensLink: true,
   previewFill: 'Custom Color',
+  emptyImage: 'box',
   linkOneLine: true,
   selectableBlurb: false,
   boost: 'visibilityCondition',
@@ -98,6 +117,10 @@ const postDetail = (
   report: "others' posts, not for Readers",
   hatTip: 'hat-tipped',
   likeShown: 'always',
+  reportBox: 'Report Button 4',
+  toggleIdFrom: 'route',
+  hatTipLog: 'repost origin',
+  likeReplyLogged: false,
   deleted: 'author row',
   bookmarkSize: 22,
   likeSize: 24,
@@ -118,6 +141,7 @@ const memberProfile = (
   addressFix: { avatar: true, image: false },
   previewBoxOpensLink: false,
   previewFill: 'Custom Color',
+  emptyImage: 'box',
   linkOneLine: false,
   selectableBlurb: false,
   boost: 'visibilityCondition',
@@ -127,6 +151,10 @@ const memberProfile = (
   report: 'none',
   hatTip: 'hat-tipped',
   likeShown: 'always',
+  reportBox: 'Report Button 4',
+  toggleIdFrom: 'record',
+  hatTipLog: 'nothing',
+  likeReplyLogged: false,
   deleted: 'author row',
   bookmarkSize: 24,
   likeSize: 24,
@@ -138,21 +166,26 @@ const memberProfile = (
 /** The post card of each route that draws one. */
 export const postCardSettings = {
   FeedScreen: feed,
-  PostFeedScreen: postDetail('FeedStackNavigator'),
+  PostFeedScreen: postDetail('FeedStackNavigator', { likeReplyLogged: true }),
+  // The edit glyph of the notifications and search tabs opens the same root edit screen as
+  // the other tabs', where a member would expect it to lead.
   PostNotificationScreen: postDetail('NotificationsStackNavigator', {
     authorIdFrom: 'Creator',
+    selectableBlurb: true,
     report: "others' posts",
-    editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: null },
+    toggleIdFrom: 'record',
+    hatTipLog: 'repost info',
   }),
   PostProfileScreen: postDetail('ProfileStackNavigator', {
     authorIdFrom: 'Creator',
     selectableBlurb: true,
+    reportBox: 'Report Button 2',
   }),
   PostSearchScreen: postDetail('SearchStackNavigator', {
     authorIdFrom: 'Creator',
     selectableBlurb: true,
     report: "others' posts",
-    editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: null },
+    reportBox: 'Report Button 3',
   }),
   ProfileFeedScreen: memberProfile('FeedStackNavigator', {
     report: "others' posts",

@@ -1,0 +1,5 @@
+import { describePostDetailScreen } from './postDetailScenarios.testing';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+
+describePostDetailScreen('PostFeedScreen');

@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  FetchGetSearchResultsGET,
+  imageAddress,
+  type MessageReply,
+  type SearchResultMember,
+} from '../../api';
+import { type AppNavigation, navigateInTab } from '../../navigation';
+import { settings } from '../../settings';
+import type { AppTheme } from '../../theme';
+import {
+  ErrorLine,
+  FetchGate,
+  FollowButton,
+  logged,
+  MemberRow,
+  ScreenHeader,
+  useFollowSearchRows,
+  useWidthStyles,
+} from '../../ui';
+import { DebouncedTextField, RaisedPanel, ScreenFrame, ScrollPane, useTheme } from '../../ui/kit';
+
+const searchStyles = (theme: AppTheme) => ({
+  frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
+  panel: {
+    backgroundColor: theme.colors.custom_rgb43_49_56,
+    borderRadius: 17,
+    marginLeft: 10,
+    marginRight: 10,
+    marginTop: 17,
+    padding: 8,
+  },
+  field: {
+    backgroundColor: theme.colors.custom_rgb32_35_41,
+    color: theme.colors.custom_rgb222_127_78,
+    borderRadius: 12,
+    fontFamily: 'OpenSans_400Regular',
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 12,
+    paddingRight: 12,
+  },
+  content: { paddingBottom: 30 },
+  resultsBox: {
+    width: '100%',
+    backgroundColor: theme.colors['Custom #2b3138'],
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+});
+
+/** A member's picture as the results load it: the default picture for none, else https. */
+export function checkHttp(address: string | null | undefined): string {
+  return address ? imageAddress(address) : settings.defaultProfilePicture;
+}
+
+/** Result rows' keys: the member's id, else the position. */
+const keyOf = (member: SearchResultMember, index: number) =>
+  typeof member.id === 'number' ? `id ${member.id}` : `at ${index}`;
+
+/**
+ * The member search: every keystroke asks for the members that match the text, each with a
+ * follow pill; a row opens that member's profile in the search tab.
+ */
+export function SearchScreen() {
+  const styles = useWidthStyles(searchStyles);
+  const theme = useTheme();
+  const navigation = useNavigation<AppNavigation>();
+  const [query, setQuery] = useState('');
+  // The text in the field now, for replies that arrive after the member typed on.
+  const currentQuery = useRef(query);
+  const status = useFollowSearchRows();
+
+  const changeQuery = (text: string) => {
+    currentQuery.current = text;
+    setQuery(text);
+  };
+
+  // Each drawing's handler answers for the text it asked with; a reply for a text that is no
+  // longer in the field is dropped, so it cannot reseed the rows' spinners.
+  const onData = (json: SearchResultMember[] | MessageReply | undefined) => {
+    console.log(json, 'list');
+    if (query !== currentQuery.current) return;
+    status.initializeLoadingList(Array.isArray(json) ? json : undefined);
+  };
+
+  const row = (member: SearchResultMember, index: number, reload: () => Promise<void>) => {
+    const memberId = member.id;
+    return (
+      <MemberRow
+        key={keyOf(member, index)}
+        member={member}
+        avatar={checkHttp(member.Profile_Image)}
+        pressArea="picture and names"
+        onPress={logged(() => {
+          if (typeof memberId === 'number')
+            navigateInTab(navigation, 'SearchStackNavigator', 'ProfileSearchScreen', {
+              user_id: memberId,
+            });
+        })}
+        follow={
+          typeof memberId === 'number' ? (
+            <FollowButton
+              memberId={memberId}
+              following={member.follow_status}
+              look="dark"
+              busy={status.checkVisibilityStatus(memberId)}
+              spinnerColor={theme.colors.Buttons_Green}
+              onPress={logged(() => status.pressFollow(memberId, reload))}
+            />
+          ) : null
+        }
+        testID="search-result"
+      />
+    );
+  };
+
+  return (
+    <ScreenFrame hasTopSafeArea style={styles.frame}>
+      <ScreenHeader screen="SearchScreen" />
+      <RaisedPanel elevation={3} style={styles.panel}>
+        <DebouncedTextField
+          value={query}
+          onChangeText={changeQuery}
+          placeholder="Search users..."
+          placeholderTextColor={theme.colors.custom_rgb222_127_78}
+          accessibilityLabel="Search users..."
+          autoCapitalize="none"
+          keyboardAppearance="dark"
+          keyboardType="default"
+          style={styles.field}
+        />
+      </RaisedPanel>
+      {/* A tap on the results while the keyboard shows only closes the keyboard. */}
+      <ScrollPane keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
+        <ErrorLine text={status.failure} centred testID="follow-failure" />
+        <RaisedPanel elevation={3} style={styles.panel}>
+          <View style={styles.resultsBox}>
+            <FetchGetSearchResultsGET query={query} handlers={{ onData }}>
+              {(result) => (
+                <FetchGate result={result} failure="line">
+                  {(members) =>
+                    (Array.isArray(members) ? members : []).map((member, index) =>
+                      row(member, index, result.refetchGetSearchResults),
+                    )
+                  }
+                </FetchGate>
+              )}
+            </FetchGetSearchResultsGET>
+          </View>
+        </RaisedPanel>
+      </ScrollPane>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { MemberSummary } from '../../api';
+import type { AppTheme } from '../../theme';
+import { PressArea, RoundImage, Text } from '../kit';
+import { useWidthStyles } from '../widthStyles';
+
+const rowStyles = (theme: AppTheme) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+    paddingBottom: 8,
+    paddingLeft: 10,
+    paddingRight: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.custom_rgb32_35_41,
+  },
+  member: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginLeft: 10 },
+  handleLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: theme.colors.background, fontFamily: 'OpenSans_600SemiBold' },
+  handle: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+});
+
+export interface MemberRowProps {
+  member: MemberSummary | null | undefined;
+  /** The picture's address as it is to be loaded. */
+  avatar: string;
+  /** What a press opens: from the picture and names alone, or from the whole row. */
+  pressArea: 'picture and names' | 'whole row';
+  onPress: () => void;
+  /** The follow pill or its spinner, at the row's end; nothing for the member's own row. */
+  follow: ReactNode;
+  /** The handle line: shown (the default) or not, and what stands right after the handle. */
+  handle?: { shown: boolean; badge?: ReactNode };
+  testID?: string;
+}
+
+/** One member of a list: the picture, the name over "@" and the handle, and the follow pill. */
+export function MemberRow({
+  member,
+  avatar,
+  pressArea,
+  onPress,
+  follow,
+  handle = { shown: true },
+  testID,
+}: MemberRowProps) {
+  const styles = useWidthStyles(rowStyles);
+  const lines = (
+    <>
+      <RoundImage source={avatar} size={45} />
+      <View style={styles.names}>
+        <Text style={styles.name}>{member?.Name ?? ''}</Text>
+        {handle.shown ? (
+          <View style={styles.handleLine}>
+            <Text style={styles.handle}>{`@${member?.Handle ?? ''}`}</Text>
+            {handle.badge}
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+  if (pressArea === 'whole row') {
+    return (
+      <PressArea
+        accessible={false}
+        accessibilityLabel={member?.Name ?? ''}
+        onPress={onPress}
+        style={styles.row}
+        testID={testID}
+      >
+        <View style={styles.member}>{lines}</View>
+        {follow}
+      </PressArea>
+    );
+  }
+  return (
+    <View style={styles.row} testID={testID}>
+      <PressArea accessibilityLabel={member?.Name ?? ''} onPress={onPress} style={styles.member}>
+        {lines}
+      </PressArea>
+      {follow}
+    </View>
+  );
+}
