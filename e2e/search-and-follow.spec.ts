@@ -27,7 +27,10 @@ test('a member searches another by name, follows her and opens her profile in th
   await snap(page, 'search-followed');
 
   await theo.getByRole('button', { name: 'Theo Lindqvist', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Profile Search', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Theo', exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('profile-card').getByText('@theoreads', { exact: true }),
+  ).toBeVisible();
   await page.getByTestId('tab-Search').click();
   // The search keeps its text and the follow holds after asking again.
   await expect(field(page, 'Search users...')).toHaveValue('Theo');
