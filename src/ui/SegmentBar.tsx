@@ -63,6 +63,7 @@ export const segmentBars = {
   },
   LikesRepostsPanel: {
     segments: [segment('Likes', 'likes', true), segment('Reposts', 'reposts')],
+    spread: true,
   },
 } satisfies Record<string, SegmentBarSettings>;
 

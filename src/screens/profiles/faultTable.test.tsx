@@ -101,12 +101,12 @@ const profileActions: FaultAction[] = [
       fireEvent.press(within(screen.getByTestId('post-card-114')).getByLabelText('Bookmark'));
       await settle();
     },
-    succeeded: () =>
-      within(screen.getByTestId('post-card-114')).getByLabelText('Bookmark').props
-        .accessibilityState.checked === true,
-    // The toggle shows the press at once, before any reply, as the cards' Parts ask; a refused
-    // bookmark is put back and told.
-    knownFaults: ['slow'],
+    // The press shows at once; it is done when it stays once its reply is in.
+    succeeded: () => {
+      const toggle = within(screen.getByTestId('post-card-114')).getByLabelText('Bookmark');
+      const { checked, busy } = toggle.props.accessibilityState ?? {};
+      return checked === true && busy !== true;
+    },
   },
   {
     name: 'delete an own post on the own profile',
