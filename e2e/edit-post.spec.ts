@@ -1,25 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import { button, card, formField, preview } from './authoring';
-import { loadMoreButton, openFeedAs } from './feedTab';
+import { openFeedAs, showFeedCard } from './feedTab';
 import { expect, snap, test } from './fixtures';
-
-/** Loads further pages of the feed until the post's card is drawn. */
-async function showCard(page: Page, postId: number) {
-  await expect(page.getByTestId(/^post-card-/).first()).toBeVisible();
-  while (!(await card(page, postId).isVisible())) {
-    const before = await page.getByTestId(/^post-card-/).count();
-    await loadMoreButton(page).click();
-    await expect(page.getByTestId(/^post-card-/)).not.toHaveCount(before);
-  }
-}
 
 test('a published post is edited from its card and shows the change in the feed', async ({
   page,
 }) => {
   await openFeedAs(page);
   // Maya's own essay on margin notes, two days old: further down the feed.
-  await showCard(page, 103);
+  await showFeedCard(page, 103);
   await card(page, 103).getByLabel('Edit', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit', exact: true })).toBeVisible();
   await expect(formField(page, 'Blurb')).toHaveValue(
@@ -31,7 +19,7 @@ test('a published post is edited from its card and shows the change in the feed'
   await button(page, 'Update Post').click();
 
   await expect(page.getByRole('heading', { name: 'Feed', exact: true })).toBeVisible();
-  await showCard(page, 103);
+  await showFeedCard(page, 103);
   await expect(card(page, 103)).toContainText(
     'On the strangers who write in library books, revised.',
   );

@@ -40,3 +40,13 @@ export const filterSegment = (page: Page, label: string) =>
 
 export const loadMoreButton = (page: Page) =>
   page.getByRole('button', { name: 'Load More...', exact: true });
+
+/** Loads further pages of the feed until the post's card is drawn. */
+export async function showFeedCard(page: Page, postId: number) {
+  await expect(page.getByTestId(/^post-card-/).first()).toBeVisible();
+  while (!(await card(page, postId).isVisible())) {
+    const before = await page.getByTestId(/^post-card-/).count();
+    await loadMoreButton(page).click();
+    await expect(page.getByTestId(/^post-card-/)).not.toHaveCount(before);
+  }
+}
