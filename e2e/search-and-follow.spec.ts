@@ -1,7 +1,7 @@
 import { demoAccount, expectOnFeed, field, logIn, openSignInForm } from './accounts';
 import { expect, snap, test } from './fixtures';
 
-test('a member searches another by name, follows her and opens her profile in the search tab', async ({
+test('a member searches another by name, follows him and opens his profile in the search tab', async ({
   page,
 }) => {
   const creator = demoAccount('Creator');
@@ -11,7 +11,7 @@ test('a member searches another by name, follows her and opens her profile in th
 
   await page.getByTestId('tab-Search').click();
   await expect(page.getByRole('heading', { name: 'Search Users', exact: true })).toBeVisible();
-  // The empty text lists the whole community; her own row has no pill.
+  // The empty text lists the whole community; the searcher's own row has no pill.
   const results = page.getByTestId('search-result');
   await expect(results).toHaveCount(7);
   await expect(
