@@ -1,9 +1,9 @@
-import { field, signInOnFeed } from './accounts';
+import { field } from './accounts';
 import { expect, snap, test } from './fixtures';
 import {
   blockAndUnblock,
-  creator,
   messageAndComeBack,
+  openFromSearch,
   profileCard,
   toggleFollowTwice,
 } from './profileTab';
@@ -11,12 +11,7 @@ import {
 test('a member found by search opens in the search tab, and is followed, blocked and written to', async ({
   page,
 }) => {
-  await signInOnFeed(page, creator);
-  await page.getByTestId('tab-Search').click();
-  await field(page, 'Search users...').fill('Priya');
-  const result = page.getByTestId('search-result').filter({ hasText: '@priyacurates' });
-  await result.getByRole('button', { name: 'Priya Raman', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Priya', exact: true })).toBeVisible();
+  await openFromSearch(page, 'Priya Raman', 'priyacurates');
   await expect(profileCard(page).getByText('@priyacurates', { exact: true })).toBeVisible();
   // No compose button in the search tab's profile.
   await expect(page.getByRole('button', { name: 'Compose a post', exact: true })).toHaveCount(0);

@@ -1,17 +1,11 @@
-import { field, signInOnFeed } from './accounts';
 import { expect, snap, test } from './fixtures';
 import { openedPost } from './postDetail';
-import { creator } from './profileTab';
+import { openFromSearch } from './profileTab';
 
 test('a post opened from a member found by search stays in the search tab, and back returns to the member', async ({
   page,
 }) => {
-  await signInOnFeed(page, creator);
-  await page.getByTestId('tab-Search').click();
-  await field(page, 'Search users...').fill('Priya');
-  const result = page.getByTestId('search-result').filter({ hasText: '@priyacurates' });
-  await result.getByRole('button', { name: 'Priya Raman', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Priya', exact: true })).toBeVisible();
+  await openFromSearch(page, 'Priya Raman', 'priyacurates');
 
   await page
     .getByTestId('profile-list')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoAccount, signInOnFeed } from './accounts';
+import { demoAccount, field, signInOnFeed } from './accounts';
 import { expect } from './fixtures';
 
 // Steps the profile journeys share.
@@ -13,6 +13,18 @@ export async function openOwnProfile(page: Page) {
   await page.getByTestId('tab-Profile').click();
   await expect(
     page.getByTestId('profile-card').getByText('@mayaokafor', { exact: true }),
+  ).toBeVisible();
+}
+
+/** Signed in as the demo Creator, on the profile of the member the search finds by this name. */
+export async function openFromSearch(page: Page, fullName: string, handle: string) {
+  await signInOnFeed(page, creator);
+  await page.getByTestId('tab-Search').click();
+  await field(page, 'Search users...').fill(fullName.split(' ')[0]);
+  const result = page.getByTestId('search-result').filter({ hasText: `@${handle}` });
+  await result.getByRole('button', { name: fullName, exact: true }).click();
+  await expect(
+    page.getByRole('heading', { name: fullName.split(' ')[0], exact: true }),
   ).toBeVisible();
 }
 
