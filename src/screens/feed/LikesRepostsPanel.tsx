@@ -20,7 +20,7 @@ import {
   type useFollowRows,
   useWidthStyles,
 } from '../../ui';
-import { RaisedPanel, Text } from '../../ui/kit';
+import { listKeyOf, RaisedPanel, Text } from '../../ui/kit';
 import type { PostDetailSettings } from './postDetailSettings';
 
 export type PanelList = SegmentValue<'LikesRepostsPanel'>;
@@ -72,10 +72,6 @@ export interface LikesRepostsPanelProps {
   /** Asks for the post again: its reply brings every row's new follow flag. */
   reload: () => Promise<unknown>;
 }
-
-/** Rows' keys: the entry's id, else its position. */
-const keyOf = (entry: { id?: number | null }, index: number) =>
-  entry.id === null || entry.id === undefined ? `at ${index}` : `id ${entry.id}`;
 
 /**
  * Under one's own post: who liked it and who reposted it, each with a follow pill. It asks the
@@ -130,7 +126,7 @@ export function LikesRepostsPanel({
 
   const likeRow = (entry: LikeEntry, index: number) => (
     <MemberRow
-      key={keyOf(entry, index)}
+      key={listKeyOf(entry, index)}
       member={entry._user}
       avatar={entry._user?.Profile_Image ?? ''}
       pressArea="picture and names"
@@ -142,7 +138,7 @@ export function LikesRepostsPanel({
 
   const repostRow = (entry: RepostEntry, index: number) => (
     <MemberRow
-      key={keyOf(entry, index)}
+      key={listKeyOf(entry, index)}
       member={entry._users}
       avatar={entry._users?.Profile_Image ?? ''}
       pressArea="whole row"

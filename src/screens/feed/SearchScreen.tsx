@@ -21,7 +21,14 @@ import {
   useFollowSearchRows,
   useWidthStyles,
 } from '../../ui';
-import { DebouncedTextField, RaisedPanel, ScreenFrame, ScrollPane, useTheme } from '../../ui/kit';
+import {
+  DebouncedTextField,
+  listKeyOf,
+  RaisedPanel,
+  ScreenFrame,
+  ScrollPane,
+  useTheme,
+} from '../../ui/kit';
 
 const searchStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
@@ -57,10 +64,6 @@ export function checkHttp(address: string | null | undefined): string {
   return address ? imageAddress(address) : settings.defaultProfilePicture;
 }
 
-/** Result rows' keys: the member's id, else the position. */
-const keyOf = (member: SearchResultMember, index: number) =>
-  typeof member.id === 'number' ? `id ${member.id}` : `at ${index}`;
-
 /**
  * The member search: every keystroke asks for the members that match the text, each with a
  * follow pill; a row opens that member's profile in the search tab.
@@ -91,7 +94,7 @@ export function SearchScreen() {
     const memberId = member.id;
     return (
       <MemberRow
-        key={keyOf(member, index)}
+        key={listKeyOf(member, index)}
         member={member}
         avatar={checkHttp(member.Profile_Image)}
         pressArea="picture and names"
