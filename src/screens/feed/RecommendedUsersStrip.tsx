@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { FetchGetRecommendedUsersGET, type RecommendedMember } from '../../api';
-import { type AppNavigation, navigateInTab } from '../../navigation';
+import { type AppNavigation, openMemberIn } from '../../navigation';
 import { useValue } from '../../state';
 import { type AppTheme, compose, SurfaceStyles, ViewStyles } from '../../theme';
 import {
@@ -80,11 +80,7 @@ const RecommendedCard = memo(function RecommendedCard({
         accessibilityLabel={member.Name ?? 'Member'}
         style={styles.member}
         onPress={logged(() => {
-          if (memberId !== undefined) {
-            navigateInTab(navigation, 'FeedStackNavigator', 'ProfileFeedScreen', {
-              user_id: memberId,
-            });
-          }
+          if (memberId !== undefined) openMemberIn(navigation, 'FeedStackNavigator', memberId);
         })}
       >
         <RoundImage source={member.Profile_Image ?? ''} size={50} />

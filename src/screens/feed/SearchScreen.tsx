@@ -8,7 +8,7 @@ import {
   type MessageReply,
   type SearchResultMember,
 } from '../../api';
-import { type AppNavigation, navigateInTab } from '../../navigation';
+import { type AppNavigation, openMemberIn } from '../../navigation';
 import { settings } from '../../settings';
 import type { AppTheme } from '../../theme';
 import {
@@ -100,9 +100,7 @@ export function SearchScreen() {
         pressArea="picture and names"
         onPress={logged(() => {
           if (typeof memberId === 'number')
-            navigateInTab(navigation, 'SearchStackNavigator', 'ProfileSearchScreen', {
-              user_id: memberId,
-            });
+            openMemberIn(navigation, 'SearchStackNavigator', memberId);
         })}
         follow={
           typeof memberId === 'number' ? (
