@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -26,6 +26,7 @@ import {
   runLogged,
   ScreenHeader,
   SegmentBar,
+  useBusyStep,
   useDeletePostDialog,
   useWidthStyles,
 } from '../../ui';
@@ -176,9 +177,7 @@ export function FeedScreen() {
   const [pages, dispatch] = useReducer(feedPagesReducer, initialFeedPages);
   const [bell, setBell] = useState<ResponseEnvelope<unknown>>();
   const [stripClosed, setStripClosed] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // Read at once, so a second press before the next drawing is refused too.
-  const loadMoreRunning = useRef(false);
+  const loading = useBusyStep();
 
   const { filter } = pages;
   const { path, filterKey } = feedFilters[filter];
@@ -219,23 +218,20 @@ export function FeedScreen() {
 
   const loadMore = () => {
     const page = pages.nextPage;
-    if (loadMoreRunning.current || !pages.held || page === null) return;
-    loadMoreRunning.current = true;
-    setLoadingMore(true);
-    const tag = tagRequest(pages);
-    runLogged(async () => {
-      let outcome: PageOutcome;
-      try {
-        outcome = await feedPostsAllGET({ AUTH_TOKEN: token }, { path, filterKey, page });
-      } catch (error) {
-        console.error(error);
-        outcome = undefined;
-      } finally {
-        loadMoreRunning.current = false;
-        setLoadingMore(false);
-      }
-      dispatch({ type: 'next page', tag, page, outcome });
-    });
+    if (!pages.held || page === null) return;
+    runLogged(() =>
+      loading.run(async () => {
+        const tag = tagRequest(pages);
+        let outcome: PageOutcome;
+        try {
+          outcome = await feedPostsAllGET({ AUTH_TOKEN: token }, { path, filterKey, page });
+        } catch (error) {
+          console.error(error);
+          outcome = undefined;
+        }
+        dispatch({ type: 'next page', tag, page, outcome });
+      }),
+    );
   };
 
   const selectFilter = useCallback(
@@ -262,7 +258,7 @@ export function FeedScreen() {
               />
             }
             unanswered={!!error}
-            loadingMore={loadingMore}
+            loadingMore={loading.busy}
             onLoadMore={loadMore}
             reload={refetchFeedPostsAll}
           />
