@@ -6,6 +6,7 @@ import { FetchGetAllNotificationsGET, type NotificationItem } from '../../api';
 import {
   type AppNavigation,
   navigateInTab,
+  openMemberIn,
   openRootRoute,
   type TabStackParamLists,
 } from '../../navigation';
@@ -141,9 +142,7 @@ function SenderAvatar({ notification }: { notification: NotificationItem }) {
       accessibilityLabel={`Profile of ${sender?.Name ?? ''}`}
       style={style.avatar}
       onPress={logged(() =>
-        navigateInTab(navigation, 'NotificationsStackNavigator', 'ProfileNotificationsScreen', {
-          user_id: sender?.id as number,
-        }),
+        openMemberIn(navigation, 'NotificationsStackNavigator', sender?.id as number),
       )}
     >
       {picture ? (
