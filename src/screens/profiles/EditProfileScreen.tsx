@@ -39,7 +39,13 @@ import {
   useTheme,
 } from '../../ui/kit';
 import { checkWebsiteHttp } from './bioText';
-import { type EditorRow, editProfileBody, type OpenRows, storedFieldOf } from './editProfileBody';
+import {
+  type EditorRow,
+  editorRows,
+  editProfileBody,
+  type OpenRows,
+  storedFieldOf,
+} from './editProfileBody';
 import type { EditProfileRoute } from './profileSettings';
 
 const editorStyles = (theme: AppTheme) => ({
@@ -317,7 +323,7 @@ export function EditProfileScreen({
     );
   };
 
-  const rows: ReactNode = (['name', 'handle', 'bio', 'url'] as const).map(rowOf);
+  const rows: ReactNode = editorRows.map(rowOf);
   // The feed tab's editor keeps the focused field clear by scrolling; the profile tab's moves
   // its rows above the keyboard.
   const insetPanel = rowContainers[route.name] === 'inset panel';

@@ -7,7 +7,7 @@ import {
   imageAddress,
   type MessageReply,
 } from '../../api';
-import { type AppTheme, ViewStyles } from '../../theme';
+import type { AppTheme } from '../../theme';
 import {
   FetchGate,
   type FetchState,
@@ -18,7 +18,8 @@ import {
   type useFollowRows,
   useWidthStyles,
 } from '../../ui';
-import { listKeyOf, RaisedPanel, Text } from '../../ui/kit';
+import { listKeyOf, RaisedPanel } from '../../ui/kit';
+import { FollowsYouBadge } from './FollowsYouBadge';
 import type { ProfileSettings } from './profileSettings';
 import type { FollowList } from './profileView';
 
@@ -31,8 +32,6 @@ const listStyles = (theme: AppTheme) => ({
     marginTop: 15,
     overflow: 'hidden',
   },
-  badge: { ...ViewStyles(theme)['Follows you status'].style, marginLeft: 6 },
-  badgeText: { color: theme.colors.Buttons_Green, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
   narrowColumn: { width: 80, alignItems: 'flex-end' },
 });
 
@@ -125,11 +124,7 @@ function FollowListRow({
       })}
       handle={{
         shown: !withFollowsYou || member._follows_you === true,
-        badge: withFollowsYou ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>Follows you</Text>
-          </View>
-        ) : null,
+        badge: withFollowsYou ? <FollowsYouBadge on="row" /> : null,
       }}
       follow={
         followings?.unfollowWidth === 80 ? <View style={styles.narrowColumn}>{pill}</View> : pill

@@ -5,6 +5,7 @@ import { useValue } from '../../state';
 import { type AppTheme, compose, TextStyles, ViewStyles } from '../../theme';
 import { ErrorLine, FollowButton, isOwnId, isReader, logged, useWidthStyles } from '../../ui';
 import { GlyphButton, PressArea, RaisedPanel, RoundImage, Text, useTheme } from '../../ui/kit';
+import { FollowsYouBadge } from './FollowsYouBadge';
 import { ProfileBio, WebsiteLink } from './ProfileBio';
 import type { ProfileSettings } from './profileSettings';
 import type { CountsCell } from './profileView';
@@ -35,8 +36,6 @@ const cardStyles = (theme: AppTheme) => ({
     fontSize: 12,
     textAlign: 'center',
   },
-  badge: compose(ViewStyles(theme)['Follow back status'].style, { alignSelf: 'center' }),
-  badgeText: { color: theme.colors.Buttons_Green, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
   counts: {
     flexDirection: 'row',
     borderColor: theme.colors.custom_rgb222_127_78,
@@ -116,11 +115,7 @@ export function ProfileHeaderCard({
       />
       <Text style={styles.name}>{member.Name ?? ''}</Text>
       <Text style={styles.handle}>{`@${member.Handle ?? ''}`}</Text>
-      {member._follows_you === true ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>Follows you</Text>
-        </View>
-      ) : null}
+      {member._follows_you === true ? <FollowsYouBadge on="card" /> : null}
       <View style={styles.counts}>
         {cells.map(([cell, key], index) => (
           <View key={cell} style={styles.cellBox}>

@@ -13,7 +13,8 @@ export const storedFieldOf = {
   url: 'Website',
 } as const satisfies Record<EditorRow, keyof Member>;
 
-const rows: readonly EditorRow[] = ['name', 'handle', 'bio', 'url'];
+/** The rows in the order the editor shows them and a save sends them. */
+export const editorRows: readonly EditorRow[] = ['name', 'handle', 'bio', 'url'];
 
 /**
  * What a save sends, keys in the order the backend reads them: an open row's text as typed, an
@@ -21,7 +22,7 @@ const rows: readonly EditorRow[] = ['name', 'handle', 'bio', 'url'];
  * value the stored record lacks is left out, so the backend keeps its own.
  */
 export function editProfileBody(stored: Partial<Member>, open: OpenRows, image: string) {
-  const [name, handle, bio, url] = rows.map(
+  const [name, handle, bio, url] = editorRows.map(
     (row) => open[row] ?? stored[storedFieldOf[row]] ?? undefined,
   );
   return { name, handle, bio, url, image };
