@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seededSignIns } from '../standin';
-import { expectOnFeed, logIn, openSignInForm } from './accounts';
+import { signInOnFeed } from './accounts';
 import { expect } from './fixtures';
 
 // Steps the feed journeys share.
@@ -15,10 +15,7 @@ function accountOf(handle: string) {
 
 /** Signed in through the form, on the feed with its first page drawn. */
 export async function openFeedAs(page: Page, handle = 'mayaokafor') {
-  const account = accountOf(handle);
-  await openSignInForm(page);
-  await logIn(page, account.email, account.password);
-  await expectOnFeed(page);
+  await signInOnFeed(page, accountOf(handle));
   await expect(page.getByTestId(/^post-card-/).first()).toBeVisible();
   // The recommendations come with their own reply; presses wait until they stand.
   await expect(page.getByTestId(/^recommended-\d+$/).first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectOnFeed, logIn, openSignInForm } from './accounts';
+import { signInOnFeed } from './accounts';
 import { expect } from './fixtures';
 import { creator } from './settingsTab';
 
@@ -8,9 +8,7 @@ import { creator } from './settingsTab';
 
 /** Signed in through the form as the demo Creator, on the notifications tab. */
 export async function openNotifications(page: Page) {
-  await openSignInForm(page);
-  await logIn(page, creator.email, creator.password);
-  await expectOnFeed(page);
+  await signInOnFeed(page, creator);
   await page.getByTestId('tab-Notifications').click();
   await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
 }

@@ -1,13 +1,11 @@
-import { demoAccount, expectOnFeed, field, logIn, openSignInForm } from './accounts';
+import { demoAccount, field, signInOnFeed } from './accounts';
 import { expect, snap, test } from './fixtures';
 
 test('a member searches another by name, follows him and opens his profile in the search tab', async ({
   page,
 }) => {
   const creator = demoAccount('Creator');
-  await openSignInForm(page);
-  await logIn(page, creator.email, creator.password);
-  await expectOnFeed(page);
+  await signInOnFeed(page, creator);
 
   await page.getByTestId('tab-Search').click();
   await expect(page.getByRole('heading', { name: 'Search Users', exact: true })).toBeVisible();

@@ -1,4 +1,4 @@
-import { demoAccount, expectOnFeed, logIn, openSignInForm } from './accounts';
+import { demoAccount, expectOnFeed, signInOnFeed } from './accounts';
 import { expect, snap, test } from './fixtures';
 import { standin } from './standin';
 
@@ -7,9 +7,7 @@ test('a member record with fields of the wrong types still draws the account scr
   request,
 }) => {
   const creator = demoAccount('Creator');
-  await openSignInForm(page);
-  await logIn(page, creator.email, creator.password);
-  await expectOnFeed(page);
+  await signInOnFeed(page, creator);
 
   // The stored sign-in is checked at start; this time the backend's record is garbled but for
   // the e-mail address that makes it a sign-in.

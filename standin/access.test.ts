@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { backendPath, type Route } from './routing';
+import { backendPath } from './addresses';
+import type { Route } from './routing';
 import { createStandin, routes } from './standin';
 import { call, signIn, signInAs } from './testing';
 

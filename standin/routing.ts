@@ -178,5 +178,4 @@ export function routeContext(
 }
 
 /** Routes of the backend's 40 endpoints. */
-export { backendPath };
 export const backend = service('main', backendPath);

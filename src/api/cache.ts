@@ -22,7 +22,7 @@ import { useValue } from '../state';
  * once, with no retries, and neither a return to the window nor a network that comes back runs
  * the mounted lists again.
  */
-export const queryDefaults = {
+const queryDefaults = {
   queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
   mutations: { retry: false },
 } as const;

@@ -10,7 +10,6 @@ export {
   createQueryClient,
   type MutationHookResult,
   type PagedQueryResult,
-  queryDefaults,
   type QueryHookResult,
   type RequestHandlers,
 } from './cache';

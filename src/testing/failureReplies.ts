@@ -1,4 +1,4 @@
-import { type FaultName, faultTable, type RouteOverride } from '../../standin';
+import { faultTable, type RouteOverride } from '../../standin';
 import { genericFailureText } from '../ui';
 
 // The failures of the fault table (the stand-in's bad replies), with the line the member reads.
@@ -27,5 +27,3 @@ export function failedReplies(
 ): [kind: string, staged: RouteOverride, line: string][] {
   return kinds.map((kind) => [kind, failureReplies[kind].staged, failureReplies[kind].line]);
 }
-
-export type { FaultName };

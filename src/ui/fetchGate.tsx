@@ -21,7 +21,7 @@ export function fetchGateOpen<R>({ data, error }: FetchState<R>): boolean {
  * Why the latest request gave nothing to draw: empty while it has not failed. A failed reload
  * keeps the reply before it as `data`, so the failure is the missing reply.
  */
-export function fetchFailureLine<R>({ data, error }: FetchState<R>): string {
+function fetchFailureLine<R>({ data, error }: FetchState<R>): string {
   if (error) return genericFailureText;
   return data === undefined ? '' : replyLine(data);
 }

@@ -1,5 +1,6 @@
 import type { SetValue } from '../state';
-import type { JsonValue, ResponseEnvelope } from '../api';
+import { read } from '../api';
+import { envelopeOf } from '../testing/envelopes';
 import {
   backendGateOpen,
   checkPostReset,
@@ -84,13 +85,7 @@ describe('checkPostsCount', () => {
 
 describe('the backend count', () => {
   // As the client reads a count: a number, or none for any other body.
-  const reply = (status: number, body: unknown): ResponseEnvelope<unknown> => ({
-    status,
-    statusText: '',
-    text: JSON.stringify(body) ?? '',
-    json: typeof body === 'number' ? body : undefined,
-    rawJson: body as JsonValue,
-  });
+  const reply = (status: number, body: unknown) => envelopeOf(status, body, read.count);
 
   it.each([
     ['a number', reply(200, 2), 2, 'You have 2 posts left today', true],

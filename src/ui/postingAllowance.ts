@@ -37,10 +37,10 @@ export function checkPostReset(
 }
 
 /** Posts a day for a member without a `Daily_Posts` of their own. */
-export const defaultDailyPosts = 3;
+const defaultDailyPosts = 3;
 
 /** The device counter as a number: the empty default, or anything but a count, is 0. */
-export function postsCounted(postsToday: unknown): number {
+function postsCounted(postsToday: unknown): number {
   return typeof postsToday === 'number' && Number.isFinite(postsToday) ? postsToday : 0;
 }
 

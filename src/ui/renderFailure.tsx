@@ -27,7 +27,7 @@ const noticeStyles = (theme: AppTheme) => ({
 });
 
 /** The notice in place of what could not be drawn, with the one way on. */
-export function RenderFailureNotice({ way }: { way: { title: string; onPress: () => void } }) {
+function RenderFailureNotice({ way }: { way: { title: string; onPress: () => void } }) {
   const styles = useWidthStyles(noticeStyles);
   return (
     <ScreenFrame hasSafeArea style={styles.frame} testID="render-failure">

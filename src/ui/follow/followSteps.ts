@@ -19,7 +19,7 @@ import {
  * What the member reads after a follow reply: nothing for a success, which is a 2xx without a
  * message whose body counts as true (a bare null reports no follow), else the failure's line.
  */
-export function followFailure(reply: ResponseEnvelope<unknown>): string {
+function followFailure(reply: ResponseEnvelope<unknown>): string {
   return isSuccess(reply) && reply.json ? '' : failureText(reply);
 }
 
