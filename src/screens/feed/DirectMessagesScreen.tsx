@@ -15,6 +15,7 @@ import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   BlockDialog,
+  ErrorLine,
   type FetchState,
   genericFailureText,
   logged,
@@ -54,13 +55,6 @@ const styles = (theme: AppTheme) => ({
   list: { flexGrow: 0 },
   listContent: { paddingTop: 10, paddingBottom: 10 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: {
-    color: theme.colors.Error,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
-    textAlign: 'center',
-    margin: 8,
-  },
   theirs: { alignSelf: 'flex-start', marginLeft: 12, marginRight: 60 },
   own: { alignSelf: 'flex-end', marginRight: 12, marginLeft: 60 },
   bubbleRow: { marginTop: 6, marginBottom: tailDrop + 4 },
@@ -171,11 +165,7 @@ function Conversation({ result, userId }: { result: FetchState<DirectMessage[]>;
   );
   return (
     <View style={style.conversation}>
-      {failure ? (
-        <Text accessibilityRole="alert" style={style.failure}>
-          {failure}
-        </Text>
-      ) : null}
+      <ErrorLine text={failure} centred />
       {messages === undefined ? (
         <View style={style.waiting}>
           <Spinner testID="fetch-gate-spinner" />
@@ -311,11 +301,7 @@ export function DirectMessagesScreen() {
         verticalOffset={40}
         android={{ behavior: 'height', verticalOffset: 20 }}
       >
-        {blockFailure ? (
-          <Text accessibilityRole="alert" style={style.failure} testID="block-failure">
-            {blockFailure}
-          </Text>
-        ) : null}
+        <ErrorLine text={blockFailure} centred testID="block-failure" />
         <FetchGetAllDMsForAProfileGET
           receiver_id={userId}
           refetchInterval={focused ? 5000 : undefined}

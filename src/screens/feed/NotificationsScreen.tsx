@@ -12,6 +12,7 @@ import {
 } from '../../navigation';
 import type { AppTheme } from '../../theme';
 import {
+  ErrorLine,
   type FetchState,
   logged,
   ScreenHeader,
@@ -70,15 +71,6 @@ const styles = (theme: AppTheme) => ({
     marginRight: 10,
     paddingBottom: 15,
     alignItems: 'center',
-  },
-  failure: {
-    color: theme.colors.error,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
-    textAlign: 'center',
-    marginLeft: 10,
-    marginRight: 10,
-    marginBottom: 5,
   },
   notice: {
     color: theme.colors.Background,
@@ -226,11 +218,7 @@ function NotificationList({
           />
           <View style={style.filter} />
           <View style={style.panelTop}>
-            {failure ? (
-              <Text accessibilityRole="alert" style={style.failure}>
-                {failure}
-              </Text>
-            ) : null}
+            <ErrorLine text={failure} centred />
           </View>
         </>
       }
