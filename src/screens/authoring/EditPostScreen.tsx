@@ -26,14 +26,11 @@ import {
   logged,
   runLogged,
   ScreenHeader,
-  sendRequest,
-  useBusyStep,
   useWidthStyles,
 } from '../../ui';
 import { ScreenFrame, ScrollPane, useTheme } from '../../ui/kit';
 import { CustomTextInput } from './CustomTextInput';
 import { FieldBoundary } from './FieldBoundary';
-import { reportedLinkLine, useFormLines } from './formChecks';
 import {
   AuthorBox,
   BlurbField,
@@ -48,7 +45,7 @@ import { linkOf, type LinkPage, pageOfPost, pageOfUrlMetadataReply } from './lin
 import { editPostArgs, type PublishedLink } from './postBodies';
 import { PostPreview } from './PostPreview';
 import { PostsLeftBadge, readPostsLeft } from './postsLeft';
-import { unreadablePageText, useLinkLookup } from './useLinkLookup';
+import { usePostForm } from './usePostForm';
 
 /** What sets the three edit screens apart. */
 export interface EditSettings {
@@ -140,17 +137,12 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
   const PROFILE_DATA = useValue('PROFILE_DATA');
   const POSTS_TODAY = useValue('POSTS_TODAY');
   const editPost = useEditPostPOST();
-  const sending = useBusyStep<'save' | 'publish'>();
   const backendCounts = settings.allowance === 'backend';
   const { trace } = settings;
 
   const [counting, setCounting] = useState(true);
   const [postsLeft, setPostsLeft] = useState<number | undefined>(0);
-  const [link, setLink] = useState('');
-  const [blurb, setBlurb] = useState('');
-  const { linkLine, setLinkLine, blurbLine, setBlurbLine, passes } = useFormLines();
   const [authorFlag, setAuthorFlag] = useState(false);
-  const [message, setMessage] = useState('');
   // Each fill draws the form anew, so its link field starts settled on the stored link.
   const [formDrawing, setFormDrawing] = useState(0);
   const fillGuard = useFillGuard();
@@ -166,10 +158,8 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
     },
     [AUTH_TOKEN, trace],
   );
-  const lookup = useLinkLookup(
-    findPage,
-    useCallback(() => setLinkLine(unreadablePageText), [setLinkLine]),
-  );
+  const form = usePostForm(findPage);
+  const { link, setLink, blurb, setBlurb, setLinkLine, lookup } = form;
 
   useOnFocus(() =>
     runLogged(async () => {
@@ -212,39 +202,26 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
   const devicePostsLeft = checkPostsCount(POSTS_TODAY, PROFILE_DATA);
   const publishOpen = backendCounts ? backendGateOpen(postsLeft) : deviceGateOpen(devicePostsLeft);
 
-  const save = (isDraft: boolean) => {
-    setMessage('');
-    if (!passes(blurb, link)) return;
-    return sending.run(
-      async () => {
-        const found = await lookup.pageForPress(link);
-        const args = editPostArgs(
-          { postId, link, blurb, authorFlag, found },
-          settings.publishedLink,
-          isDraft,
-        );
-        const { line } = await sendRequest(() => editPost.mutateAsync(args));
-        setMessage(line);
-        if (line) return;
+  const save = (isDraft: boolean) =>
+    form.submit(
+      isDraft,
+      (found) => {
+        const held = { postId, link, blurb, authorFlag, found };
+        return editPost.mutateAsync(editPostArgs(held, settings.publishedLink, isDraft));
+      },
+      () => {
         fillGuard.saved();
         if (!isDraft) navigation.goBack();
       },
-      isDraft ? 'save' : 'publish',
     );
-  };
 
   const linkField =
     settings.linkField === 'typed' ? (
       <LinkField
         value={link}
         onChangeText={typed(setLink)}
-        onLinkSettled={(text) =>
-          runLogged(() => {
-            setLinkLine(reportedLinkLine(text));
-            return lookup.reported(text);
-          })
-        }
-        error={linkLine}
+        onLinkSettled={(text) => runLogged(() => form.linkSettled(text))}
+        error={form.linkLine}
       />
     ) : (
       <>
@@ -260,7 +237,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
             isEditing
           />
         </FieldBoundary>
-        <FieldError text={linkLine} testID="link-error" />
+        <FieldError text={form.linkLine} testID="link-error" />
       </>
     );
 
@@ -277,24 +254,21 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
           {linkField}
           <BlurbField
             value={blurb}
-            onChangeText={typed((text: string) => {
-              setBlurb(text);
-              setBlurbLine('');
-            })}
+            onChangeText={typed(form.blurbTyped)}
             placeholder="Add blurb here..."
-            error={blurbLine}
+            error={form.blurbLine}
           />
           <AuthorBox value={authorFlag} onChange={typed(setAuthorFlag)} />
           <FormButtons
-            saving={sending.isBusy('save')}
-            publishing={sending.isBusy('publish')}
+            saving={form.saving}
+            publishing={form.publishing}
             publishTitle={settings.publishTitle}
             publishDisabled={!publishOpen}
             onSave={logged(() => save(true))}
             onPublish={logged(() => save(false))}
           />
         </FormPanel>
-        <FormMessage text={message} />
+        <FormMessage text={form.message} />
         <PostPreview
           variant="edit"
           blurb={blurb}
