@@ -17,17 +17,7 @@ import {
 import { type AppNavigation, useOnFocus } from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
-import {
-  backendGateOpen,
-  BusySpinner,
-  checkPostsCount,
-  deviceGateOpen,
-  FetchGate,
-  logged,
-  runLogged,
-  ScreenHeader,
-  useWidthStyles,
-} from '../../ui';
+import { BusySpinner, FetchGate, logged, runLogged, ScreenHeader, useWidthStyles } from '../../ui';
 import { ScreenFrame, ScrollPane, useTheme } from '../../ui/kit';
 import { CustomTextInput } from './CustomTextInput';
 import { FieldBoundary } from './FieldBoundary';
@@ -44,7 +34,7 @@ import {
 import { linkOf, type LinkPage, pageOfPost, pageOfUrlMetadataReply } from './linkPages';
 import { editPostArgs, type PublishedLink } from './postBodies';
 import { PostPreview } from './PostPreview';
-import { PostsLeftBadge, readPostsLeft } from './postsLeft';
+import { type Allowance, PostsLeftBadge, readPostsLeft, usePublishGate } from './postsLeft';
 import { usePostForm } from './usePostForm';
 
 /** What sets the three edit screens apart. */
@@ -54,7 +44,7 @@ export interface EditSettings {
    * Whose count gates publishing: the backend's, read on each focus, or the device's, while the
    * focus step asks for the member instead.
    */
-  allowance: 'backend' | 'device';
+  allowance: Allowance;
   publishTitle: 'Update Post' | 'Publish Post';
   publishedLink: PublishedLink;
   /** The link field: typed and looked up once typing pauses, or read-only, looked up on leaving it. */
@@ -134,8 +124,6 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
   const { params } = useRoute<RouteProp<ParamListBase>>();
   const postId = (params as { post_id: number }).post_id;
   const AUTH_TOKEN = useValue('AUTH_TOKEN');
-  const PROFILE_DATA = useValue('PROFILE_DATA');
-  const POSTS_TODAY = useValue('POSTS_TODAY');
   const editPost = useEditPostPOST();
   const backendCounts = settings.allowance === 'backend';
   const { trace } = settings;
@@ -199,8 +187,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
       set(value);
     };
 
-  const devicePostsLeft = checkPostsCount(POSTS_TODAY, PROFILE_DATA);
-  const publishOpen = backendCounts ? backendGateOpen(postsLeft) : deviceGateOpen(devicePostsLeft);
+  const gate = usePublishGate(settings.allowance, postsLeft);
 
   const save = (isDraft: boolean) =>
     form.submit(
@@ -244,7 +231,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
   const content = (
     <>
       <View style={styles.badgeRow}>
-        <PostsLeftBadge postsLeft={backendCounts ? postsLeft : devicePostsLeft} />
+        <PostsLeftBadge postsLeft={gate.postsLeft} />
       </View>
       <Fetch$Post$$$postId$$GET post_id={postId} handlers={{ on2xx: ({ json }) => prefill(json) }}>
         {(result) => <FetchGate result={result}>{() => null}</FetchGate>}
@@ -263,7 +250,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
             saving={form.saving}
             publishing={form.publishing}
             publishTitle={settings.publishTitle}
-            publishDisabled={!publishOpen}
+            publishDisabled={!gate.open}
             onSave={logged(() => save(true))}
             onPublish={logged(() => save(false))}
           />
