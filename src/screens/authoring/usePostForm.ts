@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ResponseEnvelope } from '../../api';
 import { requestFailure, useBusyStep } from '../../ui';
-import { reportedLinkLine, useFormLines } from './formChecks';
+import { blurbProblem, linkProblem, reportedLinkLine } from './formChecks';
 import type { FoundPage } from './linkPages';
 import { type FindPage, unreadablePageText, useLinkLookup } from './useLinkLookup';
 
@@ -13,7 +13,10 @@ import { type FindPage, unreadablePageText, useLinkLookup } from './useLinkLooku
 export function usePostForm(findPage: FindPage) {
   const [link, setLink] = useState('');
   const [blurb, setBlurb] = useState('');
-  const { linkLine, setLinkLine, blurbLine, setBlurbLine, passes } = useFormLines();
+  // A press's check writes a line only where its field fails, and never empties one: typing in
+  // the blurb, or the link field's next report, does.
+  const [linkLine, setLinkLine] = useState('');
+  const [blurbLine, setBlurbLine] = useState('');
   const [message, setMessage] = useState('');
   const sending = useBusyStep<'save' | 'publish'>();
   const lookup = useLinkLookup(
@@ -42,7 +45,10 @@ export function usePostForm(findPage: FindPage) {
     sent: () => void,
   ) => {
     setMessage('');
-    if (!passes(blurb, link)) return;
+    const problems = { blurb: blurbProblem(blurb), link: linkProblem(link) };
+    if (problems.blurb) setBlurbLine(problems.blurb);
+    if (problems.link) setLinkLine(problems.link);
+    if (problems.blurb || problems.link) return;
     return sending.run(
       async () => {
         const found = await lookup.pageForPress(link);
