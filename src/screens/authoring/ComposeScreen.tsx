@@ -19,12 +19,9 @@ import {
   backendGateOpen,
   runLogged,
   ScreenHeader,
-  sendRequest,
-  useBusyStep,
   useWidthStyles,
 } from '../../ui';
 import { KeyboardScrollPane, PressArea, ScreenFrame, Text } from '../../ui/kit';
-import { reportedLinkLine, useFormLines } from './formChecks';
 import {
   AuthorBox,
   BlurbField,
@@ -38,7 +35,7 @@ import { pageOfUrlMetadataReply } from './linkPages';
 import { newPostArgs } from './postBodies';
 import { PostPreview } from './PostPreview';
 import { PostsLeftBadge, readPostsLeft } from './postsLeft';
-import { unreadablePageText, useLinkLookup } from './useLinkLookup';
+import { usePostForm } from './usePostForm';
 
 export const composeBlurbPlaceholder =
   "Write something brief about why you're sharing this: a note of praise, an intriguing quote, perhaps a short analysis?";
@@ -84,17 +81,12 @@ export function ComposeScreen() {
   const readValue = useValueReader();
   const setValue = useSetValue();
   const create = useCreateNewPostPOST();
-  const sending = useBusyStep<'save' | 'publish'>();
 
   const [loading, setLoading] = useState(true);
   const [postsLeft, setPostsLeft] = useState<number | undefined>(0);
-  const [link, setLink] = useState('');
-  const [blurb, setBlurb] = useState('');
   const [creatorFlag, setCreatorFlag] = useState(false);
   const [hatTipFlag, setHatTipFlag] = useState(false);
   const [hatTipHandle, setHatTipHandle] = useState('');
-  const { linkLine, setLinkLine, blurbLine, setBlurbLine, passes } = useFormLines();
-  const [message, setMessage] = useState('');
 
   const findPage = useCallback(
     async (url: string) => {
@@ -104,10 +96,8 @@ export function ComposeScreen() {
     },
     [AUTH_TOKEN],
   );
-  const lookup = useLinkLookup(
-    findPage,
-    useCallback(() => setLinkLine(unreadablePageText), [setLinkLine]),
-  );
+  const form = usePostForm(findPage);
+  const { link, setLink, blurb, setBlurb, lookup } = form;
 
   useOnFocus(() =>
     runLogged(async () => {
@@ -135,8 +125,7 @@ export function ComposeScreen() {
 
   const onLinkSettled = (text: string) => {
     setLink(text);
-    setLinkLine(reportedLinkLine(text));
-    return lookup.reported(text);
+    return form.linkSettled(text);
   };
 
   const emptyForm = () => {
@@ -146,19 +135,15 @@ export function ComposeScreen() {
     lookup.setFound(undefined);
   };
 
-  const send = (draft: boolean) => {
-    setMessage('');
-    if (!passes(blurb, link)) return;
-    return sending.run(
-      async () => {
-        const found = await lookup.pageForPress(link);
-        const form = { link, blurb, creatorFlag, hatTipFlag, found };
-        const args = newPostArgs(form, { isRepost, boostedPostId: BOOSTED_POST_ID }, draft);
-        const { line } = await sendRequest(() => create.mutateAsync(args));
-        if (line) {
-          setMessage(line);
-          return;
-        }
+  const send = (draft: boolean) =>
+    form.submit(
+      draft,
+      (found) => {
+        const held = { link, blurb, creatorFlag, hatTipFlag, found };
+        const mode = { isRepost, boostedPostId: BOOSTED_POST_ID };
+        return create.mutateAsync(newPostArgs(held, mode, draft));
+      },
+      () => {
         emptyForm();
         if (draft) {
           navigateInTab(navigation, 'FeedStackNavigator', 'DraftsFeedScreen');
@@ -167,16 +152,14 @@ export function ComposeScreen() {
           navigateInTab(navigation, 'FeedStackNavigator', 'FeedScreen');
         }
       },
-      draft ? 'save' : 'publish',
     );
-  };
 
   const publish = () => {
     hapticButton();
     return send(false);
   };
 
-  const form = (
+  const content = (
     <>
       <View style={styles.topRow}>
         <PostsLeftBadge postsLeft={postsLeft} />
@@ -196,31 +179,28 @@ export function ComposeScreen() {
           onChangeText={setLink}
           onLinkSettled={(text) => runLogged(() => onLinkSettled(text))}
           editable={!isRepost}
-          error={linkLine}
+          error={form.linkLine}
         />
         <BlurbField
           value={blurb}
-          onChangeText={(text) => {
-            setBlurb(text);
-            setBlurbLine('');
-          }}
+          onChangeText={form.blurbTyped}
           placeholder={composeBlurbPlaceholder}
-          error={blurbLine}
+          error={form.blurbLine}
         />
         <AuthorBox value={creatorFlag} onChange={setCreatorFlag} />
         {isRepost ? (
           <CheckBox label="Include Hat-tip?" value={hatTipFlag} onChange={setHatTipFlag} />
         ) : null}
         <FormButtons
-          saving={sending.isBusy('save')}
-          publishing={sending.isBusy('publish')}
+          saving={form.saving}
+          publishing={form.publishing}
           publishTitle="Publish Post"
           publishDisabled={!backendGateOpen(postsLeft)}
           onSave={logged(() => send(true))}
           onPublish={logged(publish)}
         />
       </FormPanel>
-      <FormMessage text={message} />
+      <FormMessage text={form.message} />
       <PostPreview
         variant="compose"
         blurb={blurb}
@@ -240,7 +220,7 @@ export function ComposeScreen() {
         keyboardShouldPersistTaps="always"
         showsVerticalScrollIndicator
       >
-        <BusySpinner busy={loading}>{form}</BusySpinner>
+        <BusySpinner busy={loading}>{content}</BusySpinner>
       </KeyboardScrollPane>
     </ScreenFrame>
   );

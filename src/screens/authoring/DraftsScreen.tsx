@@ -6,10 +6,7 @@ import { useOnFocus } from '../../navigation';
 import { useSetValue, useValue, useValueReader } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
-  backendGateOpen,
   checkPostReset,
-  checkPostsCount,
-  deviceGateOpen,
   DraftCard,
   FetchGate,
   fetchGateOpen,
@@ -23,7 +20,7 @@ import {
 } from '../../ui';
 import { ItemList, ScreenFrame } from '../../ui/kit';
 import { FormMessage } from './formParts';
-import { PostsLeftBadge, readPostsLeft } from './postsLeft';
+import { type Allowance, PostsLeftBadge, readPostsLeft, usePublishGate } from './postsLeft';
 
 /** What sets the drafts list of one tab apart from the other's. */
 export interface DraftsSettings {
@@ -32,7 +29,7 @@ export interface DraftsSettings {
    * Whose count gates publishing: the backend's, read on each focus and shown in the badge, or
    * the device's, reset on each focus on a new day, which also gates editing.
    */
-  allowance: 'backend' | 'device';
+  allowance: Allowance;
   editRoute: 'EditPostFeedScreen' | 'EditPostSettingsScreen';
   authorRowOpensEdit: boolean;
   /** A publish here counts against the device's allowance. */
@@ -68,8 +65,6 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   const styles = useWidthStyles(draftsStyles);
   const AUTH_TOKEN = useValue('AUTH_TOKEN');
   const LAST_CHECK = useValue('LAST_CHECK');
-  const POSTS_TODAY = useValue('POSTS_TODAY');
-  const PROFILE_DATA = useValue('PROFILE_DATA');
   const readValue = useValueReader();
   const setValue = useSetValue();
   const publishing = useBusyStep<number>();
@@ -85,8 +80,7 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
     }),
   );
 
-  const deviceOpen = deviceGateOpen(checkPostsCount(POSTS_TODAY, PROFILE_DATA));
-  const publishOpen = backendCounts ? backendGateOpen(postsLeft) : deviceOpen;
+  const gate = usePublishGate(settings.allowance, postsLeft);
 
   const publish = (draft: PostItem, rerun: () => Promise<void>) =>
     publishing.run(async () => {
@@ -132,10 +126,10 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
                 draft={draft}
                 editRoute={settings.editRoute}
                 authorRowOpensEdit={settings.authorRowOpensEdit}
-                editDisabled={!backendCounts && !deviceOpen}
+                editDisabled={!backendCounts && !gate.open}
                 publishing={publishing.isBusy(draft.id ?? 0)}
                 anyPublishing={publishing.busy}
-                publishDisabled={!publishOpen || publishing.busy}
+                publishDisabled={!gate.open || publishing.busy}
                 onPublish={logged(() => publish(draft, result.refetchGetDraftPosts))}
               />
             )}

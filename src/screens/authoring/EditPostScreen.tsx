@@ -17,23 +17,10 @@ import {
 import { type AppNavigation, useOnFocus } from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
-import {
-  backendGateOpen,
-  BusySpinner,
-  checkPostsCount,
-  deviceGateOpen,
-  FetchGate,
-  logged,
-  runLogged,
-  ScreenHeader,
-  sendRequest,
-  useBusyStep,
-  useWidthStyles,
-} from '../../ui';
+import { BusySpinner, FetchGate, logged, runLogged, ScreenHeader, useWidthStyles } from '../../ui';
 import { ScreenFrame, ScrollPane, useTheme } from '../../ui/kit';
 import { CustomTextInput } from './CustomTextInput';
 import { FieldBoundary } from './FieldBoundary';
-import { reportedLinkLine, useFormLines } from './formChecks';
 import {
   AuthorBox,
   BlurbField,
@@ -47,8 +34,8 @@ import {
 import { linkOf, type LinkPage, pageOfPost, pageOfUrlMetadataReply } from './linkPages';
 import { editPostArgs, type PublishedLink } from './postBodies';
 import { PostPreview } from './PostPreview';
-import { PostsLeftBadge, readPostsLeft } from './postsLeft';
-import { unreadablePageText, useLinkLookup } from './useLinkLookup';
+import { type Allowance, PostsLeftBadge, readPostsLeft, usePublishGate } from './postsLeft';
+import { usePostForm } from './usePostForm';
 
 /** What sets the three edit screens apart. */
 export interface EditSettings {
@@ -57,7 +44,7 @@ export interface EditSettings {
    * Whose count gates publishing: the backend's, read on each focus, or the device's, while the
    * focus step asks for the member instead.
    */
-  allowance: 'backend' | 'device';
+  allowance: Allowance;
   publishTitle: 'Update Post' | 'Publish Post';
   publishedLink: PublishedLink;
   /** The link field: typed and looked up once typing pauses, or read-only, looked up on leaving it. */
@@ -137,20 +124,13 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
   const { params } = useRoute<RouteProp<ParamListBase>>();
   const postId = (params as { post_id: number }).post_id;
   const AUTH_TOKEN = useValue('AUTH_TOKEN');
-  const PROFILE_DATA = useValue('PROFILE_DATA');
-  const POSTS_TODAY = useValue('POSTS_TODAY');
   const editPost = useEditPostPOST();
-  const sending = useBusyStep<'save' | 'publish'>();
   const backendCounts = settings.allowance === 'backend';
   const { trace } = settings;
 
   const [counting, setCounting] = useState(true);
   const [postsLeft, setPostsLeft] = useState<number | undefined>(0);
-  const [link, setLink] = useState('');
-  const [blurb, setBlurb] = useState('');
-  const { linkLine, setLinkLine, blurbLine, setBlurbLine, passes } = useFormLines();
   const [authorFlag, setAuthorFlag] = useState(false);
-  const [message, setMessage] = useState('');
   // Each fill draws the form anew, so its link field starts settled on the stored link.
   const [formDrawing, setFormDrawing] = useState(0);
   const fillGuard = useFillGuard();
@@ -166,10 +146,8 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
     },
     [AUTH_TOKEN, trace],
   );
-  const lookup = useLinkLookup(
-    findPage,
-    useCallback(() => setLinkLine(unreadablePageText), [setLinkLine]),
-  );
+  const form = usePostForm(findPage);
+  const { link, setLink, blurb, setBlurb, setLinkLine, lookup } = form;
 
   useOnFocus(() =>
     runLogged(async () => {
@@ -209,42 +187,28 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
       set(value);
     };
 
-  const devicePostsLeft = checkPostsCount(POSTS_TODAY, PROFILE_DATA);
-  const publishOpen = backendCounts ? backendGateOpen(postsLeft) : deviceGateOpen(devicePostsLeft);
+  const gate = usePublishGate(settings.allowance, postsLeft);
 
-  const save = (isDraft: boolean) => {
-    setMessage('');
-    if (!passes(blurb, link)) return;
-    return sending.run(
-      async () => {
-        const found = await lookup.pageForPress(link);
-        const args = editPostArgs(
-          { postId, link, blurb, authorFlag, found },
-          settings.publishedLink,
-          isDraft,
-        );
-        const { line } = await sendRequest(() => editPost.mutateAsync(args));
-        setMessage(line);
-        if (line) return;
+  const save = (isDraft: boolean) =>
+    form.submit(
+      isDraft,
+      (found) => {
+        const held = { postId, link, blurb, authorFlag, found };
+        return editPost.mutateAsync(editPostArgs(held, settings.publishedLink, isDraft));
+      },
+      () => {
         fillGuard.saved();
         if (!isDraft) navigation.goBack();
       },
-      isDraft ? 'save' : 'publish',
     );
-  };
 
   const linkField =
     settings.linkField === 'typed' ? (
       <LinkField
         value={link}
         onChangeText={typed(setLink)}
-        onLinkSettled={(text) =>
-          runLogged(() => {
-            setLinkLine(reportedLinkLine(text));
-            return lookup.reported(text);
-          })
-        }
-        error={linkLine}
+        onLinkSettled={(text) => runLogged(() => form.linkSettled(text))}
+        error={form.linkLine}
       />
     ) : (
       <>
@@ -260,14 +224,14 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
             isEditing
           />
         </FieldBoundary>
-        <FieldError text={linkLine} testID="link-error" />
+        <FieldError text={form.linkLine} testID="link-error" />
       </>
     );
 
   const content = (
     <>
       <View style={styles.badgeRow}>
-        <PostsLeftBadge postsLeft={backendCounts ? postsLeft : devicePostsLeft} />
+        <PostsLeftBadge postsLeft={gate.postsLeft} />
       </View>
       <Fetch$Post$$$postId$$GET post_id={postId} handlers={{ on2xx: ({ json }) => prefill(json) }}>
         {(result) => <FetchGate result={result}>{() => null}</FetchGate>}
@@ -277,24 +241,21 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
           {linkField}
           <BlurbField
             value={blurb}
-            onChangeText={typed((text: string) => {
-              setBlurb(text);
-              setBlurbLine('');
-            })}
+            onChangeText={typed(form.blurbTyped)}
             placeholder="Add blurb here..."
-            error={blurbLine}
+            error={form.blurbLine}
           />
           <AuthorBox value={authorFlag} onChange={typed(setAuthorFlag)} />
           <FormButtons
-            saving={sending.isBusy('save')}
-            publishing={sending.isBusy('publish')}
+            saving={form.saving}
+            publishing={form.publishing}
             publishTitle={settings.publishTitle}
-            publishDisabled={!publishOpen}
+            publishDisabled={!gate.open}
             onSave={logged(() => save(true))}
             onPublish={logged(() => save(false))}
           />
         </FormPanel>
-        <FormMessage text={message} />
+        <FormMessage text={form.message} />
         <PostPreview
           variant="edit"
           blurb={blurb}

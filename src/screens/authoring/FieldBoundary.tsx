@@ -1,25 +1,16 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { RenderFailureBoundary } from '../../ui';
+
 /** Keeps a failure while a field is drawn inside the field's place: the rest of the form works. */
-export class FieldBoundary extends Component<
-  { children: ReactNode; height: number },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.error(error);
-  }
-
-  render() {
-    if (this.state.failed) {
-      return <View style={{ minHeight: this.props.height }} testID="field-failed" />;
-    }
-    return this.props.children;
-  }
+export function FieldBoundary({ children, height }: { children: ReactNode; height: number }) {
+  return (
+    <RenderFailureBoundary
+      where="A form field"
+      fallback={() => <View style={{ minHeight: height }} testID="field-failed" />}
+    >
+      {children}
+    </RenderFailureBoundary>
+  );
 }

@@ -175,31 +175,31 @@ const withPage = (fields: object) => ({
   Title: 'Why We Reread',
 });
 
+// The page found for the typed link gives an address of its own.
+const servedElsewhere: FoundPage = {
+  ...slowReading,
+  page: { ...slowReading.page, url: 'https://r.example/w' },
+};
+
 describe('the edit body', () => {
   it.each([
     [
       "a draft: the page's address",
-      edit({
-        found: { ...slowReading, page: { ...slowReading.page, url: 'https://r.example/w' } },
-      }),
+      edit({ found: servedElsewhere }),
       'typed',
       true,
       edited(withPage({ Draft: true, Link: 'https://r.example/w' })),
     ],
     [
       'an update: the link as typed',
-      edit({
-        found: { ...slowReading, page: { ...slowReading.page, url: 'https://r.example/w' } },
-      }),
+      edit({ found: servedElsewhere }),
       'typed',
       false,
       edited(withPage({ Draft: false, Link: 'https://review.example.com/why?ref=share' })),
     ],
     [
       "a publish that sends the page's address",
-      edit({
-        found: { ...slowReading, page: { ...slowReading.page, url: 'https://r.example/w' } },
-      }),
+      edit({ found: servedElsewhere }),
       'page address',
       false,
       edited(withPage({ Draft: false, Link: 'https://r.example/w' })),

@@ -1,6 +1,14 @@
 import { postCountGET, type CallValues } from '../../api';
+import { useValue } from '../../state';
 import { type AppTheme, SurfaceStyles } from '../../theme';
-import { postsLeftOf, postsLeftText, useWidthStyles } from '../../ui';
+import {
+  backendGateOpen,
+  checkPostsCount,
+  deviceGateOpen,
+  postsLeftOf,
+  postsLeftText,
+  useWidthStyles,
+} from '../../ui';
 import { RaisedPanel, Text } from '../../ui/kit';
 
 /** Today's date as the device's locale writes it: the day the backend counts posts for. */
@@ -16,6 +24,17 @@ export async function readPostsLeft(values: CallValues): Promise<number | undefi
     console.error(error);
     return undefined;
   }
+}
+
+/** Whose count of today's posts gates publishing: the backend's or the device's counter. */
+export type Allowance = 'backend' | 'device';
+
+/** The posts left by the count that gates publishing, and whether publishing is open. */
+export function usePublishGate(allowance: Allowance, backendPostsLeft: number | undefined) {
+  const devicePostsLeft = checkPostsCount(useValue('POSTS_TODAY'), useValue('PROFILE_DATA'));
+  return allowance === 'backend'
+    ? { postsLeft: backendPostsLeft, open: backendGateOpen(backendPostsLeft) }
+    : { postsLeft: devicePostsLeft, open: deviceGateOpen(devicePostsLeft) };
 }
 
 const badgeStyles = (theme: AppTheme) => ({
