@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RouteOverride } from '../../../standin';
 import { settle } from '../../testing/appHarness';
@@ -76,6 +76,30 @@ describe('the recommended members strip', () => {
     expect(cardOf(5).getByTestId('spinner')).toBeOnTheScreen();
     await pause(1100);
     expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+  });
+
+  it("a follow's spinner ends 1000 ms after the strip's new reply, not after the follow reply", async () => {
+    const feed = await openFeed({ member: 'theoreads' });
+    const reload = feed.controls.hold('GET /GetRecommendedUsers');
+    const spinning = () => cardOf(5).queryByTestId('spinner') !== null;
+    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        fireEvent.press(cardOf(5).getByRole('button', { name: 'Follow' }));
+      });
+      expect(feed.sent('POST /Follow')).toEqual([{ user_id: 5 }]);
+      await wait(1500);
+      expect(spinning()).toBe(true);
+      await act(async () => reload.release());
+      await wait(999);
+      expect(spinning()).toBe(true);
+      await wait(1);
+      expect(spinning()).toBe(false);
+      expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each(failedReplies(['error with a message', 'null', 'dropped']))(
