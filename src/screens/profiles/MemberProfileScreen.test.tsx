@@ -25,8 +25,9 @@ const tabOf: Record<MemberProfileRoute, TabName> = {
 };
 const routes = Object.keys(tabOf) as MemberProfileRoute[];
 
-// Seeded members: Maya (1, a Creator) follows Priya (3); Theo (2) is a Reader.
+// Seeded members: Maya (1, a Creator) follows Priya (3) but not Theo (2), a Reader.
 const maya = 1;
+const theo = 2;
 const priya = 3;
 
 function openProfile(
@@ -245,6 +246,15 @@ describe('follow and block', () => {
     expect(screen.getByText('Unblock @priyacurates?')).toBeOnTheScreen();
     await press(screen.getByText('Unblock @priyacurates'));
     expect(cardControls()).toEqual(['Follow', 'message', 'block 32']);
+  });
+
+  it('blocking a member one does not follow shows "Blocked" and keeps "Follow"', async () => {
+    const app = await openProfile('ProfileFeedScreen', theo);
+    expect(cardControls()).toEqual(['Follow', 'message', 'block 32', 'compose']);
+    await press(card().getByLabelText('Block'));
+    await press(screen.getByText('Block @theoreads'));
+    expect(app.sent('POST /Block')).toEqual([{ user_id: theo }]);
+    expect(cardControls()).toEqual(['Follow', 'message', 'Blocked', 'compose']);
   });
 
   it.each(failedReplies(['error with a message', 'error, empty', 'refusal on a 2xx']))(

@@ -462,8 +462,11 @@ describe('PostCard presses', () => {
   it.each<[PostCardScreen, string, object]>([
     ['FeedScreen', 'EditPostFeedScreen', { post_id: 11 }],
     ['PostFeedScreen', 'EditPostScreen', { post_id: 11 }],
+    ['ProfileFeedScreen', 'EditPostFeedScreen', { post_id: 11 }],
     ['ProfileNotificationsScreen', 'EditPostScreen', { post_id: 11 }],
+    ['ProfileScreen', 'EditPostScreen', { post_id: 11 }],
     ['ProfileSearchScreen', 'EditPostScreen', { post_id: 11 }],
+    ['SelfProfileScreen', 'EditPostFeedScreen', { post_id: 11 }],
   ])('%s: edit opens %s; delete hands the id to the screen', async (screenName, route, params) => {
     const onDelete = jest.fn();
     const app = await showCards({ screen: screenName, posts: [ownPost()], onDelete });
