@@ -272,6 +272,41 @@ describe('follow and block', () => {
   );
 });
 
+describe('a follow-list row', () => {
+  // Priya's followers: Maya herself, Lena and Theo, whom Maya does not follow.
+  it.each<[MemberProfileRoute, string]>([
+    ['ProfileFeedScreen', 'the list has been read again'],
+    ['ProfileNotificationsScreen', 'the follow reply'],
+  ])("%s: a follow's spinner ends 1000 ms after %s", async (route) => {
+    const app = await openProfile(route, priya);
+    await press(card().getByLabelText('Followers'));
+    const theoRow = () => within(screen.getByTestId(`follow-row-${theo}`));
+    const spinning = () => theoRow().queryByTestId('spinner') !== null;
+    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    const reload = app.controls.hold('GET /GetFollows');
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        fireEvent.press(theoRow().getByRole('button', { name: 'Follow' }));
+      });
+      expect(app.sent('POST /Follow')).toEqual([{ user_id: theo }]);
+      const waitsForList = route === 'ProfileFeedScreen';
+      await wait(999);
+      expect(spinning()).toBe(true);
+      await wait(1);
+      expect(spinning()).toBe(waitsForList);
+      await act(async () => reload.release());
+      await wait(999);
+      expect(spinning()).toBe(waitsForList);
+      await wait(1);
+      expect(spinning()).toBe(false);
+      expect(theoRow().getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('another member on the same screen', () => {
   it("a post's author shows in place, and a flag reply for the former member is dropped", async () => {
     // Maya's own profile in the feed tab, her likes shown: posts by others.
