@@ -322,10 +322,9 @@ const messages: { sender: number; receiver: number; comment: string; minutesAgo:
   },
 ];
 
-// The app opens the sender's profile from `_user` and only a message's conversation from
-// `From_User`. Two of Maya's rows name another member in `From_User` than in `_user`, so that
-// an app reading the one key for the other opens someone else: a row whose kind reads no
-// `From_User` shows nothing of it.
+// The app opens a sender's profile from `_user` and only a message's conversation from
+// `From_User`. Maya's follow and hat tip name another member in `From_User` than in `_user`:
+// the app shows nothing of it, while one that read the one key for the other opens someone else.
 const notifications: {
   recipient: number;
   kind: NotificationKind;
