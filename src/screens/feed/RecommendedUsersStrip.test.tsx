@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RouteOverride } from '../../../standin';
 import { settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { followSpinnerMoments } from '../../testing/followSpinner';
 import {
   focusedRoute,
   hushFeedLogs,
@@ -80,26 +81,14 @@ describe('the recommended members strip', () => {
 
   it("a follow's spinner ends 1000 ms after the strip's new reply, not after the follow reply", async () => {
     const feed = await openFeed({ member: 'theoreads' });
-    const reload = feed.controls.hold('GET /GetRecommendedUsers');
-    const spinning = () => cardOf(5).queryByTestId('spinner') !== null;
-    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-    jest.useFakeTimers();
-    try {
-      await act(async () => {
-        fireEvent.press(cardOf(5).getByRole('button', { name: 'Follow' }));
-      });
-      expect(feed.sent('POST /Follow')).toEqual([{ user_id: 5 }]);
-      await wait(1500);
-      expect(spinning()).toBe(true);
-      await act(async () => reload.release());
-      await wait(999);
-      expect(spinning()).toBe(true);
-      await wait(1);
-      expect(spinning()).toBe(false);
-      expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    const moments = await followSpinnerMoments({
+      press: () => fireEvent.press(cardOf(5).getByRole('button', { name: 'Follow' })),
+      spinning: () => cardOf(5).queryByTestId('spinner') !== null,
+      reload: feed.controls.hold('GET /GetRecommendedUsers'),
+    });
+    expect(feed.sent('POST /Follow')).toEqual([{ user_id: 5 }]);
+    expect(moments).toEqual([true, true, true, false]);
+    expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
   });
 
   it.each(failedReplies(['error with a message', 'null', 'dropped']))(

@@ -6,6 +6,7 @@ import type { RouteOverride } from '../../../standin';
 import type { TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { followSpinnerMoments } from '../../testing/followSpinner';
 import { openSignedIn } from '../../testing/signedInApp';
 import type { MemberProfileRoute } from './profileSettings';
 
@@ -274,36 +275,21 @@ describe('follow and block', () => {
 
 describe('a follow-list row', () => {
   // Priya's followers: Maya herself, Lena and Theo, whom Maya does not follow.
-  it.each<[MemberProfileRoute, string]>([
-    ['ProfileFeedScreen', 'the list has been read again'],
-    ['ProfileNotificationsScreen', 'the follow reply'],
-  ])("%s: a follow's spinner ends 1000 ms after %s", async (route) => {
+  it.each<[MemberProfileRoute, string, boolean[]]>([
+    ['ProfileFeedScreen', 'its list has been read again', [true, true, true, false]],
+    ['ProfileNotificationsScreen', 'the follow reply', [true, false, false, false]],
+  ])("%s: a follow's spinner ends 1000 ms after %s", async (route, _end, moments) => {
     const app = await openProfile(route, priya);
     await press(card().getByLabelText('Followers'));
     const theoRow = () => within(screen.getByTestId(`follow-row-${theo}`));
-    const spinning = () => theoRow().queryByTestId('spinner') !== null;
-    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-    const reload = app.controls.hold('GET /GetFollows');
-    jest.useFakeTimers();
-    try {
-      await act(async () => {
-        fireEvent.press(theoRow().getByRole('button', { name: 'Follow' }));
-      });
-      expect(app.sent('POST /Follow')).toEqual([{ user_id: theo }]);
-      const waitsForList = route === 'ProfileFeedScreen';
-      await wait(999);
-      expect(spinning()).toBe(true);
-      await wait(1);
-      expect(spinning()).toBe(waitsForList);
-      await act(async () => reload.release());
-      await wait(999);
-      expect(spinning()).toBe(waitsForList);
-      await wait(1);
-      expect(spinning()).toBe(false);
-      expect(theoRow().getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    const seen = await followSpinnerMoments({
+      press: () => fireEvent.press(theoRow().getByRole('button', { name: 'Follow' })),
+      spinning: () => theoRow().queryByTestId('spinner') !== null,
+      reload: app.controls.hold('GET /GetFollows'),
+    });
+    expect(app.sent('POST /Follow')).toEqual([{ user_id: theo }]);
+    expect(seen).toEqual(moments);
+    expect(theoRow().getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
   });
 });
 
