@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import * as WebBrowser from 'expo-web-browser';
 
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import {
@@ -17,6 +18,7 @@ import { pressTwice } from '../../testing/press';
 import { genericFailureText } from '../../ui';
 import { unreadablePageText } from './useLinkLookup';
 
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Heavy: 'heavy' },
@@ -69,6 +71,36 @@ describe('the plain composer', () => {
     expect(preview()).toHaveTextContent(new RegExp(rereadPage.title));
     expect(preview()).toHaveTextContent(/Worth rereading\./);
     expect(preview()).not.toHaveTextContent(/Hat tip/);
+  });
+
+  it("dates the preview with the device's own day, day first", async () => {
+    // Only the clock is fixed: the app's timers and the stand-in's replies run as ever.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      // Noon in Greenwich is already 6 March, 2 a.m., where the tests' device clock runs.
+      jest.setSystemTime(new Date('2024-03-05T12:00:00Z'));
+      await openComposer(false);
+      expect(preview()).toHaveTextContent(/06\/03\/2024/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -177,7 +209,7 @@ describe('the plain composer', () => {
   });
 
   it.each(failedReplies(['HTML error page', 'refusal on a 2xx', 'null', 'dropped']))(
-    'keeps the last page and says so after %s',
+    'says so after %s, and neither draws nor sends the former page',
     async (_kind, staged) => {
       const { controls, requestsTo } = await openComposer(false);
       await writePost(treesPage.link);
@@ -186,7 +218,10 @@ describe('the plain composer', () => {
       await typeInto('Link', rereadPage.link);
       await pastLinkPause();
       expect(screen.getByText(unreadablePageText)).toBeOnTheScreen();
-      expect(preview()).toHaveTextContent(new RegExp(treesPage.title));
+      expect(preview()).not.toHaveTextContent(new RegExp(treesPage.title));
+      fireEvent.press(within(preview()).getByText(rereadPage.link));
+      await settle();
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
       await press('Publish Post');
       const [sent] = bodiesOf(requestsTo('POST /NewPost'));
       expect(sent).toMatchObject({ Link: rereadPage.link });

@@ -6,8 +6,10 @@ import type { RouteOverride } from '../../../standin';
 import type { ProfileData } from '../../state';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { genericFailureText } from '../../ui';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
+import { handleCheckingText } from './EditProfileScreen';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
@@ -160,11 +162,37 @@ describe('the handle check', () => {
     expect(app.sent('POST /edit_user_profile')[0].handle).toBe('mayaokafor');
   });
 
-  it('keeps the own handle reported as taken, as the backend says', async () => {
-    await openEditor();
+  it("counts the member's own handle as free, whatever the backend says of it", async () => {
+    const app = await openEditor();
     await press('Edit Username');
+    await type('Username', 'mayaokafo');
     await type('Username', 'mayaokafor');
+    expect(availability()).toBe('tick');
+    await press('Save');
+    expect(app.sent('POST /edit_user_profile')[0].handle).toBe('mayaokafor');
+  });
+
+  it.each<[string, (app: Awaited<ReturnType<typeof openEditor>>) => void, string]>([
+    ['is still being checked', (app) => app.controls.hold('POST /users'), handleCheckingText],
+    [
+      'got no reply',
+      (app) => app.controls.override('POST /users', { dropConnection: true }),
+      genericFailureText,
+    ],
+    ['is taken', () => {}, 'Handle Already Exists'],
+  ])('a handle that %s holds "Save" back, and the row says why', async (_case, stage, line) => {
+    const app = await openEditor();
+    await press('Edit Username');
+    stage(app);
+    await type('Username', 'jonasweber');
     expect(availability()).toBe('exclamation');
+    expect(screen.queryByTestId('handle-line')).toBeNull();
+    await press('Save');
+    expect(app.sent('POST /edit_user_profile')).toEqual([]);
+    expect(screen.getByTestId('handle-line')).toHaveTextContent(line);
+    // Typing on asks again, and the line waits for the next held-back press.
+    await type('Username', 'jonasweber2');
+    expect(screen.queryByTestId('handle-line')).toBeNull();
   });
 
   it.each<[string, string, RouteOverride]>([
@@ -242,12 +270,15 @@ describe('saving', () => {
     },
   );
 
-  it('sends once however often "Save" is pressed while it runs', async () => {
+  it('sends once however often "Save" is pressed while it runs, the spinner in place of the form', async () => {
     const app = await openEditor();
     const held = app.controls.hold('POST /edit_user_profile');
     pressTwice(screen.getByLabelText('Save'));
     await settle();
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Change picture')).toBeNull();
+    expect(screen.queryByText('Username')).toBeNull();
+    expect(screen.getByLabelText('Cancel')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Save'));
     held.release();
     await settle();
