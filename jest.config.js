@@ -13,8 +13,9 @@ const shared = {
   ],
 };
 
-// Every suite runs as iOS (jest-expo's default platform). The suites of the modules that branch by platform, and of the screens
-// that draw them, run again as Android, so that the Android branches run somewhere.
+// Every suite runs as iOS (jest-expo's default platform). The suites of the modules that branch
+// by platform, and of the screens that draw them, run again as Android, so that the Android
+// branches run somewhere.
 const androidSuites = [
   'src/device/device.test.ts',
   'src/shell/navigation.test.tsx',
