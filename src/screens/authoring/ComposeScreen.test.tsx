@@ -14,6 +14,7 @@ import {
   typeInto,
 } from '../../testing/authoringScreens';
 import { failedReplies } from '../../testing/failureReplies';
+import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
 import { genericFailureText } from '../../ui';
 import { unreadablePageText } from './useLinkLookup';
@@ -135,6 +136,14 @@ describe('the plain composer', () => {
   it('takes at most 500 characters of blurb', async () => {
     await openComposer(false);
     expect(blurbField().props.maxLength).toBe(500);
+  });
+
+  // Android resizes the window for the keyboard by itself.
+  it('moves its fields clear of the keyboard on iOS and leaves that to Android', async () => {
+    await openComposer(false);
+    expect(keyboardPanelAround(blurbField())).toMatchObject(
+      onThisPhone({ ios: { enabled: true }, android: { enabled: false } }),
+    );
   });
 
   it('publishes the link as typed with its page, counts it and opens the feed', async () => {

@@ -6,6 +6,7 @@ import type { RouteOverride } from '../../../standin';
 import type { ProfileData } from '../../state';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { genericFailureText } from '../../ui';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
@@ -20,7 +21,11 @@ const picker = jest.mocked(ImagePicker);
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A pick queued for a permission step that stopped it must not reach the next test.
+  picker.launchImageLibraryAsync.mockReset();
+});
 
 const openEditor = (options: Parameters<typeof openSignedIn>[1] = {}) =>
   openSignedIn('EditProfileScreen', { tab: 'ProfileStackNavigator', ...options });
@@ -327,18 +332,42 @@ describe('the picture', () => {
     );
   });
 
-  it('a refused permission says why and keeps the picture', async () => {
+  it('a refused permission says why and keeps the picture on iOS; Android asks for none', async () => {
     const app = await openEditor();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({
       status: 'denied',
     } as ImagePicker.MediaLibraryPermissionResponse);
+    pickedPhoto('QUJD');
     await press('Change picture');
-    expect(alert).toHaveBeenCalledWith(
-      'Sorry, we need media library permissions to make this work.',
+    expect(alert.mock.calls).toEqual(
+      onThisPhone({
+        ios: [['Sorry, we need media library permissions to make this work.']],
+        android: [],
+      }),
     );
-    expect(screen.getByTestId('editor-picture').props.source.uri).toBe(app.me.Profile_Image);
+    expect(screen.getByTestId('editor-picture').props.source.uri).toBe(
+      onThisPhone({ ios: app.me.Profile_Image, android: 'data:image/png;base64,QUJD' }),
+    );
   });
+});
+
+describe('the keyboard', () => {
+  // Android resizes the window for the keyboard by itself, but the profile tab's rows move on
+  // both phones.
+  it.each([
+    ['EditProfileFeedScreen', 'FeedStackNavigator', { ios: true, android: false }],
+    ['EditProfileScreen', 'ProfileStackNavigator', { ios: true, android: true }],
+  ] as const)(
+    '%s keeps the open rows clear of it as this phone needs',
+    async (route, tab, moves) => {
+      await openSignedIn(route, { tab });
+      await press('Edit Name');
+      expect(keyboardPanelAround(screen.getByLabelText('Name'))).toMatchObject({
+        enabled: onThisPhone(moves),
+      });
+    },
+  );
 });
 
 describe('the editor in the feed tab', () => {
