@@ -58,13 +58,16 @@ export async function scrollToListTop(testID: string) {
  */
 export async function layOutListNearItsEnd(testID: string) {
   const list = listElement(testID);
-  act(() => {
-    fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+  // Laid out twice: the platform list takes in its rows between the two.
+  for (const length of [visible + 100, visible + 200]) {
+    act(() => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, length);
     });
-    fireEvent(list, 'contentSizeChange', 390, visible + 100);
-  });
-  await settle();
+    await settle();
+  }
 }
 
 /** The offsets the list was moved to by the app itself (not by the member) since the spy began. */

@@ -221,7 +221,7 @@ describe('pages only the member asks for', () => {
   const control = (postId: number, label: string) =>
     within(screen.getByTestId(`post-card-${postId}`)).getByLabelText(label);
 
-  /** The feed scrolled down to its end until it has no page left: Maya's has three. */
+  /** The feed scrolled down to its end until `lastPage` is drawn: Maya's has three. */
   async function openFeedScrolledToItsEnd(member = 'mayaokafor', lastPage = 3) {
     const feed = await openFeed({ member });
     for (let page = 2; page <= lastPage; page += 1) await scrollToListEnd('feed-list');
@@ -261,23 +261,27 @@ describe('pages only the member asks for', () => {
     expect(pagesAsked(feed)).toEqual([]);
   });
 
-  // Priya's feed opens with her own posts.
-  it.each<[string, () => Promise<void>]>([
-    ['a like, whose first page shortens the list', () => pressAndSettle(control(103, 'Like'))],
-    ['the delete dialog', () => pressAndSettle(control(102, 'Delete'))],
+  // Priya's feed opens with her own posts, on two pages: scrolled to its end, or at its top.
+  it.each<[string, number, () => Promise<void>]>([
+    ['a like, whose first page shortens the list', 2, () => pressAndSettle(control(103, 'Like'))],
+    ['the delete dialog at the top', 1, () => pressAndSettle(control(102, 'Delete'))],
     [
       'a deletion, whose first page shortens the list',
+      2,
       async () => {
         await pressAndSettle(control(102, 'Delete'));
         await pressAndSettle(screen.getByText('Delete'));
       },
     ],
-  ])('after %s, the list laid out near its end asks for no next page', async (_name, change) => {
-    const feed = await openFeedScrolledToItsEnd('priyacurates', 2);
-    await change();
-    await layOutListNearItsEnd('feed-list');
-    expect(pagesAsked(feed).filter((page) => page !== '1')).toEqual([]);
-  });
+  ])(
+    'after %s, the list laid out near its end asks for no next page',
+    async (_name, pagesDrawn, change) => {
+      const feed = await openFeedScrolledToItsEnd('priyacurates', pagesDrawn);
+      await change();
+      await layOutListNearItsEnd('feed-list');
+      expect(pagesAsked(feed).filter((page) => page !== '1')).toEqual([]);
+    },
+  );
 });
 
 describe('replies that answer a list no longer shown', () => {
@@ -326,6 +330,20 @@ describe('replies that answer a list no longer shown', () => {
     expect(listedPostIds()).toEqual(page1);
     const count = within(screen.getByTestId('post-card-104')).getByTestId('like-count');
     expect(count).toHaveTextContent('2');
+  });
+
+  it('a next page asked before the list went back to page 1 is not added to it', async () => {
+    const feed = await openFeed();
+    const nextPage = feed.controls.hold('GET /FeedPosts');
+    fireEvent.press(loadMore());
+    await pressAndSettle(within(screen.getByTestId('post-card-104')).getByLabelText('Like'));
+    expect(listedPostIds()).toEqual(page1);
+    nextPage.release();
+    await settle();
+    expect(listedPostIds()).toEqual(page1);
+    // The page is asked for again, for the list drawn now.
+    await pressAndSettle(loadMore());
+    expect(listedPostIds()).toEqual([...page1, ...page2]);
   });
 
   it('a next page of the feed is not added under the filter chosen before its reply', async () => {
