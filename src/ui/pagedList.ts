@@ -128,7 +128,7 @@ export interface PagedListOptions {
 
 /**
  * A paged list of posts: its first page from the screen's cached query (whose requests take
- * `firstPageHandlers`) or from the screen's own request (`askFirstPage`), each later page
+ * `firstPageHandlers`) or from the screen's own request (`startFirstPage`), each later page
  * appended by `loadMore`. One next page is asked at a time, and only while the screen has the
  * focus; a first page drops the pages added before it. Each time the screen gains the focus the
  * list (given `topKey`) shows its top.
@@ -153,10 +153,14 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
     return everyReply((reply) => dispatch({ type: 'first page', tag, outcome: reply }));
   }, [tagRequest, list, version]);
 
-  /** Sends a first page's request; no reply at all is drawn as a failure too. */
-  const askFirstPage = useCallback(
-    async (send: () => Promise<ResponseEnvelope<PagedList>>) => {
-      const tag = tagRequest({ list, version });
+  /**
+   * Numbers a first page the screen asks for itself now, though its request may start later: a
+   * page added after this moment is not dropped by it. The step it returns sends the request; no
+   * reply at all is drawn as a failure too.
+   */
+  const startFirstPage = useCallback(() => {
+    const tag = tagRequest({ list, version });
+    return async (send: () => Promise<ResponseEnvelope<PagedList>>) => {
       let outcome: PageOutcome;
       try {
         outcome = await send();
@@ -164,9 +168,8 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
       } finally {
         dispatch({ type: 'first page', tag, outcome });
       }
-    },
-    [tagRequest, list, version],
-  );
+    };
+  }, [tagRequest, list, version]);
 
   const loadMore = useCallback(() => {
     if (!held || nextPage === null || asking.current === version) return;
@@ -198,7 +201,7 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
     /** A next page of the list shown is on its way. */
     loadingMore: askingFor === version,
     firstPageHandlers,
-    askFirstPage,
+    startFirstPage,
     loadMore,
     /** For the list's `topKey`. */
     topKey: focusCount,

@@ -332,6 +332,24 @@ describe('replies that answer a list no longer shown', () => {
     expect(count).toHaveTextContent('2');
   });
 
+  it('a page added while the focus step waits for the bell is kept by its first page', async () => {
+    let bellReply!: { release: () => void };
+    const feed = await openFeed({
+      before: (controls) => {
+        bellReply = controls.hold('GET /CheckNewNotifications');
+      },
+    });
+    await pressAndSettle(loadMore());
+    bellReply.release();
+    await settle();
+    expect(feed.requestsTo('GET /FeedPosts').map((request) => queryOf(request).page)).toEqual([
+      '1',
+      '2',
+      '1',
+    ]);
+    expect(listedPostIds()).toEqual([...page1, ...page2]);
+  });
+
   it('a next page asked before the list went back to page 1 is not added to it', async () => {
     const feed = await openFeed();
     const nextPage = feed.controls.hold('GET /FeedPosts');

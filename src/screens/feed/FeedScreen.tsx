@@ -176,13 +176,14 @@ export function FeedScreen() {
   useOnFocus(() =>
     runLogged(async () => {
       if (!navigation.isFocused()) return;
-      // The filter that holds when the focus arrives.
+      // The filter that holds when the focus arrives; pages asked after it are kept.
       const asked = filter;
+      const firstPage = pages.startFirstPage();
       const values = { AUTH_TOKEN: token };
       const news = await checkNewNotificationsGET(values);
       if (isSuccess(news)) setBell(news);
       // No reply at all is a failure to show too; the steps after it do not run.
-      await pages.askFirstPage(() => feedPostsAllGET(values, { ...feedFilters[asked], page: 1 }));
+      await firstPage(() => feedPostsAllGET(values, { ...feedFilters[asked], page: 1 }));
       const me = await authMeGET(values);
       console.log(me.json);
       const role = me.json?.role;
