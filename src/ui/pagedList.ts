@@ -13,7 +13,7 @@ import { runLogged } from './pressAction';
 import { outcomeLine } from './requestFailure';
 
 /** A page's reply, or none: the request got no reply at all. */
-export type PageOutcome = ResponseEnvelope<PagedList> | undefined;
+type PageOutcome = ResponseEnvelope<PagedList> | undefined;
 
 /**
  * What a paged list of posts draws. Requests are numbered as they are sent: a first page is
@@ -43,7 +43,7 @@ interface RequestTag {
   version: number;
 }
 
-export type PagedListAction =
+type PagedListAction =
   | { type: 'list'; list: string }
   | { type: 'first page'; tag: RequestTag; outcome: PageOutcome }
   | { type: 'next page'; tag: RequestTag; page: number; outcome: PageOutcome };
@@ -66,7 +66,7 @@ function withPage(posts: readonly PostItem[], page: readonly PostItem[]): readon
   return fresh.length === 0 ? posts : [...posts, ...fresh];
 }
 
-export function pagedListReducer(state: PagedListState, action: PagedListAction): PagedListState {
+function pagedListReducer(state: PagedListState, action: PagedListAction): PagedListState {
   switch (action.type) {
     case 'list':
       if (action.list === state.list) return state;
