@@ -1,5 +1,5 @@
 import { field } from './accounts';
-import { loadMoreButton } from './feedTab';
+import { showFeedCard } from './feedTab';
 import { expect, snap, test } from './fixtures';
 import { openOwnProfile } from './profileTab';
 
@@ -42,8 +42,8 @@ test('a member edits name, bio, website and handle, a taken handle holding the s
 
   // The feed's cards of the member's own posts carry the new name.
   await page.getByTestId('tab-Feed').click();
+  await showFeedCard(page, 103);
   const ownPost = page.getByTestId('feed-list').getByTestId('post-card-103');
-  while ((await ownPost.count()) === 0) await loadMoreButton(page).click();
   await expect(ownPost.getByText('Amara Okafor', { exact: true })).toBeVisible();
   await expect(ownPost.getByText('@mayaadaeze', { exact: true })).toBeVisible();
 });

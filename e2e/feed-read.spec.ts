@@ -1,4 +1,11 @@
-import { card, drawnPostIds, filterSegment, loadMoreButton, openFeedAs } from './feedTab';
+import {
+  card,
+  drawnPostIds,
+  filterSegment,
+  loadMoreButton,
+  openFeedAs,
+  showFeedCard,
+} from './feedTab';
 import { expect, snap, test } from './fixtures';
 
 test('a member reads the feed under its four filters and loads it to the end', async ({ page }) => {
@@ -23,10 +30,9 @@ test('a member reads the feed under its four filters and loads it to the end', a
     if (label === 'Bookmarks') await snap(page, 'feed-bookmarks');
   }
 
-  await loadMoreButton(page).click();
-  await expect(card(page, 111)).toBeAttached();
-  await loadMoreButton(page).click();
-  await expect(card(page, 112)).toBeAttached();
+  // Scrolled to its end, the list adds its second page, and then its last.
+  await showFeedCard(page, 111);
+  await showFeedCard(page, 112);
   await expect(loadMoreButton(page)).toHaveCount(0);
   expect(new Set(await drawnPostIds(page)).size).toBe((await drawnPostIds(page)).length);
   await card(page, 112).scrollIntoViewIfNeeded();

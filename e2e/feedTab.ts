@@ -38,12 +38,30 @@ export const filterSegment = (page: Page, label: string) =>
 export const loadMoreButton = (page: Page) =>
   page.getByRole('button', { name: 'Load More...', exact: true });
 
-/** Loads further pages of the feed until the post's card is drawn. */
+const feedList = (page: Page) => page.getByTestId('feed-list');
+
+/** The member flings the feed down to its end, as far as it is drawn. */
+export async function scrollFeedToEnd(page: Page) {
+  await feedList(page).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+/**
+ * Scrolls the feed down to its end until the post's card is drawn: the end of the list asks for
+ * the next page. Before each scroll it waits for what the member would see, the card or the
+ * button under the list, and after it for the list to grow.
+ */
 export async function showFeedCard(page: Page, postId: number) {
-  await expect(page.getByTestId(/^post-card-/).first()).toBeVisible();
-  while (!(await card(page, postId).isVisible())) {
-    const before = await page.getByTestId(/^post-card-/).count();
-    await loadMoreButton(page).click();
-    await expect(page.getByTestId(/^post-card-/)).not.toHaveCount(before);
+  // Another tab's list may draw the same post.
+  const target = feedList(page).getByTestId(`post-card-${postId}`);
+  for (;;) {
+    await expect(target.or(loadMoreButton(page)).first()).toBeVisible();
+    if (await target.isVisible()) return;
+    const length = await feedList(page).evaluate((list) => list.scrollHeight);
+    await scrollFeedToEnd(page);
+    await expect
+      .poll(() => feedList(page).evaluate((list) => list.scrollHeight))
+      .toBeGreaterThan(length);
   }
 }

@@ -1,4 +1,4 @@
-import { card, loadMoreButton, openFeedAs } from './feedTab';
+import { card, openFeedAs, showFeedCard } from './feedTab';
 import { expect, snap, test } from './fixtures';
 import { openedPost } from './postDetail';
 
@@ -7,7 +7,7 @@ test('on her own post a member sees who liked and reposted it and follows one ba
 }) => {
   await openFeedAs(page);
   // Priya's repost, on the feed's second page, credits Maya's own post, which its hat tip opens.
-  await loadMoreButton(page).click();
+  await showFeedCard(page, 105);
   const hatTip = card(page, 105).getByText('Hat tip: @mayaokafor', { exact: true });
   await hatTip.scrollIntoViewIfNeeded();
   await hatTip.click();

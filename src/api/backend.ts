@@ -106,12 +106,10 @@ export const FetchGetOTPForPasswordResetGET = backend.element('getOTPForPassword
 export const getOtherUsersProfilePostsGET = backend.call('getOtherUsersProfilePostsGET');
 export const useGetOtherUsersProfilePostsGET = backend.hook('getOtherUsersProfilePostsGET');
 export const FetchGetOtherUsersProfilePostsGET = backend.element('getOtherUsersProfilePostsGET');
-export const useOtherUsersProfilePostPages = backend.pagedHook('getOtherUsersProfilePostsGET');
 
 export const getProfilePostsGET = backend.call('getProfilePostsGET');
 export const useGetProfilePostsGET = backend.hook('getProfilePostsGET');
 export const FetchGetProfilePostsGET = backend.element('getProfilePostsGET');
-export const useProfilePostPages = backend.pagedHook('getProfilePostsGET');
 
 export const getRecommendedUsersGET = backend.call('getRecommendedUsersGET');
 export const useGetRecommendedUsersGET = backend.hook('getRecommendedUsersGET');

@@ -1,8 +1,6 @@
 import {
-  type InfiniteData,
   QueryClient,
   type RefetchOptions,
-  useInfiniteQuery,
   useMutation,
   type UseMutationResult,
   useQuery,
@@ -12,9 +10,7 @@ import {
 import { useCallback } from 'react';
 
 import type { CallFunction, InvalidatesAfter, SharedCacheKey } from './endpoint';
-import { nextPageOf } from './recordRules';
-import type { PagedList } from './records';
-import { isOkStatus, type ResponseEnvelope, type ResponseHandlers } from './response';
+import type { ResponseEnvelope, ResponseHandlers } from './response';
 import { useValue } from '../state';
 
 /**
@@ -61,6 +57,8 @@ export interface QueryHookOptions<R> {
   /** Milliseconds; the cache runs the request again at this pace while the hook is mounted. */
   refetchInterval?: number;
   handlers?: RequestHandlers<R>;
+  /** False: the hook asks for nothing, though it reads what the cache holds. */
+  enabled?: boolean;
 }
 
 export type QueryHookResult<R> = UseQueryResult<ResponseEnvelope<R>, Error>;
@@ -84,6 +82,7 @@ export function makeQueryHook<A extends object, R>(
       queryKey: entryKey(name, argRecord),
       queryFn: () => call({ AUTH_TOKEN: token }, argRecord, handlersFor(options.handlers)),
       refetchInterval: options.refetchInterval,
+      enabled: options.enabled,
     });
     const { refetch } = query;
     const rerun = useCallback(
@@ -116,71 +115,5 @@ export function makeMutationHook<A extends object, R>(
         void queryClient.invalidateQueries({ queryKey: [invalidates] }, { cancelRefetch: false });
       },
     });
-  };
-}
-
-/** The pages of a paged list held so far, the first one first, and the steps that ask for more. */
-export interface PagedQueryResult<R> {
-  /** The first page's reply; none while it has not arrived. */
-  first: ResponseEnvelope<R> | undefined;
-  /** Every page's reply in order. */
-  pages: readonly ResponseEnvelope<R>[];
-  loading: boolean;
-  error: Error | undefined;
-  /** A page after the last one held exists and none is being asked for. */
-  hasMore: boolean;
-  /** The next page is being asked for. */
-  loadingMore: boolean;
-  /** Asks for the next page; a call while one is asked for, or after the last page, does nothing. */
-  loadMore: () => Promise<void>;
-  /** Asks again for every page held, in order. */
-  refetch: () => Promise<void>;
-}
-
-export type PagedQueryHook<A, R> = (
-  args: Omit<A, 'page'>,
-  options?: { enabled?: boolean },
-) => PagedQueryResult<R>;
-
-const ignoreResult = () => {};
-
-/**
- * A paged list cached under `[name, args]` without its page: page 1 first, then each page the
- * last 2xx reply names as its next one.
- */
-export function makePagedQueryHook<A extends { page: number }, R extends PagedList>(
-  name: string,
-  call: CallFunction<A, R>,
-): PagedQueryHook<A, R> {
-  return function usePagedEndpointQuery(args, { enabled = true } = {}) {
-    const token = useValue('AUTH_TOKEN');
-    const query = useInfiniteQuery<
-      ResponseEnvelope<R>,
-      Error,
-      InfiniteData<ResponseEnvelope<R>, number>,
-      EntryKey,
-      number
-    >({
-      queryKey: entryKey(name, args),
-      queryFn: ({ pageParam }) => call({ AUTH_TOKEN: token }, { ...args, page: pageParam } as A),
-      initialPageParam: 1,
-      getNextPageParam: (last) => (isOkStatus(last.status) ? nextPageOf(last.json) : undefined),
-      enabled,
-    });
-    const { fetchNextPage, refetch, hasNextPage, isFetchingNextPage } = query;
-    const pages = query.data?.pages ?? [];
-    return {
-      first: pages[0],
-      pages,
-      loading: query.isLoading,
-      error: query.error ?? undefined,
-      hasMore: hasNextPage && !isFetchingNextPage,
-      loadingMore: isFetchingNextPage,
-      // Joins a page request that runs, so a second call before the next drawing sends nothing.
-      loadMore: useCallback(async () => {
-        if (hasNextPage) await fetchNextPage({ cancelRefetch: false }).then(ignoreResult);
-      }, [fetchNextPage, hasNextPage]),
-      refetch: useCallback(() => refetch({ cancelRefetch: false }).then(ignoreResult), [refetch]),
-    };
   };
 }

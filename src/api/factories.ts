@@ -1,11 +1,4 @@
-import {
-  makeMutationHook,
-  makePagedQueryHook,
-  makeQueryHook,
-  type MutationHook,
-  type PagedQueryHook,
-  type QueryHook,
-} from './cache';
+import { makeMutationHook, makeQueryHook, type MutationHook, type QueryHook } from './cache';
 import {
   type CallFunction,
   type EndpointDef,
@@ -15,7 +8,6 @@ import {
 } from './endpoint';
 import { type FetchElement, makeMutationElement, makeQueryElement } from './FetchElement';
 import type { Reader, ReadOf } from './read';
-import type { PagedList } from './records';
 
 export type Catalogue<M extends Record<keyof M, EndpointTypes>> = {
   readonly [N in keyof M]: EndpointDef<M[N]>;
@@ -37,18 +29,6 @@ export type HookOf<T extends EndpointTypes> = T['hook'] extends 'mutation'
 
 type ElementName<M extends Record<keyof M, EndpointTypes>> = {
   [N in keyof M]: M[N]['element'] extends false ? never : N;
-}[keyof M] &
-  string;
-
-/** The query endpoints that take a page and answer a paged list. */
-type PagedName<M extends Record<keyof M, EndpointTypes>> = {
-  [N in keyof M]: M[N]['hook'] extends 'query'
-    ? M[N]['args'] extends { page?: unknown }
-      ? M[N]['reply'] extends PagedList
-        ? N
-        : never
-      : never
-    : never;
 }[keyof M] &
   string;
 
@@ -87,14 +67,5 @@ export function endpointFactories<M extends Record<keyof M, EndpointTypes>>(
       : makeQueryElement(displayName, rerunName, useEndpoint as QueryHook<A, R>);
   }
 
-  /** The hook of a paged list, which holds each page it asked for. */
-  function pagedHook<N extends PagedName<M>>(
-    name: N,
-  ): PagedQueryHook<M[N]['args'] & { page: number }, M[N]['reply'] & PagedList> {
-    const { cache } = catalogue[name] as unknown as EndpointDef<EndpointTypes>;
-    const key = 'key' in cache ? cache.key : name;
-    return makePagedQueryHook(key, call(name) as never);
-  }
-
-  return { call, hook, element, pagedHook };
+  return { call, hook, element };
 }

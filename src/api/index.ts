@@ -9,7 +9,6 @@ export {
 export {
   createQueryClient,
   type MutationHookResult,
-  type PagedQueryResult,
   type QueryHookResult,
   type RequestHandlers,
 } from './cache';

@@ -111,16 +111,19 @@ describe('hat tips', () => {
 
 describe('nextPageOf', () => {
   it.each([
-    [{ curPage: 1, nextPage: 2 }, 2],
-    [{ curPage: 3, nextPage: null }, undefined],
-    // A reply that names its own page, or an earlier one, as the next never loops.
-    [{ curPage: 2, nextPage: 2 }, undefined],
-    [{ curPage: 2, nextPage: 1 }, undefined],
-    [{ nextPage: 2 }, undefined],
-    [{ curPage: '1', nextPage: '2' }, undefined],
-    [undefined, undefined],
-  ])('%j -> %j', (list, next) => {
-    expect(nextPageOf(list as never)).toBe(next);
+    [{ curPage: 1, nextPage: 2 }, 1, 2],
+    [{ curPage: 3, nextPage: null }, 3, undefined],
+    // A reply that names the page asked for, or an earlier one, as the next never loops.
+    [{ curPage: 2, nextPage: 2 }, 2, undefined],
+    [{ curPage: 2, nextPage: 1 }, 2, undefined],
+    // The page asked for decides, whatever the reply says its own page is.
+    [{ nextPage: 3 }, 2, 3],
+    [{ curPage: 1, nextPage: 2 }, 2, undefined],
+    [{ curPage: 1, nextPage: 2.5 }, 1, undefined],
+    [{ curPage: '1', nextPage: '2' }, 1, undefined],
+    [undefined, 1, undefined],
+  ])('%j after page %j -> %j', (list, asked, next) => {
+    expect(nextPageOf(list as never, asked)).toBe(next);
   });
 });
 

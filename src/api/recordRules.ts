@@ -73,10 +73,11 @@ export function shortDate(time: number | string | null | undefined): string {
   return date.toLocaleDateString('en-US', { month: 'numeric', day: 'numeric', year: '2-digit' });
 }
 
-/** The page after a list's page, where the reply names one past its own. */
-export function nextPageOf(list: PagedList | null | undefined): number | undefined {
-  const current = list?.curPage;
+/**
+ * The page to ask for after the page `asked`: the one the reply names next, when it is a later
+ * one. A backend that names the same page or an earlier one again ends the list.
+ */
+export function nextPageOf(list: PagedList | null | undefined, asked: number): number | undefined {
   const next = list?.nextPage;
-  if (typeof current !== 'number' || typeof next !== 'number') return undefined;
-  return next > current ? next : undefined;
+  return typeof next === 'number' && Number.isInteger(next) && next > asked ? next : undefined;
 }

@@ -60,14 +60,6 @@ export function listedPostIds(): (number | null | undefined)[] {
   return data.map((post) => post.id);
 }
 
-/** The list reports that it has been scrolled to its end. */
-export async function reachListEnd() {
-  act(() => {
-    feedList().props.onEndReached?.();
-  });
-  await settle();
-}
-
 export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
   act(() => {
     fireEvent.press(element);

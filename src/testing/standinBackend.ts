@@ -1,5 +1,5 @@
-import { createStandin, type LoggedRequest, seededSignIns } from '../../standin';
-import { signInAs } from '../../standin/testing';
+import { createStandin, type LoggedRequest, seededSignIns, type Standin } from '../../standin';
+import { call, signInAs } from '../../standin/testing';
 import { settings } from '../settings';
 
 // The one fake backend of the component tests: the in-process stand-in, with its test controls
@@ -42,4 +42,28 @@ export function headerOf(request: LoggedRequest, name: string): string | undefin
 /** The query of a logged request as a record. */
 export function queryOf(request: LoggedRequest): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(request.query));
+}
+
+/**
+ * A seeded member publishes `count` more posts, each newer than every post before: the member's
+ * posts then fill more than one page. Their titles are "A note of @handle, 1" and on.
+ */
+export async function publishPostsAs(
+  standin: Standin,
+  handle: keyof typeof seededSignIns,
+  count: number,
+) {
+  const authorization = await signInAs(standin, handle);
+  for (let note = 1; note <= count; note += 1) {
+    const reply = await call(standin, '/NewPost', {
+      authorization,
+      json: {
+        Draft: false,
+        Title: `A note of @${handle}, ${note}`,
+        Link: `https://notes.example/${handle}/${note}`,
+        Post_Content: '',
+      },
+    });
+    if (reply.status !== 200) throw new Error(`Publishing failed: ${reply.text}`);
+  }
 }

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RouteOverride } from '../../../standin';
 import { navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { layOutListNearItsEnd, scrollToListEnd, spyOnListMoves } from '../../testing/listScrolling';
 import {
   focusedRoute,
   hushFeedLogs,
   listedPostIds,
   openFeed,
   pressAndSettle,
-  reachListEnd,
 } from '../../testing/openFeed';
 import { pressTwice } from '../../testing/press';
 import { queryOf } from '../../testing/standinBackend';
@@ -191,7 +191,7 @@ describe('paging', () => {
 
   it('reaching the end of the list adds the next page as the button does', async () => {
     await openFeed();
-    await reachListEnd();
+    await scrollToListEnd('feed-list');
     expect(listedPostIds()).toEqual([...page1, ...page2]);
   });
 
@@ -200,7 +200,7 @@ describe('paging', () => {
     const nextPage = feed.controls.hold('GET /FeedPosts');
     feed.controls.clearRequests();
     pressTwice(loadMore());
-    await reachListEnd();
+    await scrollToListEnd('feed-list');
     fireEvent.press(loadMore());
     expect(feedRequests(feed)).toEqual([['GET /FeedPosts', { filter: '', page: '2' }]]);
     nextPage.release();
@@ -220,6 +220,77 @@ describe('paging', () => {
     expect(listedPostIds()).toEqual([...page1, ...page2]);
     expect(screen.queryByText('Load More...')).toBeNull();
   });
+});
+
+describe('pages only the member asks for', () => {
+  const first = ['GET /FeedPosts', { filter: '', page: '1' }];
+  /** The pages asked of the feed's list since the requests were last cleared. */
+  const pagesAsked = (feed: Feed) =>
+    feed.requestsTo('GET /FeedPosts').map((request) => queryOf(request).page);
+  const control = (postId: number, label: string) =>
+    within(screen.getByTestId(`post-card-${postId}`)).getByLabelText(label);
+
+  /** The feed scrolled down to its end until `lastPage` is drawn: Maya's has three. */
+  async function openFeedScrolledToItsEnd(member = 'mayaokafor', lastPage = 3) {
+    const feed = await openFeed({ member });
+    for (let page = 2; page <= lastPage; page += 1) await scrollToListEnd('feed-list');
+    expect(pagesAsked(feed).filter((page) => page !== '1')).toEqual(
+      ['2', '3'].slice(0, lastPage - 1),
+    );
+    feed.controls.clearRequests();
+    return feed;
+  }
+
+  it('after a post is opened from the end and closed: page 1 twice, drawn alone, from the top', async () => {
+    const feed = await openFeedScrolledToItsEnd();
+    expect(listedPostIds()).toEqual([...page1, ...page2, ...page3]);
+    const moves = spyOnListMoves();
+    await pressAndSettle(screen.getByTestId('post-card-114'));
+    expect(focusedRoute()).toEqual({ name: 'PostFeedScreen', params: { post_id: 114 } });
+    await layOutListNearItsEnd('feed-list');
+    act(() => navigationRef.goBack());
+    await settle();
+    await layOutListNearItsEnd('feed-list');
+    expect(feedRequests(feed).filter(([route]) => route === 'GET /FeedPosts')).toEqual([
+      first,
+      first,
+    ]);
+    expect(listedPostIds()).toEqual(page1);
+    expect(moves).toHaveBeenCalledWith({ offset: 0, animated: false });
+    moves.mockRestore();
+  });
+
+  it('while the composer covers the feed, its list asks for no page, scrolled or laid out', async () => {
+    const feed = await openFeed();
+    feed.controls.clearRequests();
+    await pressAndSettle(screen.getByLabelText('Compose a post'));
+    expect(focusedRoute().name).toBe('ComposeScreen');
+    await layOutListNearItsEnd('feed-list');
+    await scrollToListEnd('feed-list');
+    expect(pagesAsked(feed)).toEqual([]);
+  });
+
+  // Priya's feed opens with her own posts, on two pages: scrolled to its end, or at its top.
+  it.each<[string, number, () => Promise<void>]>([
+    ['a like, whose first page shortens the list', 2, () => pressAndSettle(control(103, 'Like'))],
+    ['the delete dialog at the top', 1, () => pressAndSettle(control(102, 'Delete'))],
+    [
+      'a deletion, whose first page shortens the list',
+      2,
+      async () => {
+        await pressAndSettle(control(102, 'Delete'));
+        await pressAndSettle(screen.getByText('Delete'));
+      },
+    ],
+  ])(
+    'after %s, the list laid out near its end asks for no next page',
+    async (_name, pagesDrawn, change) => {
+      const feed = await openFeedScrolledToItsEnd('priyacurates', pagesDrawn);
+      await change();
+      await layOutListNearItsEnd('feed-list');
+      expect(pagesAsked(feed).filter((page) => page !== '1')).toEqual([]);
+    },
+  );
 });
 
 describe('replies that answer a list no longer shown', () => {
@@ -268,6 +339,38 @@ describe('replies that answer a list no longer shown', () => {
     expect(listedPostIds()).toEqual(page1);
     const count = within(screen.getByTestId('post-card-104')).getByTestId('like-count');
     expect(count).toHaveTextContent('2');
+  });
+
+  it('a page added while the focus step waits for the bell is kept by its first page', async () => {
+    let bellReply!: { release: () => void };
+    const feed = await openFeed({
+      before: (controls) => {
+        bellReply = controls.hold('GET /CheckNewNotifications');
+      },
+    });
+    await pressAndSettle(loadMore());
+    bellReply.release();
+    await settle();
+    expect(feed.requestsTo('GET /FeedPosts').map((request) => queryOf(request).page)).toEqual([
+      '1',
+      '2',
+      '1',
+    ]);
+    expect(listedPostIds()).toEqual([...page1, ...page2]);
+  });
+
+  it('a next page asked before the list went back to page 1 is not added to it', async () => {
+    const feed = await openFeed();
+    const nextPage = feed.controls.hold('GET /FeedPosts');
+    fireEvent.press(loadMore());
+    await pressAndSettle(within(screen.getByTestId('post-card-104')).getByLabelText('Like'));
+    expect(listedPostIds()).toEqual(page1);
+    nextPage.release();
+    await settle();
+    expect(listedPostIds()).toEqual(page1);
+    // The page is asked for again, for the list drawn now.
+    await pressAndSettle(loadMore());
+    expect(listedPostIds()).toEqual([...page1, ...page2]);
   });
 
   it('a next page of the feed is not added under the filter chosen before its reply', async () => {

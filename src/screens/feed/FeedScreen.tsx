@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useReducer, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -11,35 +11,28 @@ import {
   type PagedList,
   type PostItem,
   type ResponseEnvelope,
-  type ResponseHandlers,
 } from '../../api';
 import { type AppNavigation, useOnFocus } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import { type AppTheme, ButtonStyles, compose } from '../../theme';
 import {
   DeletePostDialog,
+  drawnPosts,
   EmptyFeedNotice,
   ErrorLine,
   genericFailureText,
   PostCard,
   postCardSettings,
   runLogged,
+  type PagedListResult,
   ScreenHeader,
   SegmentBar,
-  useBusyStep,
   useDeletePostDialog,
+  usePagedList,
   useWidthStyles,
 } from '../../ui';
 import { ItemList, ScreenFrame, Spinner, TextButton } from '../../ui/kit';
-import {
-  type FeedFilter,
-  feedFilters,
-  type FeedPages,
-  feedPagesReducer,
-  initialFeedPages,
-  type PageOutcome,
-  requestCounter,
-} from './feedPages';
+import { type FeedFilter, feedFilters } from './feedFilters';
 import { RecommendedUsersStrip } from './RecommendedUsersStrip';
 
 const feedStyles = (theme: AppTheme) => ({
@@ -89,17 +82,17 @@ const FeedListHeader = memo(function FeedListHeader({
 });
 
 interface FeedListProps {
-  pages: FeedPages;
+  pages: PagedListResult;
+  /** The reply the cache holds for the filter's first page. */
+  cached: ResponseEnvelope<PagedList> | undefined;
   header: React.ReactElement;
   /** The element's latest request got no reply at all. */
   unanswered: boolean;
-  loadingMore: boolean;
-  onLoadMore: () => void;
   reload: () => Promise<void>;
 }
 
 /** The one scrolling list of the feed: header, posts, notice and "Load More...". */
-function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }: FeedListProps) {
+function FeedList({ pages, cached, header, unanswered, reload }: FeedListProps) {
   const styles = useWidthStyles(feedStyles);
   // The list is read again whatever became of a deletion; a refused one says why on its card.
   const { askToDelete, refused, dialog } = useDeletePostDialog(reload);
@@ -115,8 +108,9 @@ function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }
     ),
     [reload, askToDelete, refused],
   );
-  const nextPageFailure = pages.failure?.of === 'next page' ? pages.failure.line : '';
-  const footer = !pages.held ? (
+  const { posts, held } = drawnPosts(pages, cached);
+  const { nextPageFailure } = pages;
+  const footer = !held ? (
     unanswered || pages.failure ? null : (
       <Spinner testID="fetch-gate-spinner" style={styles.spinner} />
     )
@@ -131,8 +125,8 @@ function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }
         <TextButton
           title="Load More..."
           style={styles.loadMore}
-          loading={loadingMore}
-          onPress={onLoadMore}
+          loading={pages.loadingMore}
+          onPress={pages.loadMore}
         />
       ) : null}
     </View>
@@ -141,13 +135,14 @@ function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }
   return (
     <>
       <ItemList
+        topKey={pages.topKey}
         testID="feed-list"
-        items={pages.held ? pages.posts : []}
+        items={held ? posts : []}
         renderItem={renderItem}
         header={header}
-        empty={pages.held ? <EmptyFeedNotice items={[]} /> : null}
+        empty={held ? <EmptyFeedNotice items={[]} /> : null}
         footer={footer}
-        onEndReached={onLoadMore}
+        onEndReached={pages.loadMore}
         endThreshold={0.5}
         // A card is taller than half a screen: a few at a time.
         batchSize={5}
@@ -155,13 +150,6 @@ function FeedList({ pages, header, unanswered, loadingMore, onLoadMore, reload }
       <DeletePostDialog {...dialog} />
     </>
   );
-}
-
-/** Every status of a reply goes to one handler: the reducer decides what counts as data. */
-function everyReply(
-  handle: (reply: ResponseEnvelope<PagedList>) => void,
-): ResponseHandlers<PagedList> {
-  return { on1xx: handle, on2xx: handle, on3xx: handle, on4xx: handle, on5xx: handle };
 }
 
 /**
@@ -174,38 +162,28 @@ export function FeedScreen() {
   const token = useValue('AUTH_TOKEN');
   const userRecs = useValue('USER_RECS');
   const setValue = useSetValue();
-  const [pages, dispatch] = useReducer(feedPagesReducer, initialFeedPages);
+  const [filter, setFilter] = useState<FeedFilter>('feed');
   const [bell, setBell] = useState<ResponseEnvelope<unknown>>();
   const [stripClosed, setStripClosed] = useState(false);
-  const loading = useBusyStep();
 
-  const { filter } = pages;
   const { path, filterKey } = feedFilters[filter];
-
-  // Every request of the list is numbered as it is sent, with the list it was asked for.
-  const [tagRequest] = useState(requestCounter);
-  const { listVersion } = pages;
-  const handlers = useCallback(() => {
-    const tag = tagRequest({ filter, listVersion });
-    return everyReply((reply) => dispatch({ type: 'first page', tag, outcome: reply }));
-  }, [tagRequest, filter, listVersion]);
+  const askPage = useCallback(
+    (page: number) => feedPostsAllGET({ AUTH_TOKEN: token }, { path, filterKey, page }),
+    [token, path, filterKey],
+  );
+  const pages = usePagedList({ list: filter, askPage });
 
   useOnFocus(() =>
     runLogged(async () => {
       if (!navigation.isFocused()) return;
-      // The filter that holds when the focus arrives.
-      const asked = pages.filter;
+      // The filter that holds when the focus arrives; pages asked after it are kept.
+      const asked = filter;
+      const firstPage = pages.startFirstPage();
       const values = { AUTH_TOKEN: token };
       const news = await checkNewNotificationsGET(values);
       if (isSuccess(news)) setBell(news);
-      const tag = tagRequest({ filter: asked, listVersion: pages.listVersion });
-      let firstPage: PageOutcome;
-      try {
-        firstPage = await feedPostsAllGET(values, { ...feedFilters[asked], page: 1 });
-      } finally {
-        // No reply at all is a failure to show too; the steps after it do not run.
-        dispatch({ type: 'first page', tag, outcome: firstPage });
-      }
+      // No reply at all is a failure to show too; the steps after it do not run.
+      await firstPage(() => feedPostsAllGET(values, { ...feedFilters[asked], page: 1 }));
       const me = await authMeGET(values);
       console.log(me.json);
       const role = me.json?.role;
@@ -216,50 +194,31 @@ export function FeedScreen() {
     }),
   );
 
-  const loadMore = () => {
-    const page = pages.nextPage;
-    if (!pages.held || page === null) return;
-    runLogged(() =>
-      loading.run(async () => {
-        const tag = tagRequest(pages);
-        let outcome: PageOutcome;
-        try {
-          outcome = await feedPostsAllGET({ AUTH_TOKEN: token }, { path, filterKey, page });
-        } catch (error) {
-          console.error(error);
-          outcome = undefined;
-        }
-        dispatch({ type: 'next page', tag, page, outcome });
-      }),
-    );
-  };
-
-  const selectFilter = useCallback(
-    (next: FeedFilter) => dispatch({ type: 'filter', filter: next }),
-    [],
-  );
   const closeStrip = useCallback(() => setStripClosed(true), []);
-  const firstPageFailure = pages.failure?.of === 'first page' ? pages.failure.line : '';
 
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen="FeedScreen" bell={bell} />
-      <FetchFeedPostsAllGET path={path} filterKey={filterKey} page={1} handlers={handlers}>
-        {({ refetchFeedPostsAll, error }) => (
+      <FetchFeedPostsAllGET
+        path={path}
+        filterKey={filterKey}
+        page={1}
+        handlers={pages.firstPageHandlers}
+      >
+        {({ refetchFeedPostsAll, error, data }) => (
           <FeedList
             pages={pages}
+            cached={data}
             header={
               <FeedListHeader
                 filter={filter}
-                onSelect={selectFilter}
+                onSelect={setFilter}
                 stripShown={!!userRecs && !stripClosed}
                 onCloseStrip={closeStrip}
-                failure={firstPageFailure || (error ? genericFailureText : '')}
+                failure={pages.firstPageFailure || (error ? genericFailureText : '')}
               />
             }
             unanswered={!!error}
-            loadingMore={loading.busy}
-            onLoadMore={loadMore}
             reload={refetchFeedPostsAll}
           />
         )}

@@ -1,23 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useCallback } from 'react';
 import { type RefreshControlProps, View } from 'react-native';
 
 import {
   FetchGetUserProfileDetailsGET,
-  isOkStatus,
+  getOtherUsersProfilePostsGET,
+  getProfilePostsGET,
   type Member,
-  type PagedQueryResult,
-  type PostItem,
-  useOtherUsersProfilePostPages,
-  useProfilePostPages,
+  useGetOtherUsersProfilePostsGET,
+  useGetProfilePostsGET,
 } from '../../api';
 import { type AppNavigation, navigateInTab, openMemberIn, useOnFocus } from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   DeletePostDialog,
+  drawnPosts,
   EmptyListNotice,
   emptyListTexts,
+  ErrorLine,
   FetchGate,
   fetchGateOpen,
   isOwnId,
@@ -26,6 +27,7 @@ import {
   SegmentBar,
   useDeletePostDialog,
   useFollowRows,
+  usePagedList,
   useWidthStyles,
 } from '../../ui';
 import { ItemList, Spinner } from '../../ui/kit';
@@ -41,35 +43,37 @@ const bodyStyles = (theme: AppTheme) => ({
   more: { marginTop: 15 },
 });
 
-type PostPages = PagedQueryResult<{ items?: PostItem[] | null }>;
+const ignoreResult = () => {};
 
-/** The shown member's posts under the filter, page by page, for as long as they are shown. */
+/**
+ * The shown member's posts under the filter, page by page: the first page from the cache, asked
+ * while the posts are shown, and each later page appended.
+ */
 function usePostPages(route: ProfileRoute, userId: number, filter: PostFilter, shown: boolean) {
   const own = profileSettings[route].posts === 'own';
-  const member = useOtherUsersProfilePostPages(
-    { filter, user_id: userId },
-    { enabled: shown && !own },
+  const token = useValue('AUTH_TOKEN');
+  const askPage = useCallback(
+    (page: number) =>
+      own
+        ? getProfilePostsGET({ AUTH_TOKEN: token }, { filter, id: userId, page })
+        : getOtherUsersProfilePostsGET({ AUTH_TOKEN: token }, { filter, user_id: userId, page }),
+    [own, token, filter, userId],
   );
-  const mine = useProfilePostPages({ filter, id: userId }, { enabled: shown && own });
-  return (own ? mine : member) as PostPages;
-}
-
-/** The posts of every 2xx page in order, each post once though a page boundary moved. */
-function postsOf(pages: PostPages['pages']): PostItem[] {
-  const seen = new Set<unknown>();
-  const posts: PostItem[] = [];
-  for (const page of pages) {
-    if (!isOkStatus(page.status)) continue;
-    const items = page.json?.items;
-    for (const post of Array.isArray(items) ? items : []) {
-      if (post.id !== undefined && post.id !== null) {
-        if (seen.has(post.id)) continue;
-        seen.add(post.id);
-      }
-      posts.push(post);
-    }
-  }
-  return posts;
+  const pages = usePagedList({ list: `${own ? 'own' : 'member'} ${userId} ${filter}`, askPage });
+  const handlers = pages.firstPageHandlers;
+  const member = useGetOtherUsersProfilePostsGET(
+    { filter, user_id: userId, page: 1 },
+    { handlers, enabled: shown && !own },
+  );
+  const mine = useGetProfilePostsGET(
+    { filter, id: userId, page: 1 },
+    { handlers, enabled: shown && own },
+  );
+  const first = own ? mine : member;
+  const { refetch } = first;
+  /** Reads the first page again, which drops the pages added to it. */
+  const reload = useCallback(() => refetch().then(ignoreResult), [refetch]);
+  return { pages, first, reload };
 }
 
 export interface ProfileBodyProps {
@@ -106,13 +110,13 @@ export function ProfileBody({
   const settings = profileSettings[route];
   const own = isOwnId(userId, profile);
   const [view, changeView] = useProfileView(own);
-  const posts = usePostPages(route, userId, view.filter, !view.listsShown);
+  const { pages, first, reload } = usePostPages(route, userId, view.filter, !view.listsShown);
   const rows = useFollowRows(1000);
   // The list is read again whatever became of a deletion; a refused one says why on its card.
-  const deletion = useDeletePostDialog(posts.refetch);
+  const deletion = useDeletePostDialog(reload);
 
   useOnFocus(() => {
-    if (!view.listsShown) void posts.refetch();
+    if (!view.listsShown) void reload();
   });
 
   const openEditor = useCallback(() => {
@@ -135,9 +139,13 @@ export function ProfileBody({
     [navigation, settings, changeView, member],
   );
 
-  const postsState = { loading: posts.loading, data: posts.first, error: posts.error };
+  const postsState = {
+    loading: first.isLoading,
+    data: first.data,
+    error: first.error ?? undefined,
+  };
   const postsReady = fetchGateOpen(postsState);
-  const shownPosts = useMemo(() => postsOf(posts.pages), [posts.pages]);
+  const shownPosts = drawnPosts(pages, first.data).posts;
   const cardSettings = postCardSettings[route];
 
   const header = (
@@ -199,7 +207,8 @@ export function ProfileBody({
     view.listsShown || !postsReady ? null : (
       <>
         <EmptyListNotice items={shownPosts} text={emptyListTexts.profilePosts[view.filter]} />
-        {posts.loadingMore ? <Spinner style={styles.more} testID="more-posts-spinner" /> : null}
+        <ErrorLine text={pages.nextPageFailure} centred testID="load-more-failure" />
+        {pages.loadingMore ? <Spinner style={styles.more} testID="more-posts-spinner" /> : null}
         <DeletePostDialog {...deletion.dialog} />
       </>
     );
@@ -208,6 +217,7 @@ export function ProfileBody({
     <ItemList
       // Another member on the same screen starts at the top of their card.
       key={userId}
+      topKey={pages.topKey}
       style={styles.list}
       contentContainerStyle={styles.content}
       items={view.listsShown || !postsReady ? [] : shownPosts}
@@ -215,7 +225,7 @@ export function ProfileBody({
         <PostCard
           post={item}
           settings={cardSettings}
-          reload={posts.refetch}
+          reload={reload}
           onDelete={deletion.askToDelete}
           showDeletedNotice={view.filter === 'posts'}
           failureLine={item.id === deletion.refused.postId ? deletion.refused.line : undefined}
@@ -224,7 +234,7 @@ export function ProfileBody({
       header={header}
       footer={footer}
       onEndReached={() => {
-        if (!view.listsShown && postsReady) void posts.loadMore();
+        if (!view.listsShown && postsReady) pages.loadMore();
       }}
       refreshControl={refreshControl}
       testID="profile-list"

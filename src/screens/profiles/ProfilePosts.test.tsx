@@ -1,10 +1,18 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PostItem } from '../../api';
 import type { TabName, TabRouteName } from '../../navigation';
-import { settle } from '../../testing/appHarness';
+import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
+import { failedReplies } from '../../testing/failureReplies';
+import { pressLabel } from '../../testing/faultTable';
+import {
+  layOutListNearItsEnd,
+  scrollToListEnd,
+  scrollToListTop,
+  spyOnListMoves,
+} from '../../testing/listScrolling';
 import { openSignedIn } from '../../testing/signedInApp';
-import { queryOf } from '../../testing/standinBackend';
+import { publishPostsAs, queryOf } from '../../testing/standinBackend';
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -55,34 +63,112 @@ describe('paging', () => {
       expect(pages()).toEqual(['1']);
       expect(cardIds()).toEqual([201, 202, 203, 204, 205]);
 
-      const list = screen.getByTestId('profile-list');
-      fireEvent(list, 'onEndReached');
-      fireEvent(list, 'onEndReached');
-      await settle();
+      const nextPage = app.controls.hold(`GET /${path}`);
+      await scrollToListEnd('profile-list');
+      expect(screen.getByTestId('more-posts-spinner')).toBeOnTheScreen();
+      await scrollToListTop('profile-list');
+      await scrollToListEnd('profile-list');
       expect(pages()).toEqual(['1', '2']);
-      expect(cardIds()).toEqual([201, 202, 203, 204, 205, 206, 207]);
-
-      fireEvent(list, 'onEndReached');
+      nextPage.release();
       await settle();
+      expect(cardIds()).toEqual([201, 202, 203, 204, 205, 206, 207]);
+      expect(screen.queryByTestId('more-posts-spinner')).toBeNull();
+
+      await scrollToListTop('profile-list');
+      await scrollToListEnd('profile-list');
       expect(pages()).toEqual(['1', '2']);
     },
   );
 
-  it('a later page that fails adds nothing, and the posts shown stay', async () => {
-    const app = await openSignedIn('ProfileFeedScreen', {
-      tab: 'FeedStackNavigator',
-      params: { user_id: 3 },
-      prepare: ({ controls }) => {
-        controls.override('GET /UserProfilePosts', page(1, 2, [201, 202]));
-        controls.override('GET /UserProfilePosts', { status: 500, body: '', times: 1 });
-      },
-    });
-    fireEvent(screen.getByTestId('profile-list'), 'onEndReached');
+  it.each(failedReplies(['error with a message', 'dropped']))(
+    'a later page that fails (%s) adds nothing, says so with no spinner, and the end reached again asks again',
+    async (_kind, staged, line) => {
+      const app = await openSignedIn('ProfileFeedScreen', {
+        tab: 'FeedStackNavigator',
+        params: { user_id: 3 },
+        prepare: ({ controls }) => {
+          controls.override('GET /UserProfilePosts', page(1, 2, [201, 202]));
+          controls.override('GET /UserProfilePosts', { ...staged, times: 1 });
+          controls.override('GET /UserProfilePosts', page(2, null, [203, 204]));
+        },
+      });
+      await scrollToListEnd('profile-list');
+      expect(app.requestsTo('GET /UserProfilePosts')).toHaveLength(2);
+      expect(cardIds()).toEqual([201, 202]);
+      expect(screen.getByTestId('load-more-failure')).toHaveTextContent(line);
+      expect(screen.queryByTestId('more-posts-spinner')).toBeNull();
+      expect(screen.queryByText('No posts so far!')).toBeNull();
+
+      await scrollToListTop('profile-list');
+      await scrollToListEnd('profile-list');
+      expect(
+        app.requestsTo('GET /UserProfilePosts').map((request) => queryOf(request).page),
+      ).toEqual(['1', '2', '2']);
+      expect(cardIds()).toEqual([201, 202, 203, 204]);
+      expect(screen.queryByTestId('load-more-failure')).toBeNull();
+    },
+  );
+});
+
+describe('pages only the member asks for', () => {
+  /** Open a post from the list and come back: the screen regains the focus. */
+  async function openAPostAndComeBack() {
+    fireEvent.press(screen.getByTestId(`post-card-${cardIds()[0]}`));
     await settle();
-    expect(app.requestsTo('GET /UserProfilePosts')).toHaveLength(2);
-    expect(cardIds()).toEqual([201, 202]);
-    expect(screen.queryByText('No posts so far!')).toBeNull();
-  });
+    expect(focusedPath().at(-1)).toMatch(/^Post/);
+    await layOutListNearItsEnd('profile-list');
+    act(() => navigationRef.goBack());
+    await settle();
+  }
+
+  async function saveTheEditor() {
+    await pressLabel('Edit Profile');
+    await pressLabel('Edit Name');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter a value...'), 'Maya Adaeze Okafor');
+    await pressLabel('Save');
+    expect(focusedPath().at(-1)).toBe('SelfProfileScreen');
+  }
+
+  async function showTheListsThenThePosts() {
+    await pressLabel('Followers');
+    await layOutListNearItsEnd('profile-list');
+    await pressLabel('Posts');
+  }
+
+  // Priya has four posts and Maya three: three more fill a second page.
+  it.each<[string, string, () => Promise<void>, boolean]>([
+    ["a member's posts, after a post was opened", 'priyacurates', openAPostAndComeBack, true],
+    ['the own posts, after a post was opened', 'mayaokafor', openAPostAndComeBack, true],
+    ["the own posts, after the editor's save", 'mayaokafor', saveTheEditor, true],
+    [
+      'the own posts, after the follow lists and "Posts"',
+      'mayaokafor',
+      showTheListsThenThePosts,
+      false,
+    ],
+  ])(
+    '%s: page 1 is read again, drawn alone, and no other page is asked without a scroll',
+    async (_name, handle, goAwayAndBack, regainsFocus) => {
+      const own = handle === 'mayaokafor';
+      const path = own ? 'GET /ProfilePosts' : 'GET /UserProfilePosts';
+      const app = await openSignedIn(own ? 'SelfProfileScreen' : 'ProfileSearchScreen', {
+        tab: own ? 'ProfileStackNavigator' : 'SearchStackNavigator',
+        params: own ? undefined : { user_id: 3 },
+        prepare: ({ standin }) => publishPostsAs(standin, handle as 'mayaokafor', 3),
+      });
+      await scrollToListEnd('profile-list');
+      expect(cardIds().length).toBeGreaterThan(5);
+      app.controls.clearRequests();
+      const moves = spyOnListMoves();
+
+      await goAwayAndBack();
+      await layOutListNearItsEnd('profile-list');
+      expect(app.requestsTo(path).map((request) => queryOf(request).page)).toEqual(['1']);
+      expect(cardIds()).toHaveLength(5);
+      expect(moves.mock.calls.length > 0).toBe(regainsFocus);
+      moves.mockRestore();
+    },
+  );
 });
 
 describe('the posts list', () => {

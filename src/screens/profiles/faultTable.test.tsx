@@ -7,7 +7,9 @@ import {
   type OpenedApp,
   pressLabel,
 } from '../../testing/faultTable';
+import { scrollToListEnd } from '../../testing/listScrolling';
 import { openSignedIn } from '../../testing/signedInApp';
+import { publishPostsAs } from '../../testing/standinBackend';
 import type { TabName, TabRouteName } from '../../navigation';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -92,6 +94,19 @@ const profileActions: FaultAction[] = [
       await settle();
     },
     succeeded: () => within(screen.getByTestId('post-card-114')).queryByText('1') !== null,
+  },
+  {
+    name: "scroll to a member's next page",
+    // Three more posts of Priya's fill a second page: five posts on the first.
+    open: () =>
+      openSignedIn('ProfileSearchScreen', {
+        tab: 'SearchStackNavigator',
+        params: { user_id: 3 },
+        prepare: ({ standin }) => publishPostsAs(standin, 'priyacurates', 3),
+      }),
+    routes: ['GET /UserProfilePosts'],
+    act: () => scrollToListEnd('profile-list'),
+    succeeded: () => screen.queryAllByTestId(/^post-card-/).length > 5,
   },
   {
     name: 'bookmark a post on a profile',

@@ -1,7 +1,9 @@
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -27,7 +29,12 @@ export interface ItemListProps<T> {
   footer?: ReactElement | null;
   /** Shown in place of the rows while there are none. */
   empty?: ReactElement | null;
-  /** Called when the end of the rows comes within `endThreshold` screen heights. */
+  /**
+   * Called when the member's own scrolling toward the end brings it within `endThreshold`
+   * visible lengths: once on each arrival, and again once the rows have grown. A change of
+   * layout (rows replaced by fewer, a dialog, a screen on top) never calls it. Not for inverted
+   * lists.
+   */
   onEndReached?: () => void;
   endThreshold?: number;
   /** The first item at the bottom, as a conversation is drawn. */
@@ -41,6 +48,53 @@ export interface ItemListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Each change of this value shows the first rows again. The move is the list's own: it never
+   * counts as the member's scrolling.
+   */
+  topKey?: unknown;
+}
+
+interface ScrollSeen {
+  /** The offset of the latest scroll event. */
+  offset: number;
+  /** The content length at which the end was last reported; none while it is out of reach. */
+  reportedAt: number | null;
+}
+
+const unscrolled: ScrollSeen = { offset: 0, reportedAt: null };
+
+/**
+ * The end reached by scrolling alone. The platform list also reports its end whenever its layout
+ * changes near it; a scroll event does not come from a change of layout, except when the list
+ * shrinks below the offset and clamps it, which moves it back, never toward the end. Scroll
+ * events come from drags, flings, the wheel and a script setting the offset alike.
+ */
+function useEndReach(
+  onEndReached: (() => void) | undefined,
+  threshold: number,
+  horizontal: boolean | undefined,
+) {
+  const seen = useRef<ScrollSeen>(unscrolled);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const offset = horizontal ? contentOffset.x : contentOffset.y;
+      const length = horizontal ? contentSize.width : contentSize.height;
+      const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+      const towardEnd = offset > seen.current.offset;
+      const inReach = visible > 0 && length - visible - offset <= threshold * visible;
+      const reportedAt = seen.current.reportedAt;
+      const report = inReach && towardEnd && reportedAt !== length;
+      seen.current = { offset, reportedAt: inReach ? (report ? length : reportedAt) : null };
+      if (report) onEndReached?.();
+    },
+    [onEndReached, threshold, horizontal],
+  );
+  const startOver = useCallback(() => {
+    seen.current = unscrolled;
+  }, []);
+  return { onScroll: onEndReached ? onScroll : undefined, startOver };
 }
 
 /**
@@ -62,22 +116,33 @@ export function ItemList<T>({
   style,
   contentContainerStyle,
   testID,
+  topKey,
 }: ItemListProps<T>) {
   // The same function while the caller's is, so that the drawn rows are not drawn again.
   const renderRow: ListRenderItem<T> = useCallback(
     ({ item, index }) => renderItem(item, index),
     [renderItem],
   );
+  const list = useRef<FlatList<T>>(null);
+  const endReach = useEndReach(onEndReached, endThreshold, horizontal);
+  const { startOver } = endReach;
+  const shownTopKey = useRef(topKey);
+  useEffect(() => {
+    if (Object.is(shownTopKey.current, topKey)) return;
+    shownTopKey.current = topKey;
+    startOver();
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [topKey, startOver]);
   return (
     <FlatList
+      ref={list}
       data={items}
       keyExtractor={listKeyOf}
       renderItem={renderRow}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={endThreshold}
+      onScroll={endReach.onScroll}
       // A few screenfuls stay drawn around the visible rows, however many are loaded.
       windowSize={5}
       initialNumToRender={batchSize}

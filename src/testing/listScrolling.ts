@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { settle } from './appHarness';
+
+// A list as the phone lays it out, which the test renderer does not: each row is drawn 400
+// high, under a header and above a footer of 500 each, in a window 844 high.
+
+const visible = 844;
+const rowLength = 400;
+const headerAndFooter = 1000;
+
+/** The platform list behind the kit's list of this test id. */
+function platformList(testID: string) {
+  const list = screen.UNSAFE_getAllByType(FlatList).find((found) => found.props.testID === testID);
+  if (!list) throw new Error(`No list "${testID}" is drawn`);
+  return list;
+}
+
+/** The list's scroll pane, also while another screen covers it. */
+function listElement(testID: string) {
+  return screen.getByTestId(testID, { includeHiddenElements: true });
+}
+
+function contentLength(testID: string): number {
+  return headerAndFooter + rowLength * (platformList(testID).props.data as unknown[]).length;
+}
+
+function scrollTo(testID: string, offset: number) {
+  act(() => {
+    fireEvent.scroll(listElement(testID), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: contentLength(testID) },
+        layoutMeasurement: { width: 390, height: visible },
+        zoomScale: 1,
+      },
+      timeStamp: Date.now(),
+    });
+  });
+}
+
+/** The member scrolls down to the end of the list's rows; their requests settle. */
+export async function scrollToListEnd(testID: string) {
+  scrollTo(testID, contentLength(testID) - visible);
+  await settle();
+}
+
+/** The member scrolls back up to the top of the list. */
+export async function scrollToListTop(testID: string) {
+  scrollTo(testID, 0);
+  await settle();
+}
+
+/**
+ * The list is laid out again with its end in view while nobody scrolls: a reply that changed its
+ * rows, a dialog, a screen moving over it. Their requests settle.
+ */
+export async function layOutListNearItsEnd(testID: string) {
+  const list = listElement(testID);
+  // Laid out twice: the platform list takes in its rows between the two.
+  for (const length of [visible + 100, visible + 200]) {
+    act(() => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, length);
+    });
+    await settle();
+  }
+}
+
+/** The offsets the list was moved to by the app itself (not by the member) since the spy began. */
+export function spyOnListMoves() {
+  return jest.spyOn(FlatList.prototype, 'scrollToOffset');
+}
