@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { RouteOverride } from '../../../standin';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
@@ -210,7 +210,9 @@ describe('a notification leads', () => {
       'Jonas Weber sent you a message!',
     ]);
     expect(controlsNamedApartFromTheirText()).toEqual([]);
-    await run(() => fireEvent.press(controls[1]));
+    // A press the lines take themselves, as a tap on them or a key on the focused control gives.
+    await act(() => userEvent.setup().press(controls[1]));
+    await settle();
     expect(currentRoute()).toEqual({ name: 'DirectMessagesScreen', params: { user_id: 4 } });
   });
 

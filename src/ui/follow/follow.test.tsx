@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -95,7 +95,7 @@ describe('FollowButton', () => {
 describe('MemberRow', () => {
   it.each(['picture and names', 'whole row'] as const)(
     'pressed from %s: its member is one control named by all it shows, beside the pill',
-    (pressArea) => {
+    async (pressArea) => {
       const onPress = jest.fn();
       render(
         <MemberRow
@@ -114,7 +114,8 @@ describe('MemberRow', () => {
         'Follow',
       ]);
       expect(controlsNamedApartFromTheirText()).toEqual([]);
-      fireEvent.press(member);
+      // A press the member's control takes itself, not one passed on to the row round it.
+      await userEvent.setup().press(member);
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { RouteOverride } from '../../../standin';
@@ -472,7 +472,8 @@ describe('PostCard presses', () => {
         expect(date).toBeNull();
         return;
       }
-      fireEvent.press(date!);
+      // A press the date takes itself, not one passed on to the card round it.
+      await act(() => userEvent.setup().press(date!));
       expect(app.focusedRoute()).toEqual({ name: postRoute, params: { post_id: 11 } });
     },
   );
