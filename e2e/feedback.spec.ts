@@ -10,6 +10,7 @@ test('feedback is sent from the settings and the member returns there', async ({
   await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
   await page.getByRole('button', { name: 'Feedback Type: Select an option', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Feedback Type', exact: true })).toBeVisible();
+  await snap(page, 'feedback-type-list');
   await page.getByRole('radio', { name: 'Improvement/Feature Suggestion', exact: true }).click();
   await page
     .getByPlaceholder('Type feedback here...', { exact: true })
