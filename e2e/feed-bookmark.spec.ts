@@ -1,5 +1,5 @@
 import { card, filterSegment, openFeedAs } from './feedTab';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 
 test('a bookmarked post is found under "Bookmarks"', async ({ page }) => {
   await openFeedAs(page);
@@ -15,4 +15,5 @@ test('a bookmarked post is found under "Bookmarks"', async ({ page }) => {
   await filterSegment(page, 'Bookmarks').click();
   await expect(card(page, 104)).toBeVisible();
   await expect(card(page, 104).getByLabel('Bookmark', { exact: true })).toBeChecked();
+  await snap(page, 'feed-bookmarks-added');
 });

@@ -1,5 +1,5 @@
 import { card, openFeedAs } from './feedTab';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 
 test('a boost opens the composer as a repost', async ({ page }) => {
   await openFeedAs(page);
@@ -9,4 +9,5 @@ test('a boost opens the composer as a repost', async ({ page }) => {
     'https://essays.example.org/the-case-for-slow-reading',
   );
   await expect(page.getByRole('checkbox', { name: 'Include Hat-tip?', exact: true })).toBeChecked();
+  await snap(page, 'compose-boost');
 });

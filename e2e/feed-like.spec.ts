@@ -1,5 +1,5 @@
 import { card, openFeedAs } from './feedTab';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 
 test('a like and an unlike change the count', async ({ page }) => {
   await openFeedAs(page);
@@ -9,6 +9,7 @@ test('a like and an unlike change the count', async ({ page }) => {
   await post.getByLabel('Like', { exact: true }).click();
   await expect(count).toHaveText('2');
   await expect(post.getByLabel('Like', { exact: true })).toBeChecked();
+  await snap(page, 'feed-liked');
   await post.getByLabel('Like', { exact: true }).click();
   await expect(count).toHaveText('1');
   await expect(post.getByLabel('Like', { exact: true })).not.toBeChecked();

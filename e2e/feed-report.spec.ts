@@ -1,5 +1,5 @@
 import { card, openFeedAs } from './feedTab';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 import { standin } from './standin';
 
 test('a reported post opens the report form for that post, which sends the report', async ({
@@ -11,6 +11,7 @@ test('a reported post opens the report form for that post, which sends the repor
   await expect(page.getByRole('heading', { name: 'Feedback', exact: true })).toBeVisible();
   const message = page.getByPlaceholder('Type feedback here...', { exact: true });
   await expect(message).toHaveValue('I would like to report a content violation on post #114');
+  await snap(page, 'feedback-report');
   await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
   await expect(page.getByText('Privacy Policy', { exact: true })).toBeVisible();
 

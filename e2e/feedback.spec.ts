@@ -8,8 +8,10 @@ test('feedback is sent from the settings and the member returns there', async ({
 }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
-  await page.getByLabel('Feedback Type', { exact: true }).click();
-  await page.getByLabel('Improvement/Feature Suggestion', { exact: true }).click();
+  await page.getByRole('button', { name: 'Feedback Type: Select an option', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Feedback Type', exact: true })).toBeVisible();
+  await snap(page, 'feedback-type-list');
+  await page.getByRole('radio', { name: 'Improvement/Feature Suggestion', exact: true }).click();
   await page
     .getByPlaceholder('Type feedback here...', { exact: true })
     .fill('A dark reading mode, please.');
@@ -28,8 +30,8 @@ test('a refused feedback keeps the form and says why', async ({ page, request })
   await openSettings(page);
   await standin.override(request, 'POST /Feedback', { status: 500, body: '' });
   await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
-  await page.getByLabel('Feedback Type', { exact: true }).click();
-  await page.getByLabel('Bug/Issue', { exact: true }).click();
+  await page.getByRole('button', { name: 'Feedback Type: Select an option', exact: true }).click();
+  await page.getByRole('radio', { name: 'Bug/Issue', exact: true }).click();
   await page.getByPlaceholder('Type feedback here...', { exact: true }).fill('The feed froze.');
   await page.getByRole('button', { name: 'Submit Feedback', exact: true }).click();
   await expect(

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,9 +8,29 @@ import { standin } from './standin';
 export const screenshotFolder = join(__dirname, '..', 'e2e-artifacts', 'screenshots');
 mkdirSync(screenshotFolder, { recursive: true });
 
-/** Saves what the member sees now, named after the screen. */
+/**
+ * Left out of the scan: colour contrast, since every text colour and fill is the theme's own and
+ * part of the screens' given look, not a fault in a control. (The rule on target sizes, the other
+ * one about looks, is off unless asked for and stays off: the sizes are the screens' own too.)
+ */
+const designRules = ['color-contrast'];
+const failingImpacts: readonly string[] = ['serious', 'critical'];
+
+/** Scans what the member sees now; a serious or critical accessibility finding fails the journey. */
+async function expectAccessible(page: Page, name: string) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(designRules).analyze();
+  const findings = violations
+    .filter((violation) => failingImpacts.includes(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.html}`),
+    );
+  expect(findings, `accessibility of ${name}`).toEqual([]);
+}
+
+/** Saves what the member sees now, named after the screen, and scans it for accessibility. */
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: join(screenshotFolder, `${name}.png`) });
+  await expectAccessible(page, name);
 }
 
 // Every journey starts from the seeded community; any uncaught error in the page fails it.

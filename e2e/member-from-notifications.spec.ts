@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 import { notificationRow, openNotifications } from './notifications';
 import { messageAndComeBack, profileCard, toggleFollowTwice } from './profileTab';
 
@@ -11,6 +11,7 @@ test("a notification's sender opens in the notifications tab, is followed and wr
     .click();
   await expect(page.getByRole('heading', { name: 'Theo', exact: true })).toBeVisible();
   await expect(profileCard(page).getByText('@theoreads', { exact: true })).toBeVisible();
+  await snap(page, 'member-profile-notifications');
 
   // Maya does not follow Theo yet.
   await toggleFollowTwice(page, ['Follow', 'Unfollow']);

@@ -12,7 +12,7 @@ test('a member opened from the own following list is followed, unfollowed, block
 }) => {
   await openOwnProfile(page);
   await countsCell(page, 'Following').click();
-  await page.getByRole('button', { name: 'Jonas Weber', exact: true }).click();
+  await page.getByRole('button', { name: 'Jonas Weber @jonasweber', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Jonas', exact: true })).toBeVisible();
   const card = page.getByTestId('profile-card');
   await expect(card.getByText('@jonasweber', { exact: true })).toBeVisible();

@@ -22,7 +22,7 @@ export async function openFromSearch(page: Page, fullName: string, handle: strin
   await page.getByTestId('tab-Search').click();
   await field(page, 'Search users...').fill(fullName.split(' ')[0]);
   const result = page.getByTestId('search-result').filter({ hasText: `@${handle}` });
-  await result.getByRole('button', { name: fullName, exact: true }).click();
+  await result.getByRole('button', { name: `${fullName} @${handle}`, exact: true }).click();
   await expect(
     page.getByRole('heading', { name: fullName.split(' ')[0], exact: true }),
   ).toBeVisible();
@@ -33,9 +33,9 @@ export function segment(page: Page, label: string) {
   return page.getByRole('tab', { name: label, exact: true });
 }
 
-/** A cell of the card's counts row. */
+/** A cell of the card's counts row, named by its label and its count. */
 export function countsCell(page: Page, label: 'Posts' | 'Following' | 'Followers') {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^${label} ?\\d*$`) });
 }
 
 /** The card of the member profile on show. */

@@ -24,7 +24,7 @@ test('a member searches another by name, follows him and opens his profile in th
   await expect(theo.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
   await snap(page, 'search-followed');
 
-  await theo.getByRole('button', { name: 'Theo Lindqvist', exact: true }).click();
+  await theo.getByRole('button', { name: 'Theo Lindqvist @theoreads', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Theo', exact: true })).toBeVisible();
   await expect(
     page.getByTestId('profile-card').getByText('@theoreads', { exact: true }),

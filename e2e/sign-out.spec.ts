@@ -1,6 +1,6 @@
 import { expectOnFeed, logIn } from './accounts';
 import { creator, expectSignedOut, openSettings } from './settingsTab';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 
 test('signing out from the settings tab lands on the sign-in form, and signing in works again', async ({
   page,
@@ -8,6 +8,7 @@ test('signing out from the settings tab lands on the sign-in form, and signing i
   await openSettings(page);
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await expectSignedOut(page);
+  await snap(page, 'signed-out');
   // Signing in again works as before.
   await logIn(page, creator.email, creator.password);
   await expectOnFeed(page);

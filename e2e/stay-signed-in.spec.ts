@@ -1,5 +1,5 @@
 import { demoAccount, expectOnFeed, logIn, openSignInForm } from './accounts';
-import { expect, test } from './fixtures';
+import { expect, snap, test } from './fixtures';
 import { standin } from './standin';
 
 test('a signed-in member who reloads the page stays signed in', async ({ page, request }) => {
@@ -10,6 +10,7 @@ test('a signed-in member who reloads the page stays signed in', async ({ page, r
 
   await page.reload();
   await expectOnFeed(page);
+  await snap(page, 'feed-after-reload');
   // The stored token was confirmed with the backend, not merely trusted.
   const checks = (await standin.requests(request)).filter(
     (logged) => logged.method === 'GET' && logged.path.endsWith('/auth/me'),

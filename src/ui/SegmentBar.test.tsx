@@ -42,6 +42,20 @@ describe('SegmentBar', () => {
     );
   });
 
+  it('is a tab list whose tabs are named by their texts', () => {
+    render(<Bar onStep={jest.fn()} own />);
+    const tabs = screen.getAllByRole('tab');
+    const inTabList = (element: (typeof tabs)[number]) => {
+      for (let up = element.parent; up; up = up.parent) {
+        if (up.props.accessibilityRole === 'tablist') return true;
+      }
+      return false;
+    };
+    expect(tabs.map(inTabList)).toEqual([true, true, true, true]);
+    expect(screen.getByRole('tab', { name: 'Posts', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Likes', selected: false })).toBeOnTheScreen();
+  });
+
   it("shows the own-only segments on one's own records only", () => {
     render(<Bar onStep={jest.fn()} />);
     expect(screen.getAllByRole('tab')).toHaveLength(2);

@@ -127,7 +127,7 @@ export function SegmentBar<B extends SegmentBarName>({
   };
   const fitting = settings.wraps ? { numberOfLines: 1, adjustsFontSizeToFit: true } : {};
   return (
-    <RaisedPanel elevation={3} style={barStyle} testID={testID}>
+    <RaisedPanel elevation={3} style={barStyle} accessibilityRole="tablist" testID={testID}>
       {settings.segments
         .filter((item) => own || !item.ownOnly)
         .map((item) =>

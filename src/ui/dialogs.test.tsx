@@ -39,6 +39,29 @@ const press = async (text: string) => {
   });
 };
 
+describe('the layers', () => {
+  const noop = () => {};
+  it.each([
+    ['Are you sure?', <DeletePostDialog key="delete" visible onCancel={noop} onDelete={noop} />],
+    [
+      'Delete your account?',
+      <ConfirmSheet
+        key="sheet"
+        visible
+        title="Delete your account?"
+        confirmTitle="Delete"
+        onCancel={noop}
+        onConfirm={noop}
+      />,
+    ],
+  ])('are named by the title they show: %s', (title, layer) => {
+    render(layer);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    // The layer itself carries the name.
+    expect(screen.getByLabelText(title).type).toBe('Modal');
+  });
+});
+
 describe('DeletePostDialog', () => {
   const deletions = (backend: Awaited<ReturnType<typeof signedInStandin>>) =>
     backend.controls

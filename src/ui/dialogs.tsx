@@ -87,6 +87,8 @@ export interface DeletePostDialogProps {
   onDelete: () => void;
 }
 
+const deleteQuestion = 'Are you sure?';
+
 /** "Are you sure?" before one of the member's own posts is deleted. */
 export function DeletePostDialog({
   visible,
@@ -99,13 +101,14 @@ export function DeletePostDialog({
   return (
     <ModalLayer
       visible={visible}
+      title={deleteQuestion}
       transparent
       animation="none"
       onRequestClose={busy ? () => {} : onCancel}
     >
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          <Text style={styles.question}>Are you sure?</Text>
+          <Text style={styles.question}>{deleteQuestion}</Text>
           <ErrorLine text={failureLine} centred testID="delete-failure" />
           <View style={styles.choices}>
             <TextButton title="Cancel" style={styles.cancel} disabled={busy} onPress={onCancel} />
@@ -214,7 +217,7 @@ export function ConfirmSheet({
     if (!busy) onCancel();
   };
   return (
-    <ModalLayer visible={visible} animation="slide" fullSheet onRequestClose={cancel}>
+    <ModalLayer visible={visible} title={title} animation="slide" fullSheet onRequestClose={cancel}>
       <ScreenFrame hasSafeArea style={{ backgroundColor: theme.colors['Custom #1c1c1c'] }}>
         <Text style={styles.sheetTitle}>{title}</Text>
         {body ? <Text style={styles.sheetBody}>{body}</Text> : null}

@@ -36,7 +36,8 @@ export function AboutScreen() {
   return (
     <ScreenFrame hasTopSafeArea style={style.frame}>
       <ScreenHeader screen="AboutScreen" />
-      <ScrollView contentContainerStyle={style.content}>
+      {/* Nothing inside takes the focus, so the pane does: the keyboard scrolls it. */}
+      <ScrollView focusable contentContainerStyle={style.content}>
         <RaisedPanel style={style.card}>
           {aboutSections.map(({ question, answer }) => (
             <View key={question}>

@@ -40,7 +40,7 @@ const typeMessage = async (text: string) => {
 };
 const chooseType = async (type: string) => {
   fireEvent.press(screen.getByTestId('feedback-type'));
-  fireEvent.press(screen.getByLabelText(type));
+  fireEvent.press(screen.getByRole('radio', { name: type }));
   await settle();
 };
 const sentBodies = (requests: { body: string }[]) =>
@@ -110,9 +110,7 @@ describe('feedback', () => {
       expect(failure).toHaveStyle(errorLineStyle);
       expect(focusedPath()).toContain('FeedbackScreen');
       expect(messageField().props.value).toBe('The feed froze');
-      expect(screen.getByLabelText('Feedback Type')).toHaveTextContent('Bug/Issue', {
-        exact: false,
-      });
+      expect(screen.getByRole('button', { name: 'Feedback Type: Bug/Issue' })).toBeOnTheScreen();
     },
   );
 
@@ -218,9 +216,9 @@ describe('content reports', () => {
   it('opens preset for the reported post and sends the report at once', async () => {
     const { requestsTo } = await openSignedIn('FeedbackScreen', reportOf(57));
     expect(screen.getByText(reportIntro)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Feedback Type')).toHaveTextContent(reportContentType, {
-      exact: false,
-    });
+    expect(
+      screen.getByRole('button', { name: `Feedback Type: ${reportContentType}` }),
+    ).toBeOnTheScreen();
     expect(messageField().props.value).toBe(
       'I would like to report a content violation on post #57',
     );

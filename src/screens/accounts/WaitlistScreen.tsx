@@ -36,6 +36,9 @@ const waitlistChecks: readonly FormCheck<WaitlistForm, WaitlistField>[] = [
   { field: 'name', fails: (form) => isEmpty(form.name), text: 'Name cannot be empty' },
 ];
 
+/** The thanks' first line, which also names its layer. */
+const thanksTitle = "You're all set up!";
+
 const invitationNote =
   'Brellow is invitation-only for the moment, but we\u2019ll be welcoming more users very soon. Sign up below to request access.';
 
@@ -123,12 +126,10 @@ export function WaitlistScreen() {
           onPress={() => returnToRootRoute(navigation, 'LoginScreen')}
         />
       </ScrollView>
-      <ModalLayer visible={thanked} transparent animation="fade">
+      <ModalLayer visible={thanked} title={thanksTitle} transparent animation="fade">
         <View style={styles.backdrop}>
           <View style={styles.thanks}>
-            <Text style={styles.thanksText}>
-              {"You're all set up!\n\nCan't wait to see you soon."}
-            </Text>
+            <Text style={styles.thanksText}>{`${thanksTitle}\n\nCan't wait to see you soon.`}</Text>
             <GlyphButton
               icon="FontAwesome/thumbs-o-up"
               size={32}

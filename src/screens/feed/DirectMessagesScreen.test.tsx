@@ -68,6 +68,11 @@ describe('the conversation', () => {
     expect(screen.getAllByText(/^\d{1,2}\/\d{1,2}\/\d\d \d{1,2}:\d\d [ap]m$/)).toHaveLength(3);
   });
 
+  it("the header's picture, which a press does nothing on, is a named image", async () => {
+    await openConversation();
+    expect(screen.getByRole('image', { name: 'Jonas Weber picture' })).toBeOnTheScreen();
+  });
+
   it('draws a sender given as text, not as a number, as the member', async () => {
     await openConversation(jonas, {
       'GET /direct_messages': {

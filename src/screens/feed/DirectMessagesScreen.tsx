@@ -258,11 +258,15 @@ function HeaderRight({
         onPress={onReport}
       />
       {member ? (
-        <PressArea accessibilityLabel={member.Name ?? ''} accessibilityRole="imagebutton">
+        // A press here does nothing, so the picture is no control: only a picture with a name.
+        <PressArea accessible={false}>
           <RoundFrame size={40} color={theme.colors.light}>
             <Image
               source={{ uri: member.Profile_Image || undefined }}
               resizeMode="contain"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={`${member.Name ?? ''} picture`.trim()}
               style={style.picture}
             />
           </RoundFrame>

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { RouteOverride } from '../../../standin';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
+import { controlsNamedApartFromTheirText, spokenName } from '../../testing/controlNames';
 import { failedReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
 import { genericFailureText } from '../../ui';
@@ -199,6 +200,20 @@ describe('a notification leads', () => {
     await comeBack();
     await run(() => fireEvent.press(within(row(9)).getByLabelText(/^Profile of /)));
     expect(currentRoute()).toEqual({ name: 'ProfileNotificationsScreen', params: { user_id: 6 } });
+  });
+
+  it('from its lines, a control of their own beside the avatar and named by all they show', async () => {
+    await openNotifications();
+    const controls = within(row(seeded.dm)).getAllByRole('button');
+    expect(controls.map(spokenName)).toEqual([
+      'Profile of Jonas Weber',
+      'Jonas Weber sent you a message!',
+    ]);
+    expect(controlsNamedApartFromTheirText()).toEqual([]);
+    // A press the lines take themselves, as a tap on them or a key on the focused control gives.
+    await act(() => userEvent.setup().press(controls[1]));
+    await settle();
+    expect(currentRoute()).toEqual({ name: 'DirectMessagesScreen', params: { user_id: 4 } });
   });
 
   it('to the post detail also for a like that names no post, with no id', async () => {

@@ -157,13 +157,15 @@ const NotificationRow = memo(function NotificationRow({
   const style = useWidthStyles(styles);
   const navigation = useNavigation<AppNavigation>();
   const kind = kindOf(notification.Type);
+  const open = logged(() => redirectToNotificationDetail(navigation, notification));
   return (
     <View style={style.band}>
+      {/* The row holds the sender's picture, a control of its own; its lines open what it is about. */}
       <PressArea
         accessible={false}
         testID={`notification-${String(notification.id)}`}
         style={style.row}
-        onPress={logged(() => redirectToNotificationDetail(navigation, notification))}
+        onPress={open}
       >
         <View style={style.kindGlyph}>
           {kind.glyph ? (
@@ -171,7 +173,7 @@ const NotificationRow = memo(function NotificationRow({
           ) : null}
         </View>
         <SenderAvatar notification={notification} />
-        <View style={style.lines}>
+        <PressArea style={style.lines} onPress={open}>
           <View style={style.firstLine}>
             <Text style={style.name}>{notification._user?.Name ?? ''}</Text>
             {kind.sentence ? <Text style={style.sentence}>{kind.sentence}</Text> : null}
@@ -179,7 +181,7 @@ const NotificationRow = memo(function NotificationRow({
           <Text style={kind.secondLine === 'handle' ? style.handle : style.postTitle}>
             {secondLineOf(notification)}
           </Text>
-        </View>
+        </PressArea>
       </PressArea>
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RouteOverride } from '../../../standin';
 import { settle } from '../../testing/appHarness';
+import { controlsNamedApartFromTheirText } from '../../testing/controlNames';
 import { failedReplies } from '../../testing/failureReplies';
 import { followSpinnerMoments } from '../../testing/followSpinner';
 import {
@@ -113,6 +114,8 @@ describe('the recommended members strip', () => {
     await openFeed({ member: 'theoreads' });
     await pressAndSettle(cardOf(5).getByRole('button', { name: 'Follow' }));
     expect(focusedRoute().name).toBe('FeedScreen');
+    // The card's control is named by all it shows, the handle included.
+    expect(controlsNamedApartFromTheirText()).toEqual([]);
     await pressAndSettle(cardOf(4).getByText('@jonasweber'));
     expect(focusedRoute()).toEqual({ name: 'ProfileFeedScreen', params: { user_id: 4 } });
   });

@@ -77,7 +77,6 @@ const RecommendedCard = memo(function RecommendedCard({
   return (
     <RaisedPanel style={styles.card} testID={`recommended-${memberId ?? 'unknown'}`}>
       <PressArea
-        accessibilityLabel={member.Name ?? 'Member'}
         style={styles.member}
         onPress={logged(() => {
           if (memberId !== undefined) openMemberIn(navigation, 'FeedStackNavigator', memberId);

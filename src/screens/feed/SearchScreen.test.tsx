@@ -114,7 +114,7 @@ describe('member search', () => {
       ['Maya Okafor', 1],
       ['Lena Morales', 5],
     ] as const) {
-      fireEvent.press(screen.getByLabelText(name));
+      fireEvent.press(screen.getByText(name));
       await settle();
       const [, tab, route] = focusedRoutes(navigationRef.getRootState());
       expect([tab.name, route.name, route.params]).toEqual([

@@ -325,10 +325,9 @@ export function describePostDetailScreen(route: PostDetailRoute) {
               json: { id: others, Creator: 3, Title: 'On margins', Link: link },
             }),
         });
-        // The whole box and its link text.
-        const presses = screen.getAllByRole('link', { name: link });
-        expect(presses).toHaveLength(2);
-        for (const element of presses) await press(element);
+        // The link text, the one link there is, and the box round it beside the link.
+        await press(screen.getByRole('link', { name: link }));
+        await press(screen.getByText('On margins'));
         expect(browser.mock.calls).toEqual(opened ? [[link], [link]] : []);
       });
     });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { RouteOverride } from '../../../standin';
 import type { TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
+import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
 import { failedReplies } from '../../testing/failureReplies';
 import { followSpinnerMoments } from '../../testing/followSpinner';
 import { pressTwice } from '../../testing/press';
@@ -138,10 +139,11 @@ describe('the card', () => {
     await openProfile('ProfileFeedScreen', maya, { member: 'priyacurates' });
     expect(card().getByText('Maya Okafor')).toBeOnTheScreen();
     expect(card().getByText('Follows you')).toBeOnTheScreen();
-    const counts = ['Posts', 'Following', 'Followers'].map(
-      (cell) => within(card().getByLabelText(cell)).getAllByText(/./)[1].props.children,
+    const counts = ['Posts', 'Following', 'Followers'].map((name) =>
+      shownText(card().getByRole('button', { name })),
     );
-    expect(counts).toEqual(['3', '3', '4']);
+    expect(counts).toEqual(['Posts 3', 'Following 3', 'Followers 4']);
+    expect(controlsNamedApartFromTheirText()).toEqual([]);
     await press(card().getByText('https://mayaokafor.example/letters'));
     await press(card().getByText('mayaokafor.example'));
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([
@@ -223,7 +225,7 @@ describe('follow and block', () => {
     await press(card().getByRole('button', { name: 'Unfollow' }));
     expect(app.sent('POST /FollowToggle')).toEqual([{ user_id: priya }]);
     expect(cardControls()[0]).toBe('Follow');
-    expect(within(card().getByLabelText('Followers')).getByText('3')).toBeOnTheScreen();
+    expect(shownText(card().getByRole('button', { name: 'Followers' }))).toBe('Followers 3');
   });
 
   it.each(failedReplies())(
@@ -282,7 +284,7 @@ describe('a follow-list row', () => {
     ['ProfileNotificationsScreen', 'the follow reply', [true, false, false, false]],
   ])("%s: a follow's spinner ends 1000 ms after %s", async (route, _end, moments) => {
     const app = await openProfile(route, priya);
-    await press(card().getByLabelText('Followers'));
+    await press(card().getByText('Followers'));
     const theoRow = () => within(screen.getByTestId(`follow-row-${theo}`));
     const seen = await followSpinnerMoments({
       press: () => fireEvent.press(theoRow().getByRole('button', { name: 'Follow' })),
@@ -329,7 +331,7 @@ describe('another member on the same screen', () => {
 
   it('a follow-list row shows its member in place, with their posts and flags', async () => {
     const app = await openProfile('ProfileNotificationsScreen', priya);
-    await press(card().getByLabelText('Followers'));
+    await press(card().getByText('Followers'));
     await press(screen.getByRole('tab', { name: 'Following' }));
     await press(within(screen.getByTestId('following-list')).getByText('Maya Okafor'));
     expect(shownRoute()?.params).toEqual({ user_id: maya });
@@ -353,7 +355,7 @@ describe('a follow-list row', () => {
     within(screen.getByTestId('followers-list')).getByText(name);
   const openFollowers = async () => {
     const app = await openProfile('ProfileSearchScreen', priya);
-    await press(card().getByLabelText('Followers'));
+    await press(card().getByText('Followers'));
     return app;
   };
 
@@ -417,10 +419,10 @@ describe('the view under the card', () => {
     await openProfile('ProfileFeedScreen', maya);
     const steps: [string, () => ReturnType<typeof screen.getByText>, object][] = [
       ['Original Work', () => screen.getByRole('tab', { name: 'Original Work' }), {}],
-      ['Followers cell', () => card().getByLabelText('Followers'), {}],
+      ['Followers cell', () => card().getByText('Followers'), {}],
       ['toggle Following', () => screen.getByRole('tab', { name: 'Following' }), {}],
-      ['Following cell again', () => card().getByLabelText('Following'), {}],
-      ['Posts cell', () => card().getByLabelText('Posts'), {}],
+      ['Following cell again', () => card().getByText('Following'), {}],
+      ['Posts cell', () => card().getByText('Posts'), {}],
     ];
     const seen = [];
     for (const [name, target] of steps) {

@@ -120,11 +120,8 @@ export function ProfileHeaderCard({
         {cells.map(([cell, key], index) => (
           <View key={cell} style={styles.cellBox}>
             {index > 0 ? <View style={styles.rule} /> : null}
-            <PressArea
-              accessibilityLabel={cell}
-              style={styles.cell}
-              onPress={logged(() => onCell(cell))}
-            >
+            {/* Named by what it shows: its label and its count. */}
+            <PressArea style={styles.cell} onPress={logged(() => onCell(cell))}>
               <Text style={styles.cellLabel}>{cell}</Text>
               <Text style={styles.cellCount}>
                 {typeof member[key] === 'number' ? String(member[key]) : ''}

@@ -93,7 +93,7 @@ describe('the own follow lists', () => {
       within(screen.getByTestId(list))
         .queryAllByRole('button', { name: /^(Follow|Unfollow)$/ })
         .map((pill) => pill.props.accessibilityLabel);
-    await press(card().getByLabelText('Following'));
+    await press(card().getByText('Following'));
     expect(pills('following-list')).toEqual(['Unfollow']);
     await press(screen.getByRole('tab', { name: 'Followers' }));
     expect(pills('followers-list')).toEqual(['Unfollow', 'Follow', 'Follow']);
@@ -101,7 +101,7 @@ describe('the own follow lists', () => {
 
   it('a row opens that member on top, reads no flag and leaves the own view as it was', async () => {
     const app = await openOwnProfile();
-    await press(card().getByLabelText('Followers'));
+    await press(card().getByText('Followers'));
     app.controls.clearRequests();
     await press(within(screen.getByTestId('followers-list')).getByText('Theo Lindqvist'));
     expect(focusedPath()).toEqual(['BottomTabNavigator', 'ProfileStackNavigator', 'ProfileScreen']);
@@ -118,7 +118,7 @@ describe('the own follow lists', () => {
 
   it('a follow shows a spinner, is sent, reloads the list and ends a second after the reply', async () => {
     const app = await openOwnProfile();
-    await press(card().getByLabelText('Followers'));
+    await press(card().getByText('Followers'));
     expect(rowsOf('followers')).toEqual([
       '@theoreads',
       '@lenamorales',
@@ -175,7 +175,7 @@ describe("a member's follow lists", () => {
       params: { user_id: 3 },
       prepare: ({ controls }) => controls.override('GET /GetFollows', { json: listed }),
     });
-    await press(card().getByLabelText('Following'));
+    await press(card().getByText('Following'));
     const list = within(screen.getByTestId('following-list'));
     const pills = list
       .getAllByRole('button', { name: /^(Follow|Unfollow)$/ })

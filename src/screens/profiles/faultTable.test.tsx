@@ -71,7 +71,8 @@ const profileActions: FaultAction[] = [
     name: 'follow a member from the own followers',
     open: async () => {
       const app = await openSignedIn('SelfProfileScreen', { tab: 'ProfileStackNavigator' });
-      await pressLabel('Followers');
+      fireEvent.press(card().getByText('Followers'));
+      await settle();
       app.controls.clearRequests();
       return app;
     },

@@ -64,25 +64,24 @@ export function MemberRow({
       </View>
     </>
   );
+  // Named by what it shows: the name and the handle.
+  const memberPress = (
+    <PressArea onPress={onPress} style={styles.member}>
+      {lines}
+    </PressArea>
+  );
   if (pressArea === 'whole row') {
+    // The row takes the presses beside its two controls too.
     return (
-      <PressArea
-        accessible={false}
-        accessibilityLabel={member?.Name ?? ''}
-        onPress={onPress}
-        style={styles.row}
-        testID={testID}
-      >
-        <View style={styles.member}>{lines}</View>
+      <PressArea accessible={false} onPress={onPress} style={styles.row} testID={testID}>
+        {memberPress}
         {follow}
       </PressArea>
     );
   }
   return (
     <View style={styles.row} testID={testID}>
-      <PressArea accessibilityLabel={member?.Name ?? ''} onPress={onPress} style={styles.member}>
-        {lines}
-      </PressArea>
+      {memberPress}
       {follow}
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -8,8 +8,10 @@ import { genericFailureText } from '../requestFailure';
 import { renderWithValues } from '../../testing/appValues';
 import { failedReplies } from '../../testing/failureReplies';
 import { signedInStandin } from '../../testing/standinBackend';
+import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
 import { type SpinnerEndsAfter, toggleCardFollow, useFollowRows } from './followSteps';
+import { MemberRow } from './MemberRow';
 import { useRowSpinnerList, useRowStatusList } from './RowSpinnerList';
 
 const { colors } = appTheme;
@@ -88,6 +90,35 @@ describe('FollowButton', () => {
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     if (look) expect(pillOf(label)).toMatchObject(look);
   });
+});
+
+describe('MemberRow', () => {
+  it.each(['picture and names', 'whole row'] as const)(
+    'pressed from %s: its member is one control named by all it shows, beside the pill',
+    async (pressArea) => {
+      const onPress = jest.fn();
+      render(
+        <MemberRow
+          member={{ id: 2, Name: 'Theo Lindqvist', Handle: 'theoreads' }}
+          avatar=""
+          pressArea={pressArea}
+          onPress={onPress}
+          follow={<FollowButton memberId={2} following={false} look="dark" onPress={() => {}} />}
+          handle={{ shown: true, badge: <Text>Follows you</Text> }}
+        />,
+      );
+      const member = screen.getByRole('button', { name: 'Theo Lindqvist' });
+      expect(shownText(member)).toBe('Theo Lindqvist @theoreads Follows you');
+      expect(screen.getAllByRole('button').map(shownText)).toEqual([
+        'Theo Lindqvist @theoreads Follows you',
+        'Follow',
+      ]);
+      expect(controlsNamedApartFromTheirText()).toEqual([]);
+      // A press the member's control takes itself, not one passed on to the row round it.
+      await userEvent.setup().press(member);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('RowSpinnerList', () => {

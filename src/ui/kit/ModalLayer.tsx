@@ -3,6 +3,8 @@ import { Modal } from 'react-native';
 
 export interface ModalLayerProps {
   visible: boolean;
+  /** The layer's name for assistive tools: the title it shows. */
+  title: string;
   transparent?: boolean;
   animation?: 'none' | 'fade' | 'slide';
   /** Cover the whole screen as a sheet. */
@@ -13,6 +15,7 @@ export interface ModalLayerProps {
 
 export function ModalLayer({
   visible,
+  title,
   transparent = false,
   animation = 'none',
   fullSheet = false,
@@ -22,6 +25,7 @@ export function ModalLayer({
   return (
     <Modal
       visible={visible}
+      aria-label={title}
       transparent={transparent}
       animationType={animation}
       presentationStyle={fullSheet ? 'fullScreen' : transparent ? 'overFullScreen' : undefined}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { ModalLayer } from './ModalLayer';
@@ -32,6 +32,7 @@ export function OptionPicker({
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
+  const shown = chosen ? chosen.label : placeholder;
   const show = () => {
     Keyboard.dismiss();
     setOpen(true);
@@ -54,7 +55,8 @@ export function OptionPicker({
       </Text>
       <PressArea
         onPress={show}
-        accessibilityLabel={label}
+        // Its name holds what it shows, so a member who sees the text can say it to reach it.
+        accessibilityLabel={`${label}: ${shown}`}
         testID={testID}
         style={{
           flexDirection: 'row',
@@ -75,21 +77,34 @@ export function OptionPicker({
             fontSize: 14,
           }}
         >
-          {chosen ? chosen.label : placeholder}
+          {shown}
         </Text>
         <Glyph name="AntDesign/downcircleo" size={20} color={theme.colors.divider} />
       </PressArea>
-      <ModalLayer visible={open} transparent animation="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityLabel="Close the list"
-          onPress={() => setOpen(false)}
+      <ModalLayer
+        visible={open}
+        title={label}
+        transparent
+        animation="fade"
+        onRequestClose={() => setOpen(false)}
+      >
+        <View
           style={{
             flex: 1,
             backgroundColor: theme.colors['Modal Background'],
             justifyContent: 'flex-end',
           }}
         >
+          {/* Behind the sheet, not round it: the options are controls of their own. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close the list"
+            onPress={() => setOpen(false)}
+            style={StyleSheet.absoluteFill}
+          />
           <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={label}
             style={{
               backgroundColor: theme.colors.surface,
               paddingBottom: 24,
@@ -111,8 +126,8 @@ export function OptionPicker({
               <PressArea
                 key={option.value}
                 onPress={() => choose(option)}
-                accessibilityRole="button"
-                selected={option.value === value}
+                accessibilityRole="radio"
+                checked={option.value === value}
                 accessibilityLabel={option.label}
                 style={{
                   flexDirection: 'row',
@@ -137,7 +152,7 @@ export function OptionPicker({
               </PressArea>
             ))}
           </View>
-        </Pressable>
+        </View>
       </ModalLayer>
     </View>
   );

@@ -8,14 +8,18 @@ export interface PressAreaProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   accessibilityLabel?: string;
-  accessibilityRole?: 'button' | 'link' | 'imagebutton' | 'tab' | 'checkbox';
+  accessibilityRole?: 'button' | 'link' | 'tab' | 'checkbox' | 'radio';
   testID?: string;
   /** For toggles: whether it is on. */
   checked?: boolean;
   selected?: boolean;
   /** Its request runs: told to assistive tools, not drawn. */
   busy?: boolean;
-  /** False for an area that holds controls of its own, so each stays reachable by itself. */
+  /**
+   * False for an area that holds controls of its own, so each stays reachable by itself: the area
+   * is then no control for assistive tools (no role, name or tab stop) and only takes the presses
+   * that land beside those controls. Its own step needs a control inside that runs it too.
+   */
   accessible?: boolean;
 }
 
@@ -37,6 +41,8 @@ export function PressArea({
   accessible,
 }: PressAreaProps) {
   const [pressed, setPressed] = useState(false);
+  // The web build would otherwise draw a named button round the controls inside.
+  const holdsControls = accessible === false;
   return (
     <Pressable
       onPressIn={() => setPressed(true)}
@@ -47,8 +53,9 @@ export function PressArea({
       hitSlop={8}
       disabled={disabled}
       accessible={accessible}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
+      accessibilityLabel={holdsControls ? undefined : accessibilityLabel}
+      accessibilityRole={holdsControls ? 'none' : accessibilityRole}
+      tabIndex={holdsControls ? -1 : undefined}
       accessibilityState={{ disabled: !!disabled, checked, selected, busy }}
       // The web build reads only the aria forms.
       aria-checked={checked}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useTheme } from './ThemeRoot';
 
@@ -7,6 +7,8 @@ export interface RaisedPanelProps {
   elevation?: number;
   style?: ViewStyle;
   children?: ReactNode;
+  /** What the panel is to assistive tools when it groups controls, such as a row of tabs. */
+  accessibilityRole?: ViewProps['accessibilityRole'];
   testID?: string;
 }
 
@@ -22,7 +24,13 @@ export function shadowFor(elevation: number): ViewStyle {
   };
 }
 
-export function RaisedPanel({ elevation = 3, style, children, testID }: RaisedPanelProps) {
+export function RaisedPanel({
+  elevation = 3,
+  style,
+  children,
+  accessibilityRole,
+  testID,
+}: RaisedPanelProps) {
   const theme = useTheme();
   const panel: StyleProp<ViewStyle> = [
     { backgroundColor: theme.colors.surface },
@@ -30,7 +38,7 @@ export function RaisedPanel({ elevation = 3, style, children, testID }: RaisedPa
     style,
   ];
   return (
-    <View style={panel} testID={testID}>
+    <View style={panel} accessibilityRole={accessibilityRole} testID={testID}>
       {children}
     </View>
   );

@@ -37,6 +37,9 @@ export function RoundImage({
   const shown = source !== '' && source !== failed;
   return (
     <View
+      // A named picture is an image to assistive tools; a name on a bare box would go unread.
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
       testID={testID === undefined ? undefined : `${testID}-frame`}
       style={[

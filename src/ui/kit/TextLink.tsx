@@ -9,10 +9,12 @@ export interface TextLinkProps {
 }
 
 export function TextLink({ title, onPress, numberOfLines, style, testID }: TextLinkProps) {
+  // An empty title draws nothing: no link to reach, and none without a name.
+  const drawn = title !== '';
   return (
     <Text
-      accessibilityRole="link"
-      onPress={onPress}
+      accessibilityRole={drawn ? 'link' : undefined}
+      onPress={drawn ? onPress : undefined}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
       suppressHighlighting={false}

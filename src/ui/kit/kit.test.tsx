@@ -6,9 +6,11 @@ import { colors } from '../../theme';
 import { DebouncedTextField } from './DebouncedTextField';
 import { IconToggle, type IconToggleProps } from './IconToggle';
 import { KeyboardInsetPanel } from './KeyboardInsetPanel';
+import { OptionPicker } from './OptionPicker';
 import { PressArea } from './PressArea';
 import { RoundImage } from './RoundImage';
 import { TextButton } from './TextButton';
+import { TextLink } from './TextLink';
 
 const opacityOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
@@ -29,6 +31,109 @@ describe('PressArea', () => {
       </PressArea>,
     );
     expect(opacityOf('area')).toBe(0.8);
+  });
+});
+
+describe('what assistive tools are told', () => {
+  it('an area round controls of its own is no control: no role, name or tab stop', () => {
+    const steps = { area: jest.fn(), inner: jest.fn() };
+    render(
+      <PressArea accessible={false} accessibilityLabel="Card" testID="area" onPress={steps.area}>
+        <Text>blurb</Text>
+        <PressArea accessibilityLabel="Like" onPress={steps.inner} />
+      </PressArea>,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Like',
+    ]);
+    const { accessible, accessibilityRole, accessibilityLabel, tabIndex } =
+      screen.getByTestId('area').props;
+    expect({ accessible, accessibilityRole, accessibilityLabel, tabIndex }).toEqual({
+      accessible: false,
+      accessibilityRole: 'none',
+      accessibilityLabel: undefined,
+      tabIndex: -1,
+    });
+    // It still takes the presses beside the control, and the control its own.
+    fireEvent.press(screen.getByText('blurb'));
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    expect([steps.area.mock.calls.length, steps.inner.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a link with an empty title is no link', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <TextLink title="https://writing.example/a" onPress={onPress} />
+        <TextLink title="" onPress={onPress} testID="empty" />
+      </>,
+    );
+    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
+      'https://writing.example/a',
+    ]);
+    expect(screen.getByTestId('empty').props.onPress).toBeUndefined();
+  });
+
+  it('a named round picture is an image of that name; an unnamed one is nothing', () => {
+    render(
+      <>
+        <RoundImage source="" accessibilityLabel="Portrait" testID="named" />
+        <RoundImage source="" testID="plain" />
+      </>,
+    );
+    expect(screen.getByRole('image', { name: 'Portrait' })).toBe(screen.getByTestId('named-frame'));
+    expect(screen.getAllByRole('image')).toHaveLength(1);
+  });
+});
+
+describe('OptionPicker', () => {
+  const options = [
+    { label: 'Bug/Issue', value: 'bug' },
+    { label: 'General/Other', value: 'other' },
+  ];
+  function Picker({ onValueChange }: { onValueChange: jest.Mock }) {
+    const [value, setValue] = useState('');
+    return (
+      <OptionPicker
+        label="Feedback Type"
+        options={options}
+        value={value}
+        onValueChange={(next) => {
+          setValue(next);
+          onValueChange(next);
+        }}
+      />
+    );
+  }
+  const radios = () =>
+    screen
+      .queryAllByRole('radio')
+      .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked]);
+
+  it('is a field named by its label and what it shows, whose list is radios under that name', () => {
+    const onValueChange = jest.fn();
+    render(<Picker onValueChange={onValueChange} />);
+    expect(radios()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Feedback Type: Select an option' }));
+    // The layer and the group of options both carry the picker's label.
+    expect(screen.getAllByLabelText('Feedback Type')).toHaveLength(2);
+    expect(radios()).toEqual([
+      ['Bug/Issue', false],
+      ['General/Other', false],
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'General/Other' }));
+    expect(onValueChange).toHaveBeenCalledWith('other');
+    expect(radios()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Feedback Type: General/Other' }));
+    expect(radios()).toEqual([
+      ['Bug/Issue', false],
+      ['General/Other', true],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close the list' }));
+    expect(radios()).toEqual([]);
+    expect(onValueChange).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -17,6 +17,11 @@ export interface AuthorRowProps {
   onAuthorPress?: () => void;
   /** The whole row is one press area instead (the drafts). */
   onRowPress?: () => void;
+  /**
+   * The date opens the post: the list cards, which open it from the whole card, offer it here
+   * too, as a control of its own that assistive tools and the keyboard reach.
+   */
+  onDatePress?: () => void;
   hatTip?: { text: string; onPress?: () => void; tone: 'accent' | 'plain' };
 }
 
@@ -28,6 +33,7 @@ export function AuthorRow({
   atHandle,
   onAuthorPress,
   onRowPress,
+  onDatePress,
   hatTip,
 }: AuthorRowProps) {
   const styles = useWidthStyles(cardStyles);
@@ -53,7 +59,13 @@ export function AuthorRow({
       <View style={styles.authorLines}>
         <View style={styles.line}>
           {pressable(name, <Text style={styles.name}>{name}</Text>)}
-          <Text style={styles.date}>{date}</Text>
+          {onDatePress ? (
+            <PressArea accessibilityLabel={`Post of ${date}`} onPress={onDatePress}>
+              <Text style={styles.date}>{date}</Text>
+            </PressArea>
+          ) : (
+            <Text style={styles.date}>{date}</Text>
+          )}
         </View>
         <View style={styles.line}>
           {pressable(handle, <Text style={styles.handle}>{handle}</Text>)}
@@ -70,7 +82,8 @@ export function AuthorRow({
   );
   if (onRowPress) {
     return (
-      <PressArea accessibilityLabel={name} onPress={onRowPress} style={styles.authorRow}>
+      // Named by what it shows, the handle and date included.
+      <PressArea onPress={onRowPress} style={styles.authorRow}>
         {row}
       </PressArea>
     );

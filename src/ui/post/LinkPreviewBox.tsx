@@ -108,13 +108,9 @@ export function LinkPreviewBox({
   );
   const band = { ...styles.band, backgroundColor: theme.colors[fill] };
   if (wholeBoxOpens && onOpen) {
+    // The link text inside is the control; the box around it only widens where a press lands.
     return (
-      <PressArea
-        accessibilityRole="link"
-        accessibilityLabel={link ?? ''}
-        onPress={onOpen}
-        style={band}
-      >
+      <PressArea accessible={false} onPress={onOpen} style={band}>
         {content}
       </PressArea>
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { RouteOverride } from '../../../standin';
@@ -7,6 +7,7 @@ import { Profiler, useEffect } from 'react';
 
 import { type SetValue, useSetValue } from '../../state';
 import { failedReplies } from '../../testing/failureReplies';
+import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
 import { renderInApp } from '../../testing/renderInApp';
 import { tabViewSettled } from '../../testing/settle';
 import { signedInStandin } from '../../testing/standinBackend';
@@ -451,6 +452,32 @@ describe('PostCard presses', () => {
     expect(app.focusedRoute()).toEqual({ name: 'SelfProfileScreen', params: undefined });
   });
 
+  it.each<[PostCardScreen, string | null]>([
+    ['FeedScreen', 'PostFeedScreen'],
+    ['SelfProfileScreen', 'PostProfileScreen'],
+    ['PostSearchScreen', null],
+  ])(
+    '%s: the card holds controls and is none itself; its date opens the post there (%s)',
+    async (screenName, postRoute) => {
+      const posts = [postOf({ Creation_Date: Date.parse('2023-05-17T00:30') })];
+      const app = await showCards({ screen: screenName, posts });
+      // The preview box holds its link text, the one link there is.
+      expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
+        'https://writing.example/margins',
+      ]);
+      expect(screen.queryByRole('button', { name: 'On margins' })).toBeNull();
+      expect(controlsNamedApartFromTheirText()).toEqual([]);
+      const date = screen.queryByRole('button', { name: 'Post of 5/17/23' });
+      if (!postRoute) {
+        expect(date).toBeNull();
+        return;
+      }
+      // A press the date takes itself, not one passed on to the card round it.
+      await act(() => userEvent.setup().press(date!));
+      expect(app.focusedRoute()).toEqual({ name: postRoute, params: { post_id: 11 } });
+    },
+  );
+
   it("from any other screen, stacks the author's profile above it", async () => {
     const app = await showCards({ screen: 'FeedScreen', posts: [postOf()] });
     fireEvent.press(screen.getByText('@theoreads'));
@@ -795,6 +822,9 @@ describe('DraftCard', () => {
     );
     expect(screen.getByTestId('featured-image').props.source.uri).toBe('https://cdn.example/d.jpg');
     expect(shownControls()).toEqual([]);
+    // The row is named by all it shows, the handle included.
+    expect(shownText(screen.getByRole('button', { name: 'Maya Okafor' }))).toMatch(/mayaokafor$/);
+    expect(controlsNamedApartFromTheirText()).toEqual([]);
     fireEvent.press(screen.getByText('Maya Okafor'));
     expect(app.focusedRoute()).toEqual({ name: 'EditPostFeedScreen', params: { post_id: 21 } });
   });

@@ -68,6 +68,10 @@ export const PostCard = memo(function PostCard({
   const hatTip = hatTipOf(post, settings.hatTip);
   const bodyShown = !deleted || settings.deleted === 'whole card';
   const openLink = logged(() => openOutsideAddress(post.Link));
+  const openPost =
+    settings.form === 'detail'
+      ? undefined
+      : logged(() => openPostIn(navigation, settings.stack, postId));
 
   const content = (
     <RaisedPanel elevation={3} style={styles.frame} testID={`post-card-${postId}`}>
@@ -76,6 +80,7 @@ export const PostCard = memo(function PostCard({
         avatar={fixed(author?.Profile_Image, settings.addressFix.avatar)}
         date={shortDate(post.Creation_Date)}
         atHandle
+        onDatePress={openPost}
         onAuthorPress={
           authorId === null || authorId === undefined
             ? undefined
@@ -128,13 +133,9 @@ export const PostCard = memo(function PostCard({
     </RaisedPanel>
   );
 
-  if (settings.form === 'detail') return content;
+  if (!openPost) return content;
   return (
-    <PressArea
-      accessible={false}
-      accessibilityLabel={post.Title ?? 'Post'}
-      onPress={logged(() => openPostIn(navigation, settings.stack, postId))}
-    >
+    <PressArea accessible={false} onPress={openPost}>
       {content}
     </PressArea>
   );
