@@ -130,9 +130,11 @@ describe('pages only the member asks for', () => {
   }
 
   async function showTheListsThenThePosts() {
-    await pressLabel('Followers');
+    fireEvent.press(screen.getByText('Followers'));
+    await settle();
     await layOutListNearItsEnd('profile-list');
-    await pressLabel('Posts');
+    fireEvent.press(screen.getByText('Posts'));
+    await settle();
   }
 
   // Priya has four posts and Maya three: three more fill a second page.
