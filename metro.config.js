@@ -1,0 +1,6 @@
+// The bundler's settings for every platform, on Expo's defaults.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+module.exports = config;
