@@ -39,7 +39,7 @@ function makeTabStack(tab: TabEntry) {
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={screenOf(route, overrides)}
+            getComponent={() => screenOf(route, overrides)}
             getId={route.getId}
             options={{ title: route.title }}
           />
@@ -127,7 +127,7 @@ export function RootAppNavigator({
               <RootStack.Screen
                 key={route.name}
                 name={route.name as keyof RootStackParamList}
-                component={screenOf(route, screens)}
+                getComponent={() => screenOf(route, screens)}
                 options={{ title: route.title }}
               />
             ))}
