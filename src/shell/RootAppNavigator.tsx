@@ -94,6 +94,11 @@ function BottomTabNavigator() {
 
 const noOverrides: ScreenOverrides = {};
 
+/** Reads in the code of the navigator and of the screen it opens on, without drawing either. */
+export function readFirstScreen() {
+  rootRoutes.find((route) => route.name === initialRootRoute)?.getComponent();
+}
+
 // Worked out once, when the app starts.
 const linking = buildLinking();
 
