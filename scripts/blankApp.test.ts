@@ -15,6 +15,8 @@ const inEveryApp = [
   'react-native',
   'react-native-web',
 ];
+// Dependencies it reaches through the app's own tables of faces and icon fonts.
+const throughTheAppsTables = ['@expo/vector-icons'];
 
 describe('the blank app the bench starts against', () => {
   it("holds every one of the app's dependencies, so that both scripts carry the same code", () => {
@@ -25,6 +27,7 @@ describe('the blank app the bench starts against', () => {
     const missing = Object.keys(dependencies as Record<string, string>).filter(
       (name) =>
         !inEveryApp.includes(name) &&
+        !throughTheAppsTables.includes(name) &&
         !source.includes(`'${name}'`) &&
         !source.includes(`'${name}/`),
     );

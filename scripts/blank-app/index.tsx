@@ -1,33 +1,13 @@
 // The floor the bench holds the app's start against: the same dependencies in the script, the
-// same six text faces and nine icon fonts loaded before the first drawing, then a "Log In" button
-// alone.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// app's own six text faces and nine icon fonts loaded before the first drawing, then a "Log In"
+// button alone.
 import { registerRootComponent } from 'expo';
-import { loadAsync, useFonts } from 'expo-font';
+import { type FontSource, loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { fontTable } from '../../src/theme/imageAssets';
-
-const iconFamilies = [
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-];
+import { iconFamilies } from '../../src/ui/kit/Glyph';
 
 /**
  * The app's other dependencies: in the script, so that both scripts weigh the same, but never
@@ -63,7 +43,8 @@ function BlankApp() {
   const [iconsLoaded, setIconsLoaded] = useState(false);
 
   useEffect(() => {
-    Promise.all(iconFamilies.map((family) => loadAsync(family.font)))
+    const fonts = Object.values(iconFamilies).map((family) => family.font);
+    Promise.all(fonts.map((font) => loadAsync(font as Record<string, FontSource>)))
       .catch((error: unknown) => console.warn(error))
       .finally(() => setIconsLoaded(true));
   }, []);
