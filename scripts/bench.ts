@@ -114,7 +114,6 @@ async function benchStart(browser: Browser): Promise<StartFigures> {
     );
     const figures: StartFigures = {
       ...starts,
-      startRatio: round(starts.appStartMs / starts.blankStartMs, 2),
       appScriptGzipKB: scriptGzipKB(outputDirs.app),
       blankScriptGzipKB: scriptGzipKB(outputDirs.blank),
     };

@@ -15,7 +15,7 @@ export interface StartFigures {
   /** Median milliseconds from navigation to a "Log In" button that can take a press. */
   appStartMs: number;
   blankStartMs: number;
-  /** The app's median over the blank app's: the figure that holds on a busy machine. */
+  /** The app's time over the blank app's, the median over pairs: it holds on a busy machine. */
   startRatio: number;
   appScriptGzipKB: number;
   blankScriptGzipKB: number;
@@ -91,12 +91,16 @@ async function startTime(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** Medians of `runs` page loads of each build, taken in turns after one unmeasured load of each. */
+/**
+ * `runs` page loads of each build, taken in pairs after one unmeasured load of each: the medians,
+ * and the median of the pairs' ratios, which a machine whose load drifts during the runs moves
+ * least.
+ */
 export async function measureStarts(
   browser: Browser,
   urls: { app: string; blank: string },
   runs: number,
-): Promise<{ appStartMs: number; blankStartMs: number }> {
+): Promise<Pick<StartFigures, 'appStartMs' | 'blankStartMs' | 'startRatio'>> {
   await startTime(browser, urls.blank);
   await startTime(browser, urls.app);
   const times = { app: [] as number[], blank: [] as number[] };
@@ -105,7 +109,11 @@ export async function measureStarts(
     const order = run % 2 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
     for (const build of order) times[build].push(await startTime(browser, urls[build]));
   }
-  return { appStartMs: round(median(times.app)), blankStartMs: round(median(times.blank)) };
+  return {
+    appStartMs: round(median(times.app)),
+    blankStartMs: round(median(times.blank)),
+    startRatio: round(median(times.app.map((app, run) => app / times.blank[run])), 2),
+  };
 }
 
 export function readStartRecord(): StartRecord | undefined {
