@@ -1,23 +1,44 @@
-// Measures the feed on the web build in Chromium against a stand-in whose feed holds a thousand
-// more posts: sign-in to the first card, one page appended at page 2 and at page 100, the cards
-// mounted and the script heap after 100 appends. Prints a table and one JSON line.
-//   npm run bench
+// Measures the web build in Chromium. Start-up: the median start to an interactive sign-in
+// screen over 21 page loads taken in turns with a blank app of the same dependencies, and the
+// scripts' gzip size, against the recorded figures. The feed, against a stand-in whose feed holds
+// a thousand more posts: sign-in to the first card, one page appended at page 2 and at page 100,
+// the cards mounted and the script heap after 100 appends. Prints tables and one JSON line.
+//   npm run bench                 both
+//   npm run bench -- --start-only the start-up alone
+//   npm run bench -- --record     also keeps this run's start figures as the ones to compare with
 import type { Server } from 'node:http';
 
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { demoSignIns, standinPorts, startStandinServers } from '../standin';
 import { findChromium, quietChromiumFlags } from './chromium';
 import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
+import {
+  blankAppFolder,
+  measureStarts,
+  median,
+  readStartRecord,
+  round,
+  scriptGzipKB,
+  startComparison,
+  type StartFigures,
+  writeStartRecord,
+} from './startBench';
 
 const appends = 100;
 const largeFeed = 1000;
+// The blank app is served on the port after the app's.
 const ports = {
   web: Number(process.env.BRELLOW_BENCH_WEB_PORT ?? 19207),
   standin: Number(process.env.BRELLOW_BENCH_STANDIN_PORT ?? 19210),
 };
-const outputDir = 'dist-bench';
+const outputDirs = { app: 'dist-bench/app', blank: 'dist-bench/blank' };
+const startRuns = 21;
+const options = {
+  startOnly: process.argv.includes('--start-only'),
+  record: process.argv.includes('--record'),
+};
 const targetRatio = 1.5;
 /** A few screenfuls of cards: the list keeps five windows' worth drawn around what is seen. */
 const targetMountedCards = 30;
@@ -82,17 +103,44 @@ function timeUntilCard(page: Page, postId: number, start: 'sign in' | 'list end'
   );
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+async function benchStart(browser: Browser): Promise<StartFigures> {
+  let blank: Server | undefined;
+  try {
+    blank = await serveWeb(outputDirs.blank, ports.web + 1);
+    const starts = await measureStarts(
+      browser,
+      { app: `http://127.0.0.1:${ports.web}/`, blank: `http://127.0.0.1:${ports.web + 1}/` },
+      startRuns,
+    );
+    const figures: StartFigures = {
+      ...starts,
+      appScriptGzipKB: scriptGzipKB(outputDirs.app),
+      blankScriptGzipKB: scriptGzipKB(outputDirs.blank),
+    };
+    console.table({
+      [`median start to an interactive "Log In", ${startRuns} loads (ms)`]: {
+        app: figures.appStartMs,
+        'blank app': figures.blankStartMs,
+      },
+      'script (KB gzip)': { app: figures.appScriptGzipKB, 'blank app': figures.blankScriptGzipKB },
+    });
+    console.log(`Start ratio to the blank app: ${figures.startRatio}x`);
+    console.log(startComparison(figures, readStartRecord()).join('\n'));
+    return figures;
+  } finally {
+    blank?.close();
+  }
+}
 
 async function main() {
   const env = { ...process.env, BRELLOW_STANDIN_PORT: String(ports.standin) };
-  console.log(`Exporting the web build to ${outputDir} ...`);
-  if (exportWeb(outputDir, env, 'ignore') !== 0) throw new Error('The web export failed');
+  console.log(
+    `Exporting the web build to ${outputDirs.app} and the blank app to ${outputDirs.blank} ...`,
+  );
+  if (exportWeb(outputDirs.app, env, 'ignore') !== 0) throw new Error('The web export failed');
+  if (exportWeb(outputDirs.blank, env, 'ignore', blankAppFolder) !== 0) {
+    throw new Error('The blank app export failed');
+  }
 
   const servers = await startStandinServers({
     ports: standinPorts(ports.standin),
@@ -106,7 +154,15 @@ async function main() {
     args: quietChromiumFlags,
   });
   try {
-    web = await serveWeb(outputDir, ports.web);
+    web = await serveWeb(outputDirs.app, ports.web);
+    const start = await benchStart(browser);
+    if (options.record) {
+      writeStartRecord({ build: `recorded ${new Date().toISOString().slice(0, 10)}`, ...start });
+    }
+    if (options.startOnly) {
+      console.log(JSON.stringify({ start }));
+      return;
+    }
     const firsts = await firstPostOfPages(servers.addresses.backend, appends + 1);
     servers.standin.controls!.clearRequests();
     const context = await browser.newContext({
@@ -180,7 +236,7 @@ async function main() {
         ? 'met'
         : 'NOT MET',
     });
-    console.log(JSON.stringify({ ...result, targets }));
+    console.log(JSON.stringify({ start, ...result, targets }));
   } finally {
     await browser.close();
     web?.close();

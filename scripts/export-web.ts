@@ -12,15 +12,19 @@ export function webExportCommand(outputDir: string): string {
   return `npx expo export --platform web --output-dir ${outputDir} --clear`;
 }
 
-/** Exports the web build with the settings in `env`; the exit status. */
+/**
+ * Exports the web build of the app (or of another app folder) with the settings in `env`; the
+ * exit status. A relative `outputDir` is taken from the app folder.
+ */
 export function exportWeb(
   outputDir: string,
   env: NodeJS.ProcessEnv,
   stdio: StdioOptions = 'inherit',
+  appFolder = projectRoot,
 ): number {
-  const result = spawnSync(webExportCommand(outputDir), {
+  const result = spawnSync(webExportCommand(resolve(projectRoot, outputDir)), {
     shell: true,
-    cwd: projectRoot,
+    cwd: appFolder,
     stdio,
     env: { ...env, EXPO_OFFLINE: '1' },
   });

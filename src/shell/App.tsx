@@ -8,7 +8,7 @@ import { appTheme } from '../theme/theme';
 import { fontTable } from '../theme/imageAssets';
 import { ThemeRoot } from '../ui/kit';
 import { cacheAssetsAsync } from './cacheAssets';
-import { RootAppNavigator } from './RootAppNavigator';
+import { readFirstScreen, RootAppNavigator } from './RootAppNavigator';
 import { appQueryClient, hideSplash, prepareStartup } from './startup';
 
 prepareStartup();
@@ -27,6 +27,13 @@ export default function App({ queryClient = appQueryClient }: { queryClient?: Qu
       setAssetsReady(true);
     };
     prepare();
+  }, []);
+
+  useEffect(() => {
+    // While the faces and the preload are on their way, the code of the navigator and of the
+    // sign-in screen is read in (nothing is drawn), so that the tree draws at once when they are in.
+    const timer = setTimeout(readFirstScreen, 0);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {

@@ -39,7 +39,7 @@ function makeTabStack(tab: TabEntry) {
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={screenOf(route, overrides)}
+            getComponent={() => screenOf(route, overrides)}
             getId={route.getId}
             options={{ title: route.title }}
           />
@@ -94,6 +94,11 @@ function BottomTabNavigator() {
 
 const noOverrides: ScreenOverrides = {};
 
+/** Reads in the code of the navigator and of the screen it opens on, without drawing either. */
+export function readFirstScreen() {
+  rootRoutes.find((route) => route.name === initialRootRoute)?.getComponent();
+}
+
 // Worked out once, when the app starts.
 const linking = buildLinking();
 
@@ -127,7 +132,7 @@ export function RootAppNavigator({
               <RootStack.Screen
                 key={route.name}
                 name={route.name as keyof RootStackParamList}
-                component={screenOf(route, screens)}
+                getComponent={() => screenOf(route, screens)}
                 options={{ title: route.title }}
               />
             ))}

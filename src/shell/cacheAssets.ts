@@ -3,7 +3,9 @@ import * as Font from 'expo-font';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { ImageAssets } from '../theme/imageAssets';
-import { iconFamilies } from '../ui/kit';
+// Straight from its module: the kit's index would run every control's code before the icon fonts
+// are asked for.
+import { iconFamilies } from '../ui/kit/Glyph';
 
 type Preloadable = string | ImageSourcePropType;
 

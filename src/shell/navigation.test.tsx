@@ -18,6 +18,7 @@ import {
   type RootStackParamList,
 } from '../navigation';
 import { buildLinking } from './linking';
+import { rootRoutes, tabs } from './routeTable';
 
 // Every route draws a probe that hands out its navigation handle: the tree is under test here,
 // not what the screens do.
@@ -140,6 +141,27 @@ describe('navigation tree', () => {
       appTheme.colors.Buttons_Green,
       ...Array(4).fill(appTheme.colors['Custom Color_2']),
     ]);
+  });
+});
+
+describe('reading screens in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("reads a route's screen in only when the route is first drawn", async () => {
+    const read = new Set<string>();
+    const probe = everyRouteProbed.LoginScreen!;
+    for (const entry of [...rootRoutes, ...tabs.flatMap((tab) => tab.routes)]) {
+      jest.spyOn(entry, 'getComponent').mockImplementation(() => {
+        read.add(entry.name);
+        return probe;
+      });
+    }
+    await renderNavigator(navigationRef);
+    await screen.findByText('LoginScreen {}');
+    expect([...read]).toEqual(['LoginScreen']);
+    act(() => resetToFeed(handle('LoginScreen')));
+    await tabViewSettled();
+    expect([...read].sort()).toEqual(['FeedScreen', 'LoginScreen']);
   });
 });
 

@@ -43,11 +43,14 @@ import {
 import { withRenderBoundary } from '../ui';
 import { placeholderFor } from './PlaceholderScreen';
 
+// Screens are typed by their own route; the navigator only needs to draw them.
+type ScreenComponent = ComponentType<any>;
+
 export interface RouteEntry {
   name: RouteName;
   title: string;
-  // Screens are typed by their own route; the navigator only needs to draw them.
-  component: ComponentType<any>;
+  /** The route's screen, read in when the route is first drawn. */
+  getComponent: () => ScreenComponent;
   /** Routes that show one record get one copy per record id. */
   getId?: (options: { params?: object }) => string | undefined;
 }
@@ -57,28 +60,33 @@ export interface RouteEntry {
  * hosts its own component on a route names it here, so it is drawn whether the route shows a
  * placeholder or a built screen.
  */
-export type ScreenOverrides = Partial<Record<RouteName, RouteEntry['component']>>;
+export type ScreenOverrides = Partial<Record<RouteName, ScreenComponent>>;
 
 /**
  * The component a route draws: its stand-in where one is named, else its own screen; either one
  * inside its own boundary, so that a screen that fails to draw shows a way on.
  */
-export function screenOf(entry: RouteEntry, overrides: ScreenOverrides): RouteEntry['component'] {
-  return withRenderBoundary(overrides[entry.name] ?? entry.component);
+export function screenOf(entry: RouteEntry, overrides: ScreenOverrides): ScreenComponent {
+  return withRenderBoundary(overrides[entry.name] ?? entry.getComponent());
 }
 
 /** A route's title, and its screen; a route without a built screen shows a placeholder. */
 interface RouteFacts {
   title: string;
-  component?: RouteEntry['component'];
+  getComponent?: () => ScreenComponent;
 }
 
 /** One entry per route of a param list: a table that misses a route or adds one fails to build. */
 type RouteFactsOf<List> = { readonly [Route in keyof List & string]: RouteFacts };
 
-const screen = (title: string, component?: RouteEntry['component']): RouteFacts => ({
+/**
+ * A route's facts. Its screen comes through a function, so that the screen's module is read in
+ * only when the route is first drawn: requires are inlined (metro.config.js), and an import named
+ * only inside such a function runs when the function does. The sign-in screen's path stays short.
+ */
+const screen = (title: string, getComponent?: () => ScreenComponent): RouteFacts => ({
   title,
-  component,
+  getComponent,
 });
 
 const recordId = ({ params }: { params?: object }) => {
@@ -87,12 +95,18 @@ const recordId = ({ params }: { params?: object }) => {
   return id === undefined ? undefined : String(id);
 };
 
+/** One placeholder component per route, the same at every drawing. */
+function placeholderOf(title: string): () => ScreenComponent {
+  const Placeholder = placeholderFor(title);
+  return () => Placeholder;
+}
+
 /** A table's routes in declared order; one that shows one post or member is stacked per record. */
 function entriesOf<List>(table: RouteFactsOf<List>): RouteEntry[] {
   return (Object.entries(table) as [RouteName, RouteFacts][]).map(([name, facts]) => ({
     name,
     title: facts.title,
-    component: facts.component ?? placeholderFor(facts.title),
+    getComponent: facts.getComponent ?? placeholderOf(facts.title),
     ...(perRecordRoutes.has(name) ? { getId: recordId } : {}),
   }));
 }
@@ -101,14 +115,14 @@ function entriesOf<List>(table: RouteFactsOf<List>): RouteEntry[] {
 export const rootRoutes: readonly RouteEntry[] = entriesOf<
   Omit<RootStackParamList, 'BottomTabNavigator'>
 >({
-  EditPostScreen: screen('Edit Post', EditPostScreen),
-  PasswordResetScreen: screen('Password Reset', PasswordResetScreen),
-  LoginScreen: screen('Login', LoginScreen),
-  DirectMessagesScreen: screen('Direct Messages', DirectMessagesScreen),
-  SignUpScreen: screen('SignUp', SignUpScreen),
-  WebViewScreen: screen('WebView', WebViewScreen),
-  COMPONENTSScreen: screen('COMPONENTS', COMPONENTSScreen),
-  WaitlistScreen: screen('Waitlist', WaitlistScreen),
+  EditPostScreen: screen('Edit Post', () => EditPostScreen),
+  PasswordResetScreen: screen('Password Reset', () => PasswordResetScreen),
+  LoginScreen: screen('Login', () => LoginScreen),
+  DirectMessagesScreen: screen('Direct Messages', () => DirectMessagesScreen),
+  SignUpScreen: screen('SignUp', () => SignUpScreen),
+  WebViewScreen: screen('WebView', () => WebViewScreen),
+  COMPONENTSScreen: screen('COMPONENTS', () => COMPONENTSScreen),
+  WaitlistScreen: screen('Waitlist', () => WaitlistScreen),
 });
 export const initialRootRoute: RootRouteName = 'LoginScreen';
 
@@ -142,13 +156,13 @@ export const tabs: readonly TabEntry[] = [
     label: 'Feed',
     initialRoute: 'FeedScreen',
     routes: {
-      PostFeedScreen: screen('Post Feed', PostFeedScreen),
-      EditPostFeedScreen: screen('Edit Post Feed', EditPostFeedScreen),
-      ComposeScreen: screen('Compose', ComposeScreen),
-      ProfileFeedScreen: screen('Profile Feed', MemberProfileScreen),
-      FeedScreen: screen('Feed', FeedScreen),
-      EditProfileFeedScreen: screen('Edit Profile Feed', EditProfileScreen),
-      DraftsFeedScreen: screen('Drafts Feed', DraftsFeedScreen),
+      PostFeedScreen: screen('Post Feed', () => PostFeedScreen),
+      EditPostFeedScreen: screen('Edit Post Feed', () => EditPostFeedScreen),
+      ComposeScreen: screen('Compose', () => ComposeScreen),
+      ProfileFeedScreen: screen('Profile Feed', () => MemberProfileScreen),
+      FeedScreen: screen('Feed', () => FeedScreen),
+      EditProfileFeedScreen: screen('Edit Profile Feed', () => EditProfileScreen),
+      DraftsFeedScreen: screen('Drafts Feed', () => DraftsFeedScreen),
     },
   }),
   tab('ProfileStackNavigator', {
@@ -157,10 +171,10 @@ export const tabs: readonly TabEntry[] = [
     label: 'Profile',
     initialRoute: 'SelfProfileScreen',
     routes: {
-      SelfProfileScreen: screen('Self Profile', SelfProfileScreen),
-      PostProfileScreen: screen('Post Profile', PostProfileScreen),
-      ProfileScreen: screen('Profile', MemberProfileScreen),
-      EditProfileScreen: screen('Edit Profile', EditProfileScreen),
+      SelfProfileScreen: screen('Self Profile', () => SelfProfileScreen),
+      PostProfileScreen: screen('Post Profile', () => PostProfileScreen),
+      ProfileScreen: screen('Profile', () => MemberProfileScreen),
+      EditProfileScreen: screen('Edit Profile', () => EditProfileScreen),
     },
   }),
   tab('NotificationsStackNavigator', {
@@ -169,9 +183,9 @@ export const tabs: readonly TabEntry[] = [
     label: 'Notifications',
     initialRoute: 'NotificationsScreen',
     routes: {
-      ProfileNotificationsScreen: screen('Profile Notifications', MemberProfileScreen),
-      PostNotificationScreen: screen('Post Notification', PostNotificationScreen),
-      NotificationsScreen: screen('Notifications', NotificationsScreen),
+      ProfileNotificationsScreen: screen('Profile Notifications', () => MemberProfileScreen),
+      PostNotificationScreen: screen('Post Notification', () => PostNotificationScreen),
+      NotificationsScreen: screen('Notifications', () => NotificationsScreen),
     },
   }),
   tab('SearchStackNavigator', {
@@ -180,9 +194,9 @@ export const tabs: readonly TabEntry[] = [
     label: 'Search',
     initialRoute: 'SearchScreen',
     routes: {
-      SearchScreen: screen('Search', SearchScreen),
-      ProfileSearchScreen: screen('Profile Search', MemberProfileScreen),
-      PostSearchScreen: screen('Post Search', PostSearchScreen),
+      SearchScreen: screen('Search', () => SearchScreen),
+      ProfileSearchScreen: screen('Profile Search', () => MemberProfileScreen),
+      PostSearchScreen: screen('Post Search', () => PostSearchScreen),
     },
   }),
   tab('SettingsStackNavigator', {
@@ -191,13 +205,13 @@ export const tabs: readonly TabEntry[] = [
     label: 'Settings',
     initialRoute: 'SettingsScreen',
     routes: {
-      FeedbackScreen: screen('Feedback', FeedbackScreen),
-      MyAccountScreen: screen('My Account', MyAccountScreen),
-      EditPostSettingsScreen: screen('Edit Post Settings', EditPostSettingsScreen),
-      UpdatePasswordScreen: screen('Update Password', UpdatePasswordScreen),
-      DraftsSettingsScreen: screen('Drafts Settings', DraftsSettingsScreen),
-      SettingsScreen: screen('Settings', SettingsScreen),
-      AboutScreen: screen('About', AboutScreen),
+      FeedbackScreen: screen('Feedback', () => FeedbackScreen),
+      MyAccountScreen: screen('My Account', () => MyAccountScreen),
+      EditPostSettingsScreen: screen('Edit Post Settings', () => EditPostSettingsScreen),
+      UpdatePasswordScreen: screen('Update Password', () => UpdatePasswordScreen),
+      DraftsSettingsScreen: screen('Drafts Settings', () => DraftsSettingsScreen),
+      SettingsScreen: screen('Settings', () => SettingsScreen),
+      AboutScreen: screen('About', () => AboutScreen),
     },
   }),
 ];
