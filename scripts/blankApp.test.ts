@@ -17,6 +17,8 @@ const inEveryApp = [
 ];
 // Dependencies it reaches through the app's own tables of faces and icon fonts.
 const throughTheAppsTables = ['@expo/vector-icons'];
+// Dependencies the build applies through the app's configuration, with no script of their own.
+const onlyInTheBuild = ['expo-system-ui'];
 
 describe('the blank app the bench starts against', () => {
   it("holds every one of the app's dependencies, so that both scripts carry the same code", () => {
@@ -28,6 +30,7 @@ describe('the blank app the bench starts against', () => {
       (name) =>
         !inEveryApp.includes(name) &&
         !throughTheAppsTables.includes(name) &&
+        !onlyInTheBuild.includes(name) &&
         !source.includes(`'${name}'`) &&
         !source.includes(`'${name}/`),
     );
