@@ -75,13 +75,11 @@ const RecommendedCard = memo(function RecommendedCard({
   const navigation = useNavigation<AppNavigation>();
   const memberId = member.id;
   return (
-    <RaisedPanel style={styles.card} testID={`recommended-${memberId ?? 'unknown'}`}>
+    <RaisedPanel style={styles.card} testID={`recommended-${memberId}`}>
       <PressArea
         accessibilityLabel={member.Name ?? 'Member'}
         style={styles.member}
-        onPress={logged(() => {
-          if (memberId !== undefined) openMemberIn(navigation, 'FeedStackNavigator', memberId);
-        })}
+        onPress={logged(() => openMemberIn(navigation, 'FeedStackNavigator', memberId))}
       >
         <RoundImage source={member.Profile_Image ?? ''} size={50} />
         <Text style={styles.name}>{member.Name ?? ''}</Text>
@@ -93,9 +91,7 @@ const RecommendedCard = memo(function RecommendedCard({
         look="dark"
         busy={busy}
         spinnerColor={theme.colors.Buttons_Green}
-        onPress={logged(() => {
-          if (memberId !== undefined) onFollow(memberId);
-        })}
+        onPress={logged(() => onFollow(memberId))}
       />
     </RaisedPanel>
   );
@@ -168,7 +164,7 @@ export function RecommendedUsersStrip({ onClose }: { onClose: () => void }) {
               <FetchGate result={result}>
                 {(members) => (
                   <StripRow
-                    members={members ?? []}
+                    members={members}
                     reload={result.refetchGetRecommendedUsers}
                     follows={follows}
                   />

@@ -1,5 +1,5 @@
-import { type PagedList, type PostItem, type ResponseEnvelope } from '../../api';
-import { outcomeLine, type SegmentValue } from '../../ui';
+import { type PagedList, type PostItem, replyOutcome, type ResponseEnvelope } from '../../api';
+import type { SegmentValue } from '../../ui';
 
 export type FeedFilter = SegmentValue<'FeedFilterTab'>;
 
@@ -95,12 +95,13 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
     case 'first page': {
       const { tag, outcome } = action;
       if (tag.filter !== state.filter || tag.sent < state.drawn) return state;
-      const line = outcomeLine(outcome);
-      if (!outcome || line) return { ...state, failure: { line, of: 'first page' } };
+      const read = replyOutcome(outcome);
+      if (read.kind !== 'success')
+        return { ...state, failure: { line: read.line, of: 'first page' } };
       return {
         ...state,
-        posts: outcome.json?.items ?? [],
-        nextPage: nextPageOf(outcome.json, 1),
+        posts: read.json.items ?? [],
+        nextPage: nextPageOf(read.json, 1),
         held: true,
         failure: null,
         drawn: tag.sent,
@@ -110,12 +111,13 @@ export function feedPagesReducer(state: FeedPages, action: FeedAction): FeedPage
     case 'next page': {
       const { tag, outcome, page } = action;
       if (tag.filter !== state.filter || tag.listVersion !== state.listVersion) return state;
-      const line = outcomeLine(outcome);
-      if (!outcome || line) return { ...state, failure: { line, of: 'next page' } };
+      const read = replyOutcome(outcome);
+      if (read.kind !== 'success')
+        return { ...state, failure: { line: read.line, of: 'next page' } };
       return {
         ...state,
-        posts: appended(state.posts, outcome.json?.items ?? []),
-        nextPage: nextPageOf(outcome.json, page),
+        posts: appended(state.posts, read.json.items ?? []),
+        nextPage: nextPageOf(read.json, page),
         failure: null,
         drawn: Math.max(state.drawn, tag.sent),
       };

@@ -5,7 +5,6 @@ import {
   FetchGetFollowingsGET,
   type FollowListEntry,
   imageAddress,
-  type MessageReply,
 } from '../../api';
 import type { AppTheme } from '../../theme';
 import {
@@ -36,7 +35,6 @@ const listStyles = (theme: AppTheme) => ({
 });
 
 type FollowRows = ReturnType<typeof useFollowRows>;
-type FollowReply = FollowListEntry[] | MessageReply;
 
 /** Which list number each list's spinners use. */
 const listNumber = { following: 1, followers: 2 } as const;
@@ -53,12 +51,12 @@ export interface FollowListPanelProps {
 /** The shown member's followings or followers, each row with its follow pill. */
 export function FollowListPanel({ list, userId, ...rowProps }: FollowListPanelProps) {
   const styles = useWidthStyles(listStyles);
-  const content = (result: FetchState<FollowReply>, reload: () => Promise<void>) => (
+  const content = (result: FetchState<FollowListEntry[]>, reload: () => Promise<void>) => (
     <FetchGate result={result}>
       {(entries) => (
         <RaisedPanel elevation={3} style={styles.panel} testID={`${list}-list`}>
           <ErrorLine centred text={rowProps.rows.failure} />
-          {(Array.isArray(entries) ? entries : []).map((entry, index) => (
+          {entries.map((entry, index) => (
             <FollowListRow
               key={listKeyOf(entry, index)}
               entry={entry}

@@ -4,7 +4,8 @@ import { type RefreshControlProps, View } from 'react-native';
 
 import {
   FetchGetUserProfileDetailsGET,
-  isOkStatus,
+  hasMemberId,
+  isSuccess,
   type Member,
   type PagedQueryResult,
   type PostItem,
@@ -19,13 +20,15 @@ import {
   EmptyListNotice,
   emptyListTexts,
   FetchGate,
-  fetchGateOpen,
+  FetchGateState,
   isOwnId,
   PostCard,
   postCardSettings,
   SegmentBar,
   useDeletePostDialog,
+  useFetchGate,
   useFollowRows,
+  useLastGood,
   useWidthStyles,
 } from '../../ui';
 import { ItemList, Spinner } from '../../ui/kit';
@@ -54,12 +57,12 @@ function usePostPages(route: ProfileRoute, userId: number, filter: PostFilter, s
   return (own ? mine : member) as PostPages;
 }
 
-/** The posts of every 2xx page in order, each post once though a page boundary moved. */
+/** The posts of every successful page in order, each post once though a page boundary moved. */
 function postsOf(pages: PostPages['pages']): PostItem[] {
   const seen = new Set<unknown>();
   const posts: PostItem[] = [];
   for (const page of pages) {
-    if (!isOkStatus(page.status)) continue;
+    if (!isSuccess(page)) continue;
     const items = page.json?.items;
     for (const post of Array.isArray(items) ? items : []) {
       if (post.id !== undefined && post.id !== null) {
@@ -122,31 +125,41 @@ export function ProfileBody({
     [navigation, settings, changeView],
   );
 
-  const postsState = { loading: posts.loading, data: posts.first, error: posts.error };
-  const postsReady = fetchGateOpen(postsState);
-  const shownPosts = useMemo(() => postsOf(posts.pages), [posts.pages]);
+  // The first page decides what the list draws: its posts, kept through later failures of the
+  // same member and filter, or why there are none.
+  const postsAsked = `${userId} ${view.filter}`;
+  const firstPage = useFetchGate(
+    { loading: posts.loading, data: posts.first, error: posts.error },
+    { heldFor: postsAsked },
+  );
+  const firstPageGood = posts.first !== undefined && isSuccess(posts.first);
+  const latestPosts = useMemo(
+    () => (firstPageGood ? postsOf(posts.pages) : undefined),
+    [firstPageGood, posts.pages],
+  );
+  const heldPosts = useLastGood(latestPosts, postsAsked);
+  const postsReady = heldPosts !== undefined;
+  const shownPosts = heldPosts ?? [];
   const cardSettings = postCardSettings[route];
 
   const header = (
     <>
       <FetchGetUserProfileDetailsGET user_id={userId} onData={(json) => onCardName?.(json?.Name)}>
         {(result) => (
-          <FetchGate result={result}>
-            {(record) => {
-              const shown: Member = typeof record === 'object' && record !== null ? record : {};
-              return (
-                <>
-                  <ProfileHeaderCard
-                    member={shown}
-                    settings={settings}
-                    onCell={(cell: CountsCell) => changeView({ cell })}
-                    onEditProfile={openEditor}
-                    controls={member?.controls}
-                  />
-                  {member?.sheet(shown)}
-                </>
-              );
-            }}
+          // A record that names no member is no card.
+          <FetchGate result={result} usable={hasMemberId}>
+            {(record) => (
+              <>
+                <ProfileHeaderCard
+                  member={record}
+                  settings={settings}
+                  onCell={(cell: CountsCell) => changeView({ cell })}
+                  onEditProfile={openEditor}
+                  controls={member?.controls}
+                />
+                {member?.sheet(record)}
+              </>
+            )}
           </FetchGate>
         )}
       </FetchGetUserProfileDetailsGET>
@@ -176,8 +189,8 @@ export function ProfileBody({
           rows={rows}
           onRowPress={onRowPress}
         />
-      ) : postsReady ? null : (
-        <FetchGate result={postsState}>{() => null}</FetchGate>
+      ) : (
+        <FetchGateState failure={firstPage.failure} waiting={firstPage.waiting} />
       )}
     </>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { PostItem } from '../../api';
+import { genericFailureText, type PostItem } from '../../api';
 import type { TabName, TabRouteName } from '../../navigation';
 import { settle } from '../../testing/appHarness';
 import { openSignedIn } from '../../testing/signedInApp';
@@ -86,22 +86,23 @@ describe('paging', () => {
 });
 
 describe('the posts list', () => {
-  it.each<[string, object, string | null]>([
+  // What the list says in place of posts: that there are none, or why none could be read.
+  it.each<[string, object, string]>([
     ['an empty page', { json: { curPage: 1, nextPage: null, items: [] } }, 'No posts so far!'],
-    ['a 2xx reply that is not JSON', { body: 'ok' }, 'No posts so far!'],
-    ['a failed reply: only the spinner', { status: 500, json: { message: 'Down' } }, null],
-  ])('%s', async (_name, staged, notice) => {
+    ['a 2xx reply that is not JSON', { body: 'ok' }, genericFailureText],
+    ['a page without its list', { json: { curPage: 1 } }, genericFailureText],
+    ['a failed reply', { status: 500, json: { message: 'Down' } }, 'Down'],
+  ])('%s', async (_name, staged, told) => {
     await openSignedIn('ProfileFeedScreen', {
       tab: 'FeedStackNavigator',
       params: { user_id: 3 },
       prepare: ({ controls }) => controls.override('GET /UserProfilePosts', staged),
     });
     expect(cardIds()).toEqual([]);
-    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
-    else
-      expect(
-        within(screen.getByTestId('profile-list')).getAllByTestId('fetch-gate-spinner'),
-      ).toHaveLength(1);
+    const list = within(screen.getByTestId('profile-list'));
+    expect(list.getByText(told)).toBeOnTheScreen();
+    expect(list.queryAllByText(/so far!/)).toHaveLength(told.endsWith('so far!') ? 1 : 0);
+    expect(list.queryByTestId('fetch-gate-spinner')).toBeNull();
   });
 
   it.each<[string, string]>([

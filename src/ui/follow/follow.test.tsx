@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
 import { appTheme } from '../../theme';
-import { genericFailureText } from '../requestFailure';
+import { genericFailureText } from '../../api';
 import { renderWithValues } from '../../testing/appValues';
 import { failedReplies } from '../../testing/failureReplies';
 import { signedInStandin } from '../../testing/standinBackend';
