@@ -6,6 +6,7 @@ import type { RouteOverride } from '../../../standin';
 import type { TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
 import type { MemberProfileRoute } from './profileSettings';
 
@@ -220,6 +221,19 @@ describe('follow and block', () => {
     expect(app.sent('POST /FollowToggle')).toEqual([{ user_id: priya }]);
     expect(cardControls()[0]).toBe('Follow');
     expect(within(card().getByLabelText('Followers')).getByText('3')).toBeOnTheScreen();
+  });
+
+  it('takes one press at a time: the pill waits with a spinner for the toggle to answer', async () => {
+    const app = await openProfile('ProfileFeedScreen', priya);
+    const reply = app.controls.hold('POST /FollowToggle');
+    pressTwice(card().getByRole('button', { name: 'Unfollow' }));
+    await settle();
+    expect(card().getByTestId('spinner')).toBeOnTheScreen();
+    expect(card().queryByRole('button', { name: /^(Follow|Unfollow)$/ })).toBeNull();
+    reply.release();
+    await settle();
+    expect(app.sent('POST /FollowToggle')).toEqual([{ user_id: priya }]);
+    expect(cardControls()[0]).toBe('Follow');
   });
 
   it.each(failedReplies())(

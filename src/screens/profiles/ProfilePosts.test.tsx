@@ -105,6 +105,25 @@ describe('the posts list', () => {
     expect(list.queryByTestId('fetch-gate-spinner')).toBeNull();
   });
 
+  it('leaves out a post without a numeric id, so no action can send an id it did not have', async () => {
+    const unnamed = [
+      { ...post(202), id: '202' },
+      { ...post(203), id: null },
+    ];
+    const app = await openSignedIn('ProfileFeedScreen', {
+      tab: 'FeedStackNavigator',
+      params: { user_id: 3 },
+      prepare: ({ controls }) =>
+        controls.override('GET /UserProfilePosts', {
+          json: { curPage: 1, nextPage: null, items: [post(201), ...unnamed] },
+        }),
+    });
+    expect(cardIds()).toEqual([201]);
+    fireEvent.press(within(screen.getByTestId('post-card-201')).getByLabelText('Like'));
+    await settle();
+    expect(app.sent('POST /Like')).toEqual([{ post_id: 201 }]);
+  });
+
   it.each<[string, string]>([
     ['Original Work', 'No original work so far!'],
     ['Bookmarks', 'No bookmarks so far!'],
