@@ -143,9 +143,17 @@ const profileActions: FaultAction[] = [
 
 /** Maya on her own profile, whose posts have arrived. */
 const openOwnProfile = () => openSignedIn('SelfProfileScreen', { tab: 'ProfileStackNavigator' });
-const listShows = (list: 'following' | 'followers') =>
-  screen.queryByTestId(`${list}-list`) !== null;
 const postsShown = () => screen.queryAllByTestId(/^post-card-/).length > 0;
+
+/** A press on the own card's cell that opens a follow list, as the list first loads. */
+const ownListLoad = (list: 'following' | 'followers', cell: string): FaultAction => ({
+  name: `open the own ${list} list`,
+  open: openOwnProfile,
+  routes: ['GET /GetFollows'],
+  act: () => pressLabel(cell),
+  succeeded: () => screen.queryByTestId(`${list}-list`) !== null,
+  leave: toTheFeed,
+});
 
 /** A member's profile as the member first opens it from the feed. */
 const openPriyaFromTheFeed = () => moveTo('ProfileFeedScreen', { params: { user_id: 3 } });
@@ -177,22 +185,8 @@ const profileLoads: FaultAction[] = [
     succeeded: () => postsShown() || screen.queryByText('No bookmarks so far!') !== null,
     leave: toTheFeed,
   },
-  {
-    name: 'open the own following list',
-    open: openOwnProfile,
-    routes: ['GET /GetFollows'],
-    act: () => pressLabel('Following'),
-    succeeded: () => listShows('following'),
-    leave: toTheFeed,
-  },
-  {
-    name: 'open the own followers list',
-    open: openOwnProfile,
-    routes: ['GET /GetFollows'],
-    act: () => pressLabel('Followers'),
-    succeeded: () => listShows('followers'),
-    leave: toTheFeed,
-  },
+  ownListLoad('following', 'Following'),
+  ownListLoad('followers', 'Followers'),
 ];
 
 describeFaultTable('the profile screens', profileActions);
