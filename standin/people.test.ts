@@ -130,6 +130,11 @@ describe('notifications', () => {
       Post: 105,
       _notification_post: { Title: 'Writing in the Margins' },
     });
+    // The follow and the hat tip name another member in From_User than in _user.
+    expect([notifications[1], notifications[3]].map((row) => [row.From_User, row._user])).toEqual([
+      [6, expect.objectContaining({ id: 2, Handle: 'theoreads' })],
+      [5, expect.objectContaining({ id: 3, Handle: 'priyacurates' })],
+    ]);
     expect(await get('/CheckNewNotifications')).toBe(true);
     expect(await get('/CheckNewNotifications')).toBe(true);
 

@@ -175,7 +175,7 @@ export function notificationItem(store: Store, notification: NotificationRow) {
     created_at: notification.at,
     Type: notification.kind,
     Post: notification.post,
-    From_User: notification.from,
+    From_User: notification.fromUser ?? notification.from,
     _user: memberSummary(store.member(notification.from)),
     _notification_post: post ? { id: post.id, Title: post.Title } : null,
   };

@@ -322,17 +322,22 @@ const messages: { sender: number; receiver: number; comment: string; minutesAgo:
   },
 ];
 
+// The app opens a sender's profile from `_user` and only a message's conversation from
+// `From_User`. Maya's follow and hat tip name another member in `From_User` than in `_user`:
+// the app shows nothing of it, while one that read the one key for the other opens someone else.
 const notifications: {
   recipient: number;
   kind: NotificationKind;
   from: number;
+  /** `From_User` where it is not `from`. */
+  fromUser?: number;
   post: number | null;
   minutesAgo: number;
 }[] = [
   { recipient: 1, kind: 'Like', from: 4, post: 103, minutesAgo: 2900 },
-  { recipient: 1, kind: 'Hat Tip', from: 3, post: 105, minutesAgo: 1680 },
+  { recipient: 1, kind: 'Hat Tip', from: 3, fromUser: 5, post: 105, minutesAgo: 1680 },
   { recipient: 1, kind: 'Like', from: 2, post: 103, minutesAgo: 1500 },
-  { recipient: 1, kind: 'Follow', from: 2, post: null, minutesAgo: 600 },
+  { recipient: 1, kind: 'Follow', from: 2, fromUser: 6, post: null, minutesAgo: 600 },
   { recipient: 1, kind: 'DM', from: 4, post: null, minutesAgo: 70 },
   { recipient: 4, kind: 'Like', from: 1, post: 101, minutesAgo: 300 },
   { recipient: 4, kind: 'DM', from: 1, post: null, minutesAgo: 80 },
@@ -451,6 +456,7 @@ export function seedStore(store: Store, siteBaseUrl: string): void {
     recipient: notification.recipient,
     kind: notification.kind,
     from: notification.from,
+    fromUser: notification.fromUser,
     post: notification.post,
     at: start - notification.minutesAgo * minute,
   }));

@@ -54,6 +54,11 @@ export interface NotificationRow {
   recipient: number;
   kind: NotificationKind;
   from: number;
+  /**
+   * The id the record gives as `From_User` where a seeded row names another member there than
+   * the one it embeds as `_user`; `from` otherwise.
+   */
+  fromUser?: number;
   post: number | null;
   at: number;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { focusedPath, settle } from '../../testing/appHarness';
+import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import {
   bodiesOf,
   moveTo,
@@ -142,6 +142,13 @@ describe('the plain composer', () => {
     expect(linkField().props.value).toBe('');
     expect(blurbField().props.value).toBe('');
     expect(preview()).not.toHaveTextContent(new RegExp(rereadPage.title));
+  });
+
+  it('opens the drafts of the feed tab from its "Drafts" pill', async () => {
+    await openComposer(false);
+    await press('Drafts');
+    expect(focusedPath()).toEqual(['BottomTabNavigator', 'FeedStackNavigator', 'DraftsFeedScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
   it('raises the device counter from the value it holds, twice for two publishes', async () => {

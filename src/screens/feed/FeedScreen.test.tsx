@@ -121,6 +121,15 @@ describe('the feed as it gains the focus', () => {
 });
 
 describe('the filter bar', () => {
+  it('offers the four filters in their order, "Feed" chosen', async () => {
+    await openFeed();
+    const texts = within(screen.getByTestId('feed-filter'))
+      .getAllByRole('tab')
+      .map((tab) => within(tab).getByText(/./).props.children);
+    expect(texts).toEqual(['Feed', 'Original Work', 'Bookmarks', 'Likes']);
+    expect(selectedSegment()).toEqual(['Feed']);
+  });
+
   it.each<[string, string, Record<string, string>, (number | null | undefined)[]]>([
     ['Original Work', 'GET /FeedPosts', { filter: 'original', page: '1' }, [106, 101, 103]],
     ['Bookmarks', 'GET /SavedPosts', { filter: 'bookmarks', page: '1' }, mayasBookmarks],

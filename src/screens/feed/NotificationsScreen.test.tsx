@@ -29,6 +29,11 @@ const row = (id: number) => screen.getByTestId(`notification-${id}`);
 const rowIds = () =>
   screen.queryAllByTestId(/^notification-\d+$/).map((element) => element.props.testID);
 const selectSegment = (label: string) => run(() => fireEvent.press(screen.getByLabelText(label)));
+/** The segments of the kind filter as drawn, left to right. */
+const segmentTexts = () =>
+  within(screen.getByTestId('notification-filter'))
+    .getAllByRole('tab')
+    .map((tab) => within(tab).getByText(/./).props.children);
 const currentRoute = () => {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params };
@@ -75,6 +80,7 @@ describe('the notifications', () => {
 
   it('narrow to one kind without asking again, and name the kind that has none', async () => {
     const { requestsTo } = await openNotifications();
+    expect(segmentTexts()).toEqual(['All', 'Likes', 'Follows', 'Hat Tips', 'DMs']);
     const asked = requestsTo('GET /Notifications').length;
     await selectSegment('Likes');
     expect(rowIds()).toEqual(['notification-3', 'notification-1']);
@@ -181,6 +187,18 @@ describe('a notification leads', () => {
       'ProfileNotificationsScreen',
     ]);
     expect(currentRoute().params).toEqual({ user_id: memberId });
+  });
+
+  it("from a message to the conversation with its From_User, from its avatar to its _user's profile", async () => {
+    // Two members in the two keys, so that reading the one for the other shows.
+    await openNotifications({
+      staged: staged({ id: 9, Type: 'DM', From_User: 4, Post: null, _user: sender }),
+    });
+    await run(() => fireEvent.press(row(9)));
+    expect(currentRoute()).toEqual({ name: 'DirectMessagesScreen', params: { user_id: 4 } });
+    await comeBack();
+    await run(() => fireEvent.press(within(row(9)).getByLabelText(/^Profile of /)));
+    expect(currentRoute()).toEqual({ name: 'ProfileNotificationsScreen', params: { user_id: 6 } });
   });
 
   it('to the post detail also for a like that names no post, with no id', async () => {

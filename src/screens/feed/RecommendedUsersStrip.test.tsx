@@ -1,9 +1,10 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RouteOverride } from '../../../standin';
 import { genericFailureText } from '../../api';
 import { settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { followSpinnerMoments } from '../../testing/followSpinner';
 import {
   focusedRoute,
   hushFeedLogs,
@@ -83,6 +84,18 @@ describe('the recommended members strip', () => {
     expect(cardOf(5).queryByRole('button', { name: /follow/i })).toBeNull();
     expect(cardOf(5).getByTestId('spinner')).toBeOnTheScreen();
     await pause(1100);
+    expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+  });
+
+  it("a follow's spinner ends 1000 ms after the strip's new reply, not after the follow reply", async () => {
+    const feed = await openFeed({ member: 'theoreads' });
+    const moments = await followSpinnerMoments({
+      press: () => fireEvent.press(cardOf(5).getByRole('button', { name: 'Follow' })),
+      spinning: () => cardOf(5).queryByTestId('spinner') !== null,
+      reload: feed.controls.hold('GET /GetRecommendedUsers'),
+    });
+    expect(feed.sent('POST /Follow')).toEqual([{ user_id: 5 }]);
+    expect(moments).toEqual([true, true, true, false]);
     expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
   });
 

@@ -20,6 +20,8 @@ const own = 103;
 const others = 102;
 const othersDeleted = 106;
 const hatTipped = 105;
+// Lena's post 110 reposts Jonas's 101 without a hat tip.
+const notHatTipped = 110;
 
 interface Variant {
   route: PostDetailRoute;
@@ -205,6 +207,25 @@ export function describePostDetailScreen(route: PostDetailRoute) {
         await refocus(variant);
         await press(screen.getByText('Hat tip: @'));
         expect(focused()).toEqual({ name: variant.route, params: { post_id: own } });
+      });
+
+      it('shows no hat tip when the first repost record has none, whatever a later one has', async () => {
+        await openPost(variant, notHatTipped, {
+          prepare: ({ controls }) =>
+            controls.override('GET /Post/{post_id}', {
+              json: {
+                id: notHatTipped,
+                Creator: 5,
+                _users: { id: 5, Name: 'Lena Morales', Handle: 'lenamorales' },
+                _repost_info: [
+                  { hat_tipped: false, repost_origin: 101, _user: { Handle: 'jonasweber' } },
+                  { hat_tipped: true, repost_origin: own, _user: { Handle: 'mayaokafor' } },
+                ],
+              },
+            }),
+        });
+        expect(screen.getByText('Lena Morales')).toBeOnTheScreen();
+        expect(screen.queryByText(/^Hat tip/)).toBeNull();
       });
     });
 

@@ -6,6 +6,7 @@ import type { RouteOverride } from '../../../standin';
 import type { TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { followSpinnerMoments } from '../../testing/followSpinner';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
 import type { MemberProfileRoute } from './profileSettings';
@@ -26,8 +27,9 @@ const tabOf: Record<MemberProfileRoute, TabName> = {
 };
 const routes = Object.keys(tabOf) as MemberProfileRoute[];
 
-// Seeded members: Maya (1, a Creator) follows Priya (3); Theo (2) is a Reader.
+// Seeded members: Maya (1, a Creator) follows Priya (3) but not Theo (2), a Reader.
 const maya = 1;
+const theo = 2;
 const priya = 3;
 
 function openProfile(
@@ -261,6 +263,15 @@ describe('follow and block', () => {
     expect(cardControls()).toEqual(['Follow', 'message', 'block 32']);
   });
 
+  it('blocking a member one does not follow shows "Blocked" and keeps "Follow"', async () => {
+    const app = await openProfile('ProfileFeedScreen', theo);
+    expect(cardControls()).toEqual(['Follow', 'message', 'block 32', 'compose']);
+    await press(card().getByLabelText('Block'));
+    await press(screen.getByText('Block @theoreads'));
+    expect(app.sent('POST /Block')).toEqual([{ user_id: theo }]);
+    expect(cardControls()).toEqual(['Follow', 'message', 'Blocked', 'compose']);
+  });
+
   it.each(failedReplies(['error with a message', 'error, empty', 'refusal on a 2xx']))(
     'after %s the card shows the flags as they were, read again, and says why',
     async (_kind, staged, line) => {
@@ -274,6 +285,26 @@ describe('follow and block', () => {
       expect(app.requestsTo('GET /BlockStatus')).toHaveLength(2);
     },
   );
+});
+
+describe('a follow-list row', () => {
+  // Priya's followers: Maya herself, Lena and Theo, whom Maya does not follow.
+  it.each<[MemberProfileRoute, string, boolean[]]>([
+    ['ProfileFeedScreen', 'its list has been read again', [true, true, true, false]],
+    ['ProfileNotificationsScreen', 'the follow reply', [true, false, false, false]],
+  ])("%s: a follow's spinner ends 1000 ms after %s", async (route, _end, moments) => {
+    const app = await openProfile(route, priya);
+    await press(card().getByLabelText('Followers'));
+    const theoRow = () => within(screen.getByTestId(`follow-row-${theo}`));
+    const seen = await followSpinnerMoments({
+      press: () => fireEvent.press(theoRow().getByRole('button', { name: 'Follow' })),
+      spinning: () => theoRow().queryByTestId('spinner') !== null,
+      reload: app.controls.hold('GET /GetFollows'),
+    });
+    expect(app.sent('POST /Follow')).toEqual([{ user_id: theo }]);
+    expect(seen).toEqual(moments);
+    expect(theoRow().getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+  });
 });
 
 describe('another member on the same screen', () => {

@@ -139,6 +139,34 @@ describe('the posts list', () => {
     expect(screen.getByText(notice)).toBeOnTheScreen();
   });
 
+  // Jonas's original post 106 is deleted: on his profile as Maya sees it, and on his own.
+  const jonasPosts = {
+    "Jonas's profile": { route: 'ProfileFeedScreen', tab: 'FeedStackNavigator', user_id: 4 },
+    'his own profile': { route: 'SelfProfileScreen', tab: 'ProfileStackNavigator' },
+  } as const;
+  it.each<[keyof typeof jonasPosts, string, boolean]>([
+    ["Jonas's profile", 'Posts', true],
+    ["Jonas's profile", 'Original Work', false],
+    ['his own profile', 'Posts', true],
+    ['his own profile', 'Original Work', false],
+  ])(
+    'on %s under "%s" a deleted post shows its author row, with the notice: %s',
+    async (where, filter, notice) => {
+      const { route, tab, ...params } = jonasPosts[where];
+      await openSignedIn(route, {
+        tab,
+        ...('user_id' in params ? { params } : { member: 'jonasweber' }),
+      });
+      if (filter !== 'Posts') {
+        fireEvent.press(screen.getByRole('tab', { name: filter }));
+        await settle();
+      }
+      const deleted = within(screen.getByTestId('post-card-106'));
+      expect(deleted.getByText('Jonas Weber')).toBeOnTheScreen();
+      expect(deleted.queryByText('This post has been deleted!') !== null).toBe(notice);
+    },
+  );
+
   it('an own post is deleted after "Are you sure?", and the list is asked for again', async () => {
     const app = await openSignedIn('ProfileFeedScreen', {
       tab: 'FeedStackNavigator',

@@ -462,8 +462,11 @@ describe('PostCard presses', () => {
   it.each<[PostCardScreen, string, object]>([
     ['FeedScreen', 'EditPostFeedScreen', { post_id: 11 }],
     ['PostFeedScreen', 'EditPostScreen', { post_id: 11 }],
+    ['ProfileFeedScreen', 'EditPostFeedScreen', { post_id: 11 }],
     ['ProfileNotificationsScreen', 'EditPostScreen', { post_id: 11 }],
+    ['ProfileScreen', 'EditPostScreen', { post_id: 11 }],
     ['ProfileSearchScreen', 'EditPostScreen', { post_id: 11 }],
+    ['SelfProfileScreen', 'EditPostFeedScreen', { post_id: 11 }],
   ])('%s: edit opens %s; delete hands the id to the screen', async (screenName, route, params) => {
     const onDelete = jest.fn();
     const app = await showCards({ screen: screenName, posts: [ownPost()], onDelete });
@@ -660,6 +663,39 @@ describe('PostCard toggles refused on a post-detail card', () => {
     expect(screen.getByLabelText(toggle)).toBeChecked();
     expect(screen.queryByText(line)).toBeNull();
   });
+});
+
+describe("the author's id, where the post's Creator and its author record name two members", () => {
+  // Lena (5) as the Creator, Theo (2) in the author record: a swapped key opens the other.
+  const split = postOf({ Creator: 5, _author: theo, _users: theo });
+  const byScreen: [PostCardScreen, string, number, number][] = [
+    ['FeedScreen', 'ProfileFeedScreen', 2, 5],
+    ['PostFeedScreen', 'ProfileFeedScreen', 2, 5],
+    ['PostNotificationScreen', 'ProfileNotificationsScreen', 5, 5],
+    ['PostProfileScreen', 'ProfileScreen', 5, 5],
+    ['PostSearchScreen', 'ProfileSearchScreen', 5, 5],
+    ['ProfileFeedScreen', 'ProfileFeedScreen', 2, 5],
+    ['ProfileNotificationsScreen', 'ProfileNotificationsScreen', 2, 5],
+    ['ProfileScreen', 'ProfileScreen', 5, 5],
+    ['ProfileSearchScreen', 'ProfileSearchScreen', 5, 5],
+    ['SelfProfileScreen', 'ProfileScreen', 5, 2],
+  ];
+
+  it.each(byScreen)('%s: the author row opens %s of member %i', async (name, route, userId) => {
+    const app = await showCards({ screen: name, posts: [split] });
+    fireEvent.press(screen.getByText('@theoreads'));
+    expect(app.focusedRoute()).toEqual({ name: route, params: { user_id: userId } });
+  });
+
+  it.each(byScreen.map(([name, , , creatorId]) => [name, creatorId] as const))(
+    '%s: a boost stores member %i as the creator',
+    async (name, creatorId) => {
+      const app = await showCards({ screen: name, posts: [split] });
+      fireEvent.press(screen.getByLabelText('Boost'));
+      await tabViewSettled();
+      expect(app.values().BOOSTED_POST_CREATOR_ID).toBe(creatorId);
+    },
+  );
 });
 
 describe('boost', () => {
