@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withEntitlementsPlist } from 'expo/config-plugins';
 
 import { standinAddresses, standinDefaults } from './standin/addresses';
 
@@ -27,26 +28,101 @@ export const settingsFromEnvironment = {
     `${env.BRELLOW_SITE_URL ?? standin.site}/images/avatar.svg`,
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Brellow Reader',
-  slug: 'brellow-reader',
-  scheme: 'moxlane',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  icon: './assets/images/BrellowG.png',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.brellow.reader' },
-  android: { package: 'com.brellow.reader' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    'expo-web-browser',
-    [
-      'expo-splash-screen',
-      { image: './assets/images/BrellowLogo.png', imageWidth: 200, backgroundColor: '#202329' },
+/** The addresses that carry a credential: the variable that sets each, and what it carries. */
+const credentialAddresses = [
+  { key: 'backendBaseUrl', variable: 'BRELLOW_BACKEND_URL', carries: "the member's sign-in token" },
+  {
+    key: 'urlMetadataBaseUrl',
+    variable: 'BRELLOW_URL_METADATA_URL',
+    carries: "the URL-metadata service's credential",
+  },
+  { key: 'mailingListBaseUrl', variable: 'BRELLOW_MAILING_LIST_URL', carries: 'the waitlist key' },
+] as const;
+const loopbackHosts = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** https://, or http:// to this machine's loopback (the stand-in). */
+export function keepsCredentialsPrivate(address: string): boolean {
+  if (!URL.canParse(address)) return false;
+  const { protocol, hostname } = new URL(address);
+  return protocol === 'https:' || (protocol === 'http:' && loopbackHosts.includes(hostname));
+}
+
+/** Stops the build before one of its addresses could send a credential in the clear. */
+export function checkCredentialAddresses(settings: typeof settingsFromEnvironment): void {
+  const problems = credentialAddresses
+    .filter(({ key }) => !keepsCredentialsPrivate(settings[key]))
+    .map(
+      ({ key, variable, carries }) =>
+        `${variable} is "${settings[key]}", which would send ${carries} in the clear.`,
+    );
+  if (problems.length) {
+    throw new Error(
+      `${problems.join(' ')} Give an https:// address (http:// only to 127.0.0.1, localhost or ::1).`,
+    );
+  }
+}
+
+// expo-notifications asks for the push entitlement, but the app registers for no push messages:
+// it only shows the notifications that arrive while it runs. Applied before the listed plugins,
+// its change comes after theirs.
+const withoutPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (entitlements) => {
+    delete entitlements.modResults['aps-environment'];
+    return entitlements;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkCredentialAddresses(settingsFromEnvironment);
+  return withoutPushEntitlement({
+    ...config,
+    name: 'Brellow Reader',
+    slug: 'brellow-reader',
+    scheme: 'moxlane',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    icon: './assets/images/BrellowIcon.png',
+    ios: { supportsTablet: false, bundleIdentifier: 'com.brellow.reader', buildNumber: '1' },
+    android: {
+      package: 'com.brellow.reader',
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/BrellowAdaptiveIcon.png',
+        backgroundColor: '#DE7F4E',
+      },
+      // The picker is the system's photo picker and needs no storage permission; nothing draws
+      // over other apps.
+      blockedPermissions: [
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-font',
+      // The token is kept without biometrics.
+      ['expo-secure-store', { faceIDPermission: false }],
+      // Pictures from the library only: no camera, no microphone.
+      [
+        'expo-image-picker',
+        {
+          photosPermission:
+            'Brellow Reader opens your photo library to attach a picture to your feedback or profile.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      'expo-notifications',
+      'expo-system-ui',
+      'expo-web-browser',
+      [
+        'expo-splash-screen',
+        { image: './assets/images/BrellowLogo.png', imageWidth: 200, backgroundColor: '#202329' },
+      ],
     ],
-  ],
-  extra: { settings: settingsFromEnvironment },
-});
+    extra: { settings: settingsFromEnvironment },
+  });
+};

@@ -87,6 +87,7 @@ module.exports = defineConfig([
       'e2e-artifacts/*',
       'coverage/*',
       '.expo/*',
+      '.tmp/*',
     ],
   },
   ...layerRules,

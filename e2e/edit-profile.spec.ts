@@ -21,8 +21,10 @@ test('a member edits name, bio, website and handle, a taken handle holding the s
   await expect(page.getByLabel('Handle taken', { exact: true })).toBeVisible();
   await snap(page, 'edit-profile-taken-handle');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  // Held back: the form stays.
+  // Held back: the form stays, and the row says why.
+  await expect(page.getByText('Handle Already Exists', { exact: true })).toBeVisible();
   await expect(field(page, 'Username')).toHaveValue('priyacurates');
+  await snap(page, 'edit-profile-held-back');
 
   await field(page, 'Username').fill('mayaadaeze');
   await expect(page.getByLabel('Handle available', { exact: true })).toBeVisible();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -23,9 +23,10 @@ function fetchRaw(port: number, path: string): Promise<string> {
 describe('serveWeb', () => {
   let server: Server;
   let port: number;
+  let parent: string;
 
   beforeAll(async () => {
-    const parent = mkdtempSync(join(tmpdir(), 'serve-web-'));
+    parent = mkdtempSync(join(tmpdir(), 'serve-web-'));
     mkdirSync(join(parent, 'dist'));
     mkdirSync(join(parent, 'dist-e2e'));
     writeFileSync(join(parent, 'dist', 'index.html'), 'index');
@@ -34,7 +35,10 @@ describe('serveWeb', () => {
     server = await serveWeb(join(parent, 'dist'), 0);
     port = (server.address() as AddressInfo).port;
   });
-  afterAll(() => new Promise((done) => server.close(done)));
+  afterAll(async () => {
+    await new Promise((done) => server.close(done));
+    rmSync(parent, { recursive: true, force: true });
+  });
 
   it.each([
     ['a file of the build', '/app.js', 'app'],

@@ -28,6 +28,8 @@ interface Step {
 
 const steps: Step[] = [
   { name: 'typecheck', command: 'npx tsc --noEmit' },
+  // The same check with the phone variants (.native files) in place of the base files.
+  { name: 'typecheck (phone variants)', command: 'npx tsc --noEmit -p tsconfig.native.json' },
   { name: 'lint', command: 'npx eslint . --max-warnings 0' },
   { name: 'format', command: 'npx prettier --check .' },
   {
@@ -48,9 +50,11 @@ const steps: Step[] = [
   },
   {
     name: 'phone bundles',
-    command: 'npx expo export --platform ios --platform android --output-dir dist-native',
+    command:
+      'npx expo export --platform ios --platform android --output-dir dist-native --dump-assetmap',
     env: { EXPO_OFFLINE: '1' },
   },
+  { name: 'phone bundle fonts', command: 'npx tsx scripts/phone-fonts.ts dist-native' },
 ];
 
 const failedSteps: string[] = [];

@@ -241,35 +241,33 @@ describe('mutation hooks', () => {
   }
 
   it.each([
-    ['useCreateNewPostPOST', 'Posts', useCreateNewPostPOST],
-    ['useEditPostPOST', 'Posts', useEditPostPOST],
-    ['useFollowPOST', 'Followings', useFollowPOST],
-    ['useFollowBackFolllowersPOST', 'Followers', useFollowBackFolllowersPOST],
-    ['useSendADMPOST', 'DMS', useSendADMPOST],
-  ] as const)(
-    '%s refreshes exactly %s, whether the run resolves or fails',
-    async (_, refreshed, useHook) => {
-      const { runs, releaseAll } = mountEntries();
-      await waitFor(() => expect([...runs.values()].every((count) => count === 1)).toBe(true));
-      const counts = (refreshes: number) =>
-        Object.fromEntries(keyNames.map((name) => [name, name === refreshed ? 1 + refreshes : 1]));
-      const { result } = renderHook(() => useHook(), { wrapper: withCache });
+    ['useCreateNewPostPOST', 'Posts', 'a reply', useCreateNewPostPOST],
+    ['useEditPostPOST', 'Posts', 'a reply', useEditPostPOST],
+    ['useFollowPOST', 'Followings', 'a reply', useFollowPOST],
+    ['useFollowBackFolllowersPOST', 'Followers', 'any run', useFollowBackFolllowersPOST],
+    ['useSendADMPOST', 'DMS', 'any run', useSendADMPOST],
+  ] as const)('%s refreshes exactly %s after %s', async (_, refreshed, after, useHook) => {
+    const { runs, releaseAll } = mountEntries();
+    await waitFor(() => expect([...runs.values()].every((count) => count === 1)).toBe(true));
+    const counts = (refreshes: number) =>
+      Object.fromEntries(keyNames.map((name) => [name, name === refreshed ? 1 + refreshes : 1]));
+    const { result } = renderHook(() => useHook(), { wrapper: withCache });
 
-      // The run resumes while the refresh it started is still out; a second run joins that one.
-      await settle(() => result.current.mutateAsync({}));
-      expect(Object.fromEntries(runs)).toEqual(counts(1));
-      await settle(() => result.current.mutateAsync({}));
-      expect(Object.fromEntries(runs)).toEqual(counts(1));
-      await releaseAll();
+    // The run resumes while the refresh it started is still out; a second run joins that one.
+    await settle(() => result.current.mutateAsync({}));
+    expect(Object.fromEntries(runs)).toEqual(counts(1));
+    await settle(() => result.current.mutateAsync({}));
+    expect(Object.fromEntries(runs)).toEqual(counts(1));
+    await releaseAll();
 
-      fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-      await settle(() =>
-        expect(result.current.mutateAsync({})).rejects.toThrow('Network request failed'),
-      );
-      expect(Object.fromEntries(runs)).toEqual(counts(2));
-      await releaseAll();
-    },
-  );
+    // A run that got no reply refreshes only where every run does.
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await settle(() =>
+      expect(result.current.mutateAsync({})).rejects.toThrow('Network request failed'),
+    );
+    expect(Object.fromEntries(runs)).toEqual(counts(after === 'any run' ? 2 : 1));
+    await releaseAll();
+  });
 
   it('run with their record laid over the base record', async () => {
     const { result } = renderHook(() => useSendADMPOST({ receiver_id: 3, message: 'base' }), {

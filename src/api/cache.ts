@@ -11,7 +11,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { CallFunction, SharedCacheKey } from './endpoint';
+import type { CallFunction, InvalidatesAfter, SharedCacheKey } from './endpoint';
 import { nextPageOf } from './recordRules';
 import type { PagedList } from './records';
 import { isOkStatus, type ResponseEnvelope, type ResponseHandlers } from './response';
@@ -94,9 +94,12 @@ export function makeQueryHook<A extends object, R>(
   };
 }
 
-/** A mutation whose runs lay their record over the base record and invalidate `invalidates`. */
+/**
+ * A mutation whose runs lay their record over the base record and invalidate `invalidates`:
+ * after a reply, or after any run when `after` says so.
+ */
 export function makeMutationHook<A extends object, R>(
-  invalidates: SharedCacheKey,
+  { invalidates, after }: { invalidates: SharedCacheKey; after: InvalidatesAfter },
   call: CallFunction<A, R>,
 ): MutationHook<A, R> {
   return function useEndpointMutation(base, options = {}) {
@@ -105,7 +108,9 @@ export function makeMutationHook<A extends object, R>(
     return useMutation({
       mutationFn: (run: A) =>
         call({ AUTH_TOKEN: token }, { ...base, ...run }, handlersFor(options.handlers)),
-      onSettled: () => {
+      onSettled: (_reply, noReply) => {
+        // A call resolves on any reply and fails only when none came.
+        if (noReply && after === 'a reply') return;
         // Started before the run's caller resumes, and not waited for: returning the promise
         // would hold the run back until every refreshed list has arrived.
         void queryClient.invalidateQueries({ queryKey: [invalidates] }, { cancelRefetch: false });

@@ -104,7 +104,7 @@ type BackendCalls = {
 };
 
 // Query key names: a resource name where screens share an entry, else "api" and the hook's name.
-// A mutation names the key it invalidates when it settles, whether it resolved or failed.
+// A mutation names the key it invalidates, and whether a run without a reply does so too.
 export const backendEndpoints = {
   $Post$$$postId$$GET: {
     reply: read.postDetail,
@@ -176,7 +176,7 @@ export const backendEndpoints = {
       ['Hat_tipped', 'hat_tipped'],
     ],
     auth: 'token',
-    cache: { invalidates: 'Posts' },
+    cache: { invalidates: 'Posts', after: 'a reply' },
   },
   deleteAccountDELETE: {
     reply: read.messageReply,
@@ -217,7 +217,7 @@ export const backendEndpoints = {
       'post_id',
     ],
     auth: 'token',
-    cache: { invalidates: 'Posts' },
+    cache: { invalidates: 'Posts', after: 'a reply' },
   },
   editUserProfilePOST: {
     reply: read.member,
@@ -241,7 +241,7 @@ export const backendEndpoints = {
     path: 'FollowBack_Followers',
     body: ['user_id'],
     auth: 'token',
-    cache: { invalidates: 'Followers' },
+    cache: { invalidates: 'Followers', after: 'any run' },
   },
   followPOST: {
     reply: read.truthy,
@@ -249,7 +249,7 @@ export const backendEndpoints = {
     path: 'Follow',
     body: ['user_id'],
     auth: 'token',
-    cache: { invalidates: 'Followings' },
+    cache: { invalidates: 'Followings', after: 'a reply' },
   },
   followStatusGET: {
     reply: read.status,
@@ -426,7 +426,7 @@ export const backendEndpoints = {
     path: 'direct_messages',
     body: [['receiver', 'receiver_id'], 'message'],
     auth: 'token',
-    cache: { invalidates: 'DMS' },
+    cache: { invalidates: 'DMS', after: 'any run' },
   },
   signUpPOST: {
     reply: read.authReply,

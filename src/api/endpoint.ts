@@ -50,8 +50,14 @@ export type SharedCacheKey =
   | 'Recommended Users'
   | 'Search Results';
 
+/**
+ * When a mutation invalidates its key: only once a reply came (a run that got none changed
+ * nothing the lists could show), or whenever a run ends, with or without a reply.
+ */
+export type InvalidatesAfter = 'a reply' | 'any run';
+
 type CacheOf<K extends HookKind> = K extends 'mutation'
-  ? { invalidates: SharedCacheKey }
+  ? { invalidates: SharedCacheKey; after: InvalidatesAfter }
   : { key: string };
 
 /** A catalogue row as the request builder reads it: everything that goes on the wire. */
@@ -66,7 +72,7 @@ interface WireDef {
   body?: readonly BodyField<Record<string, unknown>>[] | { fixed: Record<string, string> };
   /** `token`: `AUTH_TOKEN` as stored; `basic`: the URL-metadata credential. */
   auth: 'token' | 'basic' | 'none';
-  /** A query's key name, or the key name a mutation invalidates when it settles. */
+  /** A query's key name, or the key name a mutation invalidates and when. */
   cache: CacheOf<HookKind>;
 }
 

@@ -68,7 +68,7 @@ export function endpointFactories<M extends Record<keyof M, EndpointTypes>>(
     const { cache } = catalogue[name] as unknown as EndpointDef<EndpointTypes>;
     const made =
       'invalidates' in cache
-        ? makeMutationHook(cache.invalidates, call(name))
+        ? makeMutationHook(cache, call(name))
         : makeQueryHook(cache.key, call(name));
     return made as HookOf<M[N]>;
   }

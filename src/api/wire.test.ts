@@ -404,20 +404,18 @@ describe('cache entries', () => {
     getSearchResultsGET: 'Search Results',
     getAllDMsForAProfileGET: 'DMS',
   };
-  const invalidated: Record<string, string> = {
-    createNewPostPOST: 'Posts',
-    editPostPOST: 'Posts',
-    followPOST: 'Followings',
-    followBackFolllowersPOST: 'Followers',
-    sendADMPOST: 'DMS',
+  const invalidated: Record<string, { invalidates: string; after: string }> = {
+    createNewPostPOST: { invalidates: 'Posts', after: 'a reply' },
+    editPostPOST: { invalidates: 'Posts', after: 'a reply' },
+    followPOST: { invalidates: 'Followings', after: 'a reply' },
+    followBackFolllowersPOST: { invalidates: 'Followers', after: 'any run' },
+    sendADMPOST: { invalidates: 'DMS', after: 'any run' },
   };
 
   it.each(Object.entries(backendEndpoints))('%s', (name, def) => {
     const apiName = `api${name.charAt(0).toUpperCase()}${name.slice(1)}`;
     expect(def.cache).toEqual(
-      name in invalidated
-        ? { invalidates: invalidated[name] }
-        : { key: resourceKeys[name] ?? apiName },
+      name in invalidated ? invalidated[name] : { key: resourceKeys[name] ?? apiName },
     );
   });
 });

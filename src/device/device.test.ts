@@ -92,17 +92,24 @@ describe('openImagePicker', () => {
     ['the alert', {}, 'Sorry, we need media library permissions to make this work.'],
     ['its own alert text', { permissionErrorMessage: 'No pictures then.' }, 'No pictures then.'],
     ['no alert when asked not to', { showAlertOnPermissionError: false }, null],
-  ])('a refused permission shows %s, logs and opens no picker', async (_n, options, shown) => {
-    grant('denied');
-    await expect(openImagePicker(options)).resolves.toBeUndefined();
-    expect(consoleError).toHaveBeenCalledWith('Media library permissions were not granted.');
-    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
-    if (shown) expect(alert).toHaveBeenCalledWith(shown);
-    else expect(alert).not.toHaveBeenCalled();
-  });
+  ])(
+    'a refused permission on iOS shows %s, logs and opens no picker',
+    async (_n, options, shown) => {
+      Platform.OS = 'ios';
+      grant('denied');
+      await expect(openImagePicker(options)).resolves.toBeUndefined();
+      expect(consoleError).toHaveBeenCalledWith('Media library permissions were not granted.');
+      expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+      if (shown) expect(alert).toHaveBeenCalledWith(shown);
+      else expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
-  it('asks no permission on the web', async () => {
-    Platform.OS = 'web';
+  // Android's photo picker needs no permission, and the app declares no storage permission that
+  // the step could ask for: a refusal there would stop every pick.
+  it.each(['web', 'android'] as const)('asks no permission on %s', async (os) => {
+    Platform.OS = os;
+    grant('denied');
     picker.launchImageLibraryAsync.mockResolvedValue(picked(photo('QQ==', 'image/webp')));
     await expect(openImagePicker()).resolves.toBe('data:image/webp;base64,QQ==');
     expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();

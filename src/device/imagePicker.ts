@@ -56,8 +56,9 @@ export async function openImagePicker(
 ): Promise<string | string[] | undefined> {
   const chosen = { ...defaultOptions, ...options };
 
-  // The browser's file chooser needs no permission.
-  if (Platform.OS !== 'web') {
+  // Only iOS asks. Android's system photo picker hands over the picked item without any
+  // permission (the app declares no storage permission), and the browser's file chooser needs none.
+  if (Platform.OS === 'ios') {
     const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (status !== 'granted') {
       console.error('Media library permissions were not granted.');

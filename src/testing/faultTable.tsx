@@ -47,6 +47,8 @@ export interface FaultAction {
   readsRecord?: boolean;
   /** Leaves the screen while a slow request runs; `goBack` unless given. */
   leave?: () => void;
+  /** The form gives way to a spinner while the request runs: its texts are back once it ends. */
+  formHiddenWhileSending?: boolean;
   /** Every failure is told in the app's own line, not in the backend's words (its screen's rule). */
   toldInOwnLine?: boolean;
   /** Rows under which the action is known to fail today: run as failing tests until mended. */
@@ -130,7 +132,8 @@ async function runUnderFault(action: FaultAction, row: FaultRow) {
     if (slow) {
       // Nothing is done before the reply comes; then the member leaves, and the reply comes.
       expect(action.succeeded(app)).toBe(false);
-      expectTypedKept(typed);
+      if (action.formHiddenWhileSending) expect(busyControls()).not.toEqual([]);
+      else expectTypedKept(typed);
       act(() => (action.leave ? action.leave() : navigationRef.goBack()));
       await settle();
       holds.forEach((hold) => hold.release());

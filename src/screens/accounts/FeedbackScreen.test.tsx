@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
+import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
 import { reportContentType } from './feedbackForm';
 import { navigateInTab } from '../../navigation';
@@ -59,6 +60,14 @@ describe('feedback', () => {
     expect(messageField().props.value).toBe('');
     await press(' feedback@brellow.example');
     expect(openURL).toHaveBeenCalledWith('mailto:feedback@brellow.example');
+  });
+
+  // Android resizes the window for the keyboard by itself.
+  it('moves its fields clear of the keyboard on iOS and leaves that to Android', async () => {
+    await openSignedIn('FeedbackScreen');
+    expect(keyboardPanelAround(messageField())).toMatchObject(
+      onThisPhone({ ios: { enabled: true }, android: { enabled: false } }),
+    );
   });
 
   it('checks both fields and sends nothing until both hold text', async () => {
@@ -168,12 +177,15 @@ describe('screenshot', () => {
     picker.launchImageLibraryAsync.mockResolvedValueOnce(photo('QUJD'));
     await press('Upload Screenshot');
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
-      mediaTypes: ['images', 'videos'],
+      mediaTypes: ['images'],
       allowsEditing: false,
       quality: 0.63,
       allowsMultipleSelection: false,
       base64: true,
     });
+    expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(
+      onThisPhone({ ios: 1, android: 0 }),
+    );
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await press('Upload Screenshot');
     expect(screen.getByLabelText('Screenshot').props.source).toEqual({

@@ -43,8 +43,9 @@ import { type AppNavigation, type SettingsStackParamList, useOnFocus } from '../
 
 const typeOptions = feedbackTypes.map((type) => ({ label: type, value: type }));
 
+// Pictures only: a video has no picture to send, and picking one would fail in the conversion.
 const screenshotOptions = {
-  mediaTypes: 'All',
+  mediaTypes: 'Images',
   allowsEditing: false,
   quality: 0.63,
   allowsMultipleSelection: false,

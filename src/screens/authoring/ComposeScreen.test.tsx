@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import * as WebBrowser from 'expo-web-browser';
 
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import {
@@ -13,10 +14,12 @@ import {
   typeInto,
 } from '../../testing/authoringScreens';
 import { failedReplies } from '../../testing/failureReplies';
+import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
 import { genericFailureText } from '../../api';
 import { unreadablePageText } from './useLinkLookup';
 
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Heavy: 'heavy' },
@@ -71,6 +74,36 @@ describe('the plain composer', () => {
     expect(preview()).not.toHaveTextContent(/Hat tip/);
   });
 
+  it("dates the preview with the device's own day, day first", async () => {
+    // Only the clock is fixed: the app's timers and the stand-in's replies run as ever.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      // Noon in Greenwich is already 6 March, 2 a.m., where the tests' device clock runs.
+      jest.setSystemTime(new Date('2024-03-05T12:00:00Z'));
+      await openComposer(false);
+      expect(preview()).toHaveTextContent(/06\/03\/2024/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['empty fields', '', '', ['Enter some blurb content', 'Enter a valid link']],
     ['blanks only', '   ', '  ', ['Enter some blurb content', 'Enter a valid link']],
@@ -103,6 +136,14 @@ describe('the plain composer', () => {
   it('takes at most 500 characters of blurb', async () => {
     await openComposer(false);
     expect(blurbField().props.maxLength).toBe(500);
+  });
+
+  // Android resizes the window for the keyboard by itself.
+  it('moves its fields clear of the keyboard on iOS and leaves that to Android', async () => {
+    await openComposer(false);
+    expect(keyboardPanelAround(blurbField())).toMatchObject(
+      onThisPhone({ ios: { enabled: true }, android: { enabled: false } }),
+    );
   });
 
   it('publishes the link as typed with its page, counts it and opens the feed', async () => {
@@ -177,7 +218,7 @@ describe('the plain composer', () => {
   });
 
   it.each(failedReplies(['HTML error page', 'refusal on a 2xx', 'null', 'dropped']))(
-    'keeps the last page and says so after %s',
+    'says so after %s, and neither draws nor sends the former page',
     async (_kind, staged) => {
       const { controls, requestsTo } = await openComposer(false);
       await writePost(treesPage.link);
@@ -186,7 +227,10 @@ describe('the plain composer', () => {
       await typeInto('Link', rereadPage.link);
       await pastLinkPause();
       expect(screen.getByText(unreadablePageText)).toBeOnTheScreen();
-      expect(preview()).toHaveTextContent(new RegExp(treesPage.title));
+      expect(preview()).not.toHaveTextContent(new RegExp(treesPage.title));
+      fireEvent.press(within(preview()).getByText(rereadPage.link));
+      await settle();
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
       await press('Publish Post');
       const [sent] = bodiesOf(requestsTo('POST /NewPost'));
       expect(sent).toMatchObject({ Link: rereadPage.link });

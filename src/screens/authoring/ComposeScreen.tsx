@@ -205,7 +205,7 @@ export function ComposeScreen() {
         variant="compose"
         blurb={blurb}
         creatorFlag={creatorFlag}
-        page={lookup.found?.page}
+        page={form.shownPage}
         linkText={link}
         hatTipHandle={isRepost && hatTipFlag ? hatTipHandle : undefined}
       />

@@ -103,6 +103,8 @@ describe.each(variants)('%s', (variant) => {
   it('saves an untouched draft with what it holds, and stays', async () => {
     const { requestsTo } = await openEditor(variant);
     await press('Save Draft');
+    // The stored link is the field's settled text: the press asks about no page.
+    expect([...requestsTo('GET /meta'), ...requestsTo('GET /api/extract')]).toEqual([]);
     expect(bodiesOf(requestsTo('POST /EditPost'))).toEqual([
       {
         Boost_Post: { Boosted: false, Boosted_from: 0, Hat_tipped: false },
@@ -154,6 +156,28 @@ describe.each(variants)('%s', (variant) => {
     expect(preview()).toHaveTextContent(new RegExp(talkNotes.title));
   });
 });
+
+describe.each<Variant>(['EditPostFeedScreen', 'EditPostScreen'])(
+  '%s after a changed link finds no page',
+  (variant) => {
+    it('neither draws nor sends the stored page', async () => {
+      const { controls, requestsTo } = await openEditor(variant);
+      controls.override('GET /meta', { status: 500, body: '' });
+      await typeInto('Link', rereadPage.link);
+      await pastLinkPause();
+      expect(preview()).not.toHaveTextContent(new RegExp(talkNotes.title));
+      expect(preview()).not.toHaveTextContent(new RegExp(talkNotes.link));
+      await press('Save Draft');
+      const [sent] = bodiesOf(requestsTo('POST /EditPost'));
+      expect(sent).toMatchObject({ Link: rereadPage.link, Post_Content: talkNotes.blurb });
+      expect([sent.Title, sent.Link_Description, sent.Featured_image]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    });
+  },
+);
 
 describe('the edit form on a regained focus', () => {
   it('keeps what the member typed and did not save', async () => {

@@ -286,7 +286,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
         variant="edit"
         blurb={blurb}
         creatorFlag={authorFlag}
-        page={lookup.found?.page}
+        page={form.shownPage}
         linkText={link}
       />
     </View>

@@ -19,7 +19,8 @@ export interface PostPreviewProps {
   blurb: string;
   /** The author box is ticked. */
   creatorFlag: boolean;
-  page: LinkPage | undefined;
+  /** The page found for the link in the field; empty when none was. */
+  page: LinkPage;
   /** The link field's text, which the composer's card shows. */
   linkText: string;
   /** The credited handle, shown after "Hat tip: @"; none for no hat tip. */
@@ -84,20 +85,20 @@ export function PostPreview({
       <Text style={card.blurb}>{blurb.length ? blurb : 'Add some text for the blurb...'}</Text>
       {compose ? (
         <LinkPreviewBox
-          title={page?.title}
-          description={page?.description}
-          image={page?.image}
+          title={page.title}
+          description={page.description}
+          image={page.image}
           link={linkText}
           authorMark={creatorFlag}
           fill="custom_rgb28_28_28"
-          onOpen={logged(() => page?.url && openOutsideAddress(page.url))}
+          onOpen={logged(() => page.url && openOutsideAddress(page.url))}
         />
       ) : (
         <LinkPreviewBox
-          title={page?.title}
-          description={page?.description}
-          image={page?.image}
-          link={page?.url}
+          title={page.title}
+          description={page.description}
+          image={page.image}
+          link={page.url}
           authorMark={false}
           fill="custom_rgb28_28_28"
           wholeTitle

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { type ResponseEnvelope, sendRequest } from '../../api';
 import { useBusyStep } from '../../ui';
 import { blurbProblem, linkProblem, reportedLinkLine } from './formChecks';
-import type { FoundPage } from './linkPages';
+import { type FoundPage, pageFor } from './linkPages';
 import { type FindPage, unreadablePageText, useLinkLookup } from './useLinkLookup';
 
 /**
@@ -63,6 +63,8 @@ export function usePostForm(findPage: FindPage) {
   return {
     link,
     setLink,
+    /** The page the preview draws: only the one found for the link in the field, as a press sends. */
+    shownPage: pageFor(lookup.found, link),
     blurb,
     setBlurb,
     linkLine,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RouteOverride } from '../../../standin';
 import { navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
 
@@ -110,6 +111,16 @@ describe('the conversation', () => {
       expect(bubbles()).toHaveLength(3);
     },
   );
+
+  it("keeps the composer above the keyboard the way this phone's panel moves", async () => {
+    await openConversation();
+    expect(keyboardPanelAround(field())).toEqual(
+      onThisPhone({
+        ios: { enabled: true, behavior: 'padding', keyboardVerticalOffset: 40 },
+        android: { enabled: true, behavior: 'height', keyboardVerticalOffset: 20 },
+      }),
+    );
+  });
 
   it('keeps the header as it was after a failed member reply', async () => {
     const { controls } = await openConversation();

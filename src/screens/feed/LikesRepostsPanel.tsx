@@ -20,7 +20,7 @@ import {
   type useFollowRows,
   useWidthStyles,
 } from '../../ui';
-import { listKeyOf, RaisedPanel, Text } from '../../ui/kit';
+import { listKeyOf, RaisedPanel, Text, useTheme } from '../../ui/kit';
 import type { PostDetailSettings } from './postDetailSettings';
 
 export type PanelList = SegmentValue<'LikesRepostsPanel'>;
@@ -86,6 +86,7 @@ export function LikesRepostsPanel({
   reload,
 }: LikesRepostsPanelProps) {
   const styles = useWidthStyles(panelStyles);
+  const theme = useTheme();
   const profile = useValue('PROFILE_DATA');
   const navigation = useNavigation<AppNavigation>();
   // Both fields name the author; the bar takes the one, the lists the other.
@@ -109,6 +110,7 @@ export function LikesRepostsPanel({
         following={member?._followstatus}
         look="dark"
         busy={rows.checkVisibilityState(entryId, list)}
+        spinnerColor={theme.colors.Buttons_Green}
         onPress={logged(() => rows.pressFollow(entryId, memberId, reload, list))}
       />
     );

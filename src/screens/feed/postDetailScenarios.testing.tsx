@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { call } from '../../../standin/testing';
 import type { RouteOverride } from '../../../standin';
 import type { TabName } from '../../navigation';
+import { appTheme } from '../../theme';
 import { navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
 import { focusedRoutes } from '../../testing/focus';
@@ -560,12 +561,15 @@ export function describePostDetailScreen(route: PostDetailRoute) {
           expect([pillOf('theoreads'), pillOf('priyacurates')]).toEqual(['Unfollow', 'Follow']);
         });
 
-        it("a member who liked and reposted has two rows whose spinners are each the row's own", async () => {
+        it("a member who liked and reposted has two rows whose green spinners are each the row's own", async () => {
           const { controls } = await openPost(variant, own);
           const held = controls.hold('POST /Follow');
           fireEvent.press(within(rowOf('priyacurates')).getByRole('button', { name: 'Unfollow' }));
           await settle();
           expect(pillOf('priyacurates')).toBe('spinner');
+          expect(within(rowOf('priyacurates')).getByTestId('spinner').props.color).toBe(
+            appTheme.colors.Buttons_Green,
+          );
           await press(screen.getByRole('tab', { name: 'Reposts' }));
           expect(pillOf('priyacurates', 'repost-row')).toBe('Unfollow');
           held.release();

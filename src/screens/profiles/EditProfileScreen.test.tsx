@@ -3,11 +3,14 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
+import { genericFailureText } from '../../api';
 import type { ProfileData } from '../../state';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
+import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
+import { handleCheckingText } from './EditProfileScreen';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
@@ -18,7 +21,11 @@ const picker = jest.mocked(ImagePicker);
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A pick queued for a permission step that stopped it must not reach the next test.
+  picker.launchImageLibraryAsync.mockReset();
+});
 
 const openEditor = (options: Parameters<typeof openSignedIn>[1] = {}) =>
   openSignedIn('EditProfileScreen', { tab: 'ProfileStackNavigator', ...options });
@@ -160,11 +167,37 @@ describe('the handle check', () => {
     expect(app.sent('POST /edit_user_profile')[0].handle).toBe('mayaokafor');
   });
 
-  it('keeps the own handle reported as taken, as the backend says', async () => {
-    await openEditor();
+  it("counts the member's own handle as free, whatever the backend says of it", async () => {
+    const app = await openEditor();
     await press('Edit Username');
+    await type('Username', 'mayaokafo');
     await type('Username', 'mayaokafor');
+    expect(availability()).toBe('tick');
+    await press('Save');
+    expect(app.sent('POST /edit_user_profile')[0].handle).toBe('mayaokafor');
+  });
+
+  it.each<[string, (app: Awaited<ReturnType<typeof openEditor>>) => void, string]>([
+    ['is still being checked', (app) => app.controls.hold('POST /users'), handleCheckingText],
+    [
+      'got no reply',
+      (app) => app.controls.override('POST /users', { dropConnection: true }),
+      genericFailureText,
+    ],
+    ['is taken', () => {}, 'Handle Already Exists'],
+  ])('a handle that %s holds "Save" back, and the row says why', async (_case, stage, line) => {
+    const app = await openEditor();
+    await press('Edit Username');
+    stage(app);
+    await type('Username', 'jonasweber');
     expect(availability()).toBe('exclamation');
+    expect(screen.queryByTestId('handle-line')).toBeNull();
+    await press('Save');
+    expect(app.sent('POST /edit_user_profile')).toEqual([]);
+    expect(screen.getByTestId('handle-line')).toHaveTextContent(line);
+    // Typing on asks again, and the line waits for the next held-back press.
+    await type('Username', 'jonasweber2');
+    expect(screen.queryByTestId('handle-line')).toBeNull();
   });
 
   it.each<[string, string, RouteOverride]>([
@@ -242,12 +275,15 @@ describe('saving', () => {
     },
   );
 
-  it('sends once however often "Save" is pressed while it runs', async () => {
+  it('sends once however often "Save" is pressed while it runs, the spinner in place of the form', async () => {
     const app = await openEditor();
     const held = app.controls.hold('POST /edit_user_profile');
     pressTwice(screen.getByLabelText('Save'));
     await settle();
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Change picture')).toBeNull();
+    expect(screen.queryByText('Username')).toBeNull();
+    expect(screen.getByLabelText('Cancel')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Save'));
     held.release();
     await settle();
@@ -296,18 +332,42 @@ describe('the picture', () => {
     );
   });
 
-  it('a refused permission says why and keeps the picture', async () => {
+  it('a refused permission says why and keeps the picture on iOS; Android asks for none', async () => {
     const app = await openEditor();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({
       status: 'denied',
     } as ImagePicker.MediaLibraryPermissionResponse);
+    pickedPhoto('QUJD');
     await press('Change picture');
-    expect(alert).toHaveBeenCalledWith(
-      'Sorry, we need media library permissions to make this work.',
+    expect(alert.mock.calls).toEqual(
+      onThisPhone({
+        ios: [['Sorry, we need media library permissions to make this work.']],
+        android: [],
+      }),
     );
-    expect(screen.getByTestId('editor-picture').props.source.uri).toBe(app.me.Profile_Image);
+    expect(screen.getByTestId('editor-picture').props.source.uri).toBe(
+      onThisPhone({ ios: app.me.Profile_Image, android: 'data:image/png;base64,QUJD' }),
+    );
   });
+});
+
+describe('the keyboard', () => {
+  // Android resizes the window for the keyboard by itself, but the profile tab's rows move on
+  // both phones.
+  it.each([
+    ['EditProfileFeedScreen', 'FeedStackNavigator', { ios: true, android: false }],
+    ['EditProfileScreen', 'ProfileStackNavigator', { ios: true, android: true }],
+  ] as const)(
+    '%s keeps the open rows clear of it as this phone needs',
+    async (route, tab, moves) => {
+      await openSignedIn(route, { tab });
+      await press('Edit Name');
+      expect(keyboardPanelAround(screen.getByLabelText('Name'))).toMatchObject({
+        enabled: onThisPhone(moves),
+      });
+    },
+  );
 });
 
 describe('the editor in the feed tab', () => {

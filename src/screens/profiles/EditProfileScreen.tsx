@@ -6,7 +6,6 @@ import {
   checkAvailableHandlesPOST,
   editUserProfilePOST,
   hasMemberId,
-  isSuccess,
   type Member,
   type ReplyKind,
   sendRequest,
@@ -102,7 +101,8 @@ const editorStyles = (theme: AppTheme) => ({
     fontFamily: 'OpenSans_600SemiBold',
     fontSize: 13,
   },
-  value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  valueColumn: { flex: 1 },
+  value: { flexDirection: 'row', alignItems: 'center' },
   valueText: {
     flexShrink: 1,
     color: theme.colors.background,
@@ -135,7 +135,6 @@ const editorStyles = (theme: AppTheme) => ({
   bioField: { height: 140, textAlignVertical: 'top' },
   topRow: { alignItems: 'flex-start' },
   rowsPanel: { flex: 0 },
-  frozen: { pointerEvents: 'none' },
   glyphGap: { marginLeft: 6 },
 });
 
@@ -154,6 +153,29 @@ const rowLabels: Record<EditorRow, string> = {
 
 const bioPlaceholder =
   "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s.";
+
+/** The latest handle check: the text it asked about, and its outcome's line once it is in. */
+interface HandleCheck {
+  text: string;
+  line: string | undefined;
+}
+
+export const handleCheckingText = 'The handle is still being checked.';
+
+/**
+ * Why the handle in the Username row cannot be saved, or empty text when it can: a closed row
+ * sends the stored handle, and the member's own current handle is theirs to keep; any other
+ * text needs a check of that very text that answered with a success.
+ */
+function handleStanding(
+  text: string | undefined,
+  storedHandle: string | undefined,
+  check: HandleCheck | undefined,
+): string {
+  if (text === undefined || text === (storedHandle ?? '')) return '';
+  if (check?.text !== text || check.line === undefined) return handleCheckingText;
+  return check.line;
+}
 
 /** A save reply is done only as the signed-in member's record: a member with an id. */
 const savedMember: ReplyKind<Member> = { usable: hasMemberId };
@@ -177,13 +199,11 @@ export function EditProfileScreen({
   const setValue = useSetValue();
   const [openRows, setOpenRows] = useState<OpenRows>({});
   const [profileImage, setProfileImage] = useState(stored.Profile_Image ?? '');
-  // Whether the handle is free, and the text the latest check asked about (none while the
-  // Username row is closed): a reply for any other text says nothing of the field now.
-  const [handleCheck, setHandleCheck] = useState<{ text: string | null; available: boolean }>({
-    text: null,
-    available: true,
-  });
-  const isHandleAvailable = handleCheck.available;
+  const [handleCheck, setHandleCheck] = useState<HandleCheck | undefined>(undefined);
+  const handleProblem = handleStanding(openRows.handle, stored.Handle, handleCheck);
+  const isHandleAvailable = handleProblem === '';
+  // "Save" was held back by the handle: the Username row says why until the handle changes.
+  const [heldBack, setHeldBack] = useState(false);
   const [failure, setFailure] = useState('');
   const saving = useBusyStep();
 
@@ -191,19 +211,20 @@ export function EditProfileScreen({
     setOpenRows((rows) => ({ ...rows, [row]: stored[storedFieldOf[row]] ?? '' }));
   const closeRow = (row: EditorRow) => {
     setOpenRows(({ [row]: _closed, ...rows }) => rows);
-    if (row === 'handle') setHandleCheck({ text: null, available: true });
+    if (row === 'handle') {
+      setHandleCheck(undefined);
+      setHeldBack(false);
+    }
   };
 
-  const checkHandle = async (handle: string) => {
-    setHandleCheck((check) => ({ ...check, text: handle }));
-    try {
-      const reply = await checkAvailableHandlesPOST({ AUTH_TOKEN: token }, { handle });
-      setHandleCheck((check) =>
-        check.text === handle ? { text: handle, available: isSuccess(reply) } : check,
-      );
-    } catch (error) {
-      console.error(error);
-    }
+  const checkHandle = async (text: string) => {
+    setHandleCheck({ text, line: undefined });
+    setHeldBack(false);
+    const { line } = await sendRequest(() =>
+      checkAvailableHandlesPOST({ AUTH_TOKEN: token }, { handle: text }),
+    );
+    // Only the check of the field's latest text counts; a closed row has none.
+    setHandleCheck((check) => (check?.text === text ? { text, line } : check));
   };
 
   const type = (row: EditorRow, text: string) => {
@@ -224,7 +245,10 @@ export function EditProfileScreen({
   };
 
   const save = () => {
-    if (!isHandleAvailable) return;
+    if (!isHandleAvailable) {
+      setHeldBack(true);
+      return;
+    }
     void saving.run(async () => {
       setFailure('');
       const body = editProfileBody(stored, openRows, profileImage);
@@ -259,7 +283,6 @@ export function EditProfileScreen({
         <>
           <DebouncedTextField
             value={text}
-            editable={!saving.busy}
             onChangeText={(typed) => type(row, typed)}
             placeholder={row === 'bio' ? bioPlaceholder : 'Enter a value...'}
             placeholderTextColor={theme.colors.custom_rgb143_143_144}
@@ -315,7 +338,12 @@ export function EditProfileScreen({
         }
       >
         <Text style={styles.label}>{rowLabels[row]}</Text>
-        <View style={styles.value}>{content}</View>
+        <View style={styles.valueColumn}>
+          <View style={styles.value}>{content}</View>
+          {row === 'handle' && text !== undefined ? (
+            <ErrorLine text={heldBack ? handleProblem : ''} testID="handle-line" />
+          ) : null}
+        </View>
       </View>
     );
   };
@@ -339,9 +367,7 @@ export function EditProfileScreen({
             </PressArea>
           </View>
           <ErrorLine centred text={failure} />
-          {/* While the save runs the form stays in sight, as sent, and takes no edits. */}
-          {saving.busy ? <BusySpinner busy /> : null}
-          <View style={saving.busy ? styles.frozen : undefined}>
+          <BusySpinner busy={saving.busy}>
             <PressArea
               accessibilityLabel="Change picture"
               style={styles.picture}
@@ -372,7 +398,7 @@ export function EditProfileScreen({
             ) : (
               rows
             )}
-          </View>
+          </BusySpinner>
         </RaisedPanel>
       </Pane>
     </ScreenFrame>

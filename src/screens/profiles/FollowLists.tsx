@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -14,6 +15,7 @@ import {
   logged,
   ErrorLine,
   MemberRow,
+  useBusyStep,
   type useFollowRows,
   useWidthStyles,
 } from '../../ui';
@@ -45,23 +47,36 @@ export interface FollowListPanelProps {
   settings: ProfileSettings;
   /** The screen's follow rows: its two spinner lists and the follow press. */
   rows: FollowRows;
-  onRowPress: (memberId: number) => void;
+  /** Shows the row's member; resolves to why it could not, or to empty text. */
+  onRowPress: (memberId: number) => Promise<string>;
 }
 
 /** The shown member's followings or followers, each row with its follow pill. */
-export function FollowListPanel({ list, userId, ...rowProps }: FollowListPanelProps) {
+export function FollowListPanel({ list, userId, onRowPress, ...rowProps }: FollowListPanelProps) {
   const styles = useWidthStyles(listStyles);
+  // One row press at a time; the line tells why the last one moved nothing.
+  const rowPress = useBusyStep();
+  const [rowFailure, setRowFailure] = useState('');
+  const pressRow = (memberId: number) =>
+    rowPress.run(async () => {
+      setRowFailure('');
+      setRowFailure(await onRowPress(memberId));
+    });
+  const lines = [...new Set([rowProps.rows.failure, rowFailure])];
   const content = (result: FetchState<FollowListEntry[]>, reload: () => Promise<void>) => (
     <FetchGate result={result}>
       {(entries) => (
         <RaisedPanel elevation={3} style={styles.panel} testID={`${list}-list`}>
-          <ErrorLine centred text={rowProps.rows.failure} />
+          {lines.map((line) => (
+            <ErrorLine key={line} centred text={line} />
+          ))}
           {entries.map((entry, index) => (
             <FollowListRow
               key={listKeyOf(entry, index)}
               entry={entry}
               list={list}
               reload={reload}
+              onRowPress={pressRow}
               {...rowProps}
             />
           ))}
@@ -87,9 +102,10 @@ function FollowListRow({
   rows,
   reload,
   onRowPress,
-}: Omit<FollowListPanelProps, 'userId'> & {
+}: Omit<FollowListPanelProps, 'userId' | 'onRowPress'> & {
   entry: FollowListEntry;
   reload: () => Promise<void>;
+  onRowPress: (memberId: number) => Promise<unknown>;
 }) {
   const styles = useWidthStyles(listStyles);
   const member = entry._users ?? {};
@@ -118,7 +134,7 @@ function FollowListRow({
       avatar={imageAddress(member.Profile_Image)}
       pressArea="picture and names"
       onPress={logged(() => {
-        if (typeof memberId === 'number') onRowPress(memberId);
+        if (typeof memberId === 'number') return onRowPress(memberId);
       })}
       handle={{
         shown: !withFollowsYou || member._follows_you === true,

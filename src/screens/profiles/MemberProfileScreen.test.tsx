@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
+import { genericFailureText } from '../../api';
 import type { TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
@@ -356,6 +357,58 @@ describe('another member on the same screen', () => {
       'NotificationsStackNavigator',
       'NotificationsScreen',
     ]);
+  });
+});
+
+describe('a follow-list row', () => {
+  const lena = 5;
+  const followersRow = (name: string) =>
+    within(screen.getByTestId('followers-list')).getByText(name);
+  const openFollowers = async () => {
+    const app = await openProfile('ProfileSearchScreen', priya);
+    await press(card().getByLabelText('Followers'));
+    return app;
+  };
+
+  it("reads its member's flags first, once however often it is pressed, then shows the member with them", async () => {
+    const app = await openFollowers();
+    app.controls.override('GET /BlockStatus', { json: true });
+    const held = app.controls.hold('GET /GetFollowStatus/{user_id}');
+    pressTwice(followersRow('Lena Morales'));
+    await settle();
+    // Nothing moves while the reads run.
+    expect(shownRoute()?.params).toEqual({ user_id: priya });
+    expect(screen.getByTestId('followers-list')).toBeOnTheScreen();
+    held.release();
+    await settle();
+    expect(shownRoute()?.params).toEqual({ user_id: lena });
+    expect(card().getByText('Lena Morales')).toBeOnTheScreen();
+    expect(cardControls()).toEqual(['Unfollow', 'message', 'Blocked']);
+    // Read once each, and not again when the member arrives.
+    expect(app.requestsTo('GET /GetFollowStatus/{user_id}').map((read) => read.path)).toEqual([
+      expect.stringMatching(/\/3$/),
+      expect.stringMatching(/\/5$/),
+    ]);
+    expect(app.requestsTo('GET /BlockStatus').map((read) => read.query)).toEqual([
+      'user_id=3',
+      'user_id=5',
+    ]);
+  });
+
+  it.each([
+    ['the follow read', 'GET /GetFollowStatus/{user_id}'],
+    ['the blocked read', 'GET /BlockStatus'],
+  ])('moves nothing when %s gets no reply, and says why', async (_read, route) => {
+    const app = await openFollowers();
+    app.controls.override(route, { dropConnection: true, times: 1 });
+    await press(followersRow('Lena Morales'));
+    expect(shownRoute()?.params).toEqual({ user_id: priya });
+    expect(cardControls()).toEqual(['Unfollow', 'message', 'block 32']);
+    expect(
+      within(screen.getByTestId('followers-list')).getByText(genericFailureText),
+    ).toBeOnTheScreen();
+    await press(followersRow('Lena Morales'));
+    expect(shownRoute()?.params).toEqual({ user_id: lena });
   });
 });
 

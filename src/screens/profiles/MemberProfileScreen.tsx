@@ -40,8 +40,10 @@ export function MemberProfileScreen({
   const userId = route.params.user_id;
   const token = useValue('AUTH_TOKEN');
   const profile = useValue('PROFILE_DATA');
-  const own = isOwnId(userId, profile);
-  const { flags, read, settle } = useMemberFlags(userId, settings.readsOwnBlockedFlag || !own);
+  // One's own blocked flag is read only where the screen's settings say so.
+  const readsBlockedOf = (memberId: number) =>
+    settings.readsOwnBlockedFlag || !isOwnId(memberId, profile);
+  const { flags, read, readAhead, settle } = useMemberFlags(userId, readsBlockedOf(userId));
   const [profileName, setProfileName] = useState<string | null | undefined>('');
   const [sheetShown, setSheetShown] = useState(false);
   // Why the last follow or block of the member on show failed.
@@ -116,6 +118,7 @@ export function MemberProfileScreen({
             },
           },
           sheet,
+          readFlagsOf: (memberId) => readAhead(memberId, readsBlockedOf(memberId)),
         }}
         refreshControl={
           settings.pullToRefresh ? (

@@ -80,8 +80,15 @@ export interface ProfileBodyProps {
   userId: number;
   /** Told the name of every card reply, whatever its status. */
   onCardName?: (name: string | null | undefined) => void;
-  /** The other-member controls of the card and the block sheet, on the member profiles. */
-  member?: { controls: MemberControls; sheet: (record: Member) => ReactNode };
+  /**
+   * On the member profiles: the other-member controls of the card, the block sheet, and the read
+   * of a member's flags before a follow-list row shows that member (to the failure's line).
+   */
+  member?: {
+    controls: MemberControls;
+    sheet: (record: Member) => ReactNode;
+    readFlagsOf: (memberId: number) => Promise<string>;
+  };
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
@@ -117,12 +124,18 @@ export function ProfileBody({
     } else navigateInTab(navigation, 'ProfileStackNavigator', 'EditProfileScreen');
   }, [navigation, settings.editProfile]);
 
+  // A member shown in place comes with their flags, read first; a failed read moves nothing.
   const onRowPress = useCallback(
-    (memberId: number) => {
-      if (settings.rowPress === 'shows in place') changeView('member row');
+    async (memberId: number) => {
+      if (settings.rowPress === 'shows in place') {
+        const failure = member ? await member.readFlagsOf(memberId) : '';
+        if (failure) return failure;
+        changeView('member row');
+      }
       openMemberIn(navigation, settings.stack, memberId);
+      return '';
     },
-    [navigation, settings, changeView],
+    [navigation, settings, changeView, member],
   );
 
   // The first page decides what the list draws: its posts, kept through later failures of the

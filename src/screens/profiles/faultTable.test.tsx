@@ -138,6 +138,7 @@ const profileActions: FaultAction[] = [
       (app.values().PROFILE_DATA as { Name?: string }).Name === 'Maya Adaeze Okafor',
     // The saved member is the reply: a reply of other types saves nothing.
     readsRecord: true,
+    formHiddenWhileSending: true,
   },
 ];
 

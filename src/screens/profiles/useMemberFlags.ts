@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getBlockedStatusGET, getFollowStatusGET } from '../../api';
+import { getBlockedStatusGET, getFollowStatusGET, sendRequest } from '../../api';
 import { useValue } from '../../state';
 
 /**
@@ -55,12 +55,38 @@ export function useMemberFlags(userId: number, readsBlocked: boolean) {
     }
   }, [token, userId, readsBlocked, settle]);
 
-  // Another member on the same screen: the former member's replies no longer apply.
+  /**
+   * Reads another member's two flags before that member shows (a follow-list row's press). Only
+   * when both reads succeeded are they stored, for that member, whose arrival then asks nothing
+   * more, and the former member's replies still out are dropped. Resolves to the failure's line,
+   * or to empty text.
+   */
+  const readAhead = useCallback(
+    async (memberId: number, readsBlockedFlag: boolean): Promise<string> => {
+      const values = { AUTH_TOKEN: token };
+      const follow = await sendRequest(() => getFollowStatusGET(values, { user_id: memberId }));
+      if (follow.kind !== 'success') return follow.line;
+      let blockedFlag: boolean | undefined;
+      if (readsBlockedFlag) {
+        const blocked = await sendRequest(() => getBlockedStatusGET(values, { user_id: memberId }));
+        if (blocked.kind !== 'success') return blocked.line;
+        blockedFlag = blocked.json;
+      }
+      latestRead.current += 1;
+      shownId.current = memberId;
+      setHeld({ forId: memberId, flags: { following: follow.json, blocked: blockedFlag } });
+      return '';
+    },
+    [token],
+  );
+
+  // Another member on the same screen: the former member's replies no longer apply, and the
+  // flags are read unless they were read ahead.
   useEffect(() => {
     if (shownId.current === userId) return;
     shownId.current = userId;
     void read();
   }, [userId, read]);
 
-  return { flags, read, settle };
+  return { flags, read, readAhead, settle };
 }

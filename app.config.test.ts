@@ -1,0 +1,154 @@
+/**
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  checkCredentialAddresses,
+  keepsCredentialsPrivate,
+  settingsFromEnvironment,
+} from './app.config';
+
+/** The Expo CLI's `config` command on this project, as a build would resolve it. */
+function expoConfig(type: 'public' | 'introspect', env: Record<string, string> = {}) {
+  const cli = require.resolve('expo/bin/cli');
+  // The build's own settings only: none from the shell that runs the tests.
+  const shell = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('BRELLOW_')),
+  ) as NodeJS.ProcessEnv;
+  return spawnSync(process.execPath, [cli, 'config', '--type', type, '--json'], {
+    cwd: __dirname,
+    encoding: 'utf8',
+    env: { ...shell, EXPO_OFFLINE: '1', ...env },
+  });
+}
+
+type Permission = { $: Record<string, string> };
+interface Introspected {
+  icon: string;
+  ios: { buildNumber?: string; infoPlist: Record<string, unknown>; entitlements?: object };
+  android: {
+    versionCode?: number;
+    adaptiveIcon?: { foregroundImage?: string; backgroundColor?: string };
+  };
+  _internal: {
+    modResults: {
+      android: {
+        manifest: { manifest: { 'uses-permission': Permission[] } };
+        strings: { resources: { string: { $: { name: string }; _: string }[] } };
+      };
+    };
+  };
+}
+
+/** Width, height and colour type from a PNG's header. */
+function pngHeader(path: string) {
+  const bytes = readFileSync(join(__dirname, path));
+  expect(bytes.subarray(12, 16).toString('ascii')).toBe('IHDR');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
+}
+const rgb = 2;
+
+describe('the resolved phone configuration', () => {
+  let resolved: Introspected;
+  beforeAll(() => {
+    const run = expoConfig('introspect');
+    expect(run.stderr).not.toMatch(/error/i);
+    resolved = JSON.parse(run.stdout) as Introspected;
+  });
+
+  it('asks iOS only for the photo library, with a reason, and for no push entitlement', () => {
+    const usages = Object.entries(resolved.ios.infoPlist).filter(([key]) =>
+      /^NS.*UsageDescription$/.test(key),
+    );
+    expect(usages).toEqual([['NSPhotoLibraryUsageDescription', expect.any(String)]]);
+    expect(usages[0][1]).toMatch(
+      /^Brellow Reader .* to attach a picture to your feedback or profile\.$/,
+    );
+    expect(resolved.ios.entitlements ?? {}).toEqual({});
+  });
+
+  it('asks Android for the network and vibration only, and removes what libraries would add', () => {
+    const permissions = resolved._internal.modResults.android.manifest.manifest['uses-permission'];
+    const named = (removed: boolean) =>
+      permissions
+        .filter(({ $ }) => ($['tools:node'] === 'remove') === removed)
+        .map(({ $ }) => $['android:name'].replace('android.permission.', ''))
+        .sort();
+    expect(named(false)).toEqual(['INTERNET', 'VIBRATE']);
+    expect(named(true)).toEqual([
+      'CAMERA',
+      'READ_EXTERNAL_STORAGE',
+      'RECORD_AUDIO',
+      'SYSTEM_ALERT_WINDOW',
+      'WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  it('keeps the dark system look on Android too', () => {
+    const strings = resolved._internal.modResults.android.strings.resources.string;
+    expect(strings).toContainEqual({
+      $: expect.objectContaining({ name: 'expo_system_ui_user_interface_style' }),
+      _: 'dark',
+    });
+  });
+
+  it('has store-ready icons and build numbers', () => {
+    expect(pngHeader(resolved.icon)).toEqual({ width: 1024, height: 1024, colourType: rgb });
+    const adaptive = resolved.android.adaptiveIcon;
+    expect(pngHeader(adaptive?.foregroundImage ?? '')).toMatchObject({ width: 1024, height: 1024 });
+    expect(adaptive?.backgroundColor).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(resolved.ios.buildNumber).toMatch(/^\d+$/);
+    expect(resolved.android.versionCode).toBeGreaterThan(0);
+  });
+});
+
+describe('addresses that carry a credential', () => {
+  it.each([
+    ['https://api.brellow.example/api:brellow', true],
+    ['HTTPS://api.brellow.example', true],
+    ['http://127.0.0.1:4010/api:brellow', true],
+    ['http://localhost:4010', true],
+    ['http://[::1]:4010', true],
+    ['http://api.brellow.example/api:brellow', false],
+    ['http://192.168.1.20:4010/api:brellow', false],
+    ['http://127.0.0.1.example.com', false],
+    ['http://localhost@api.brellow.example', false],
+    ['ftp://127.0.0.1', false],
+    ['ws://localhost:4010', false],
+    ['api.brellow.example', false],
+    ['', false],
+  ])('%s keeps them private: %s', (address, safe) => {
+    expect(keepsCredentialsPrivate(address)).toBe(safe);
+  });
+
+  it.each([
+    ['backendBaseUrl', 'BRELLOW_BACKEND_URL', "the member's sign-in token"],
+    ['urlMetadataBaseUrl', 'BRELLOW_URL_METADATA_URL', "the URL-metadata service's credential"],
+    ['mailingListBaseUrl', 'BRELLOW_MAILING_LIST_URL', 'the waitlist key'],
+  ])('stop the build when %s travels in the clear, naming its variable', (key, variable, what) => {
+    const settings = { ...settingsFromEnvironment, [key]: 'http://plain.example' };
+    expect(() => checkCredentialAddresses(settings)).toThrow(
+      `${variable} is "http://plain.example", which would send ${what} in the clear.`,
+    );
+  });
+
+  it('let the build through with the stand-in defaults and a plain link-metadata address', () => {
+    expect(() =>
+      checkCredentialAddresses({
+        ...settingsFromEnvironment,
+        linkMetadataBaseUrl: 'http://plain.example',
+      }),
+    ).not.toThrow();
+  });
+
+  it('stop the real build with the message', () => {
+    const run = expoConfig('public', { BRELLOW_BACKEND_URL: 'http://api.brellow.example/api' });
+    expect(run.status).not.toBe(0);
+    expect(run.stdout + run.stderr).toContain(
+      'BRELLOW_BACKEND_URL is "http://api.brellow.example/api", which would send',
+    );
+  });
+});
