@@ -24,8 +24,9 @@ export const number: Reader<number> = (value) =>
 
 export const flag: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
-/** Any JSON value, read as whether it counts as true. */
-export const truthy: Reader<boolean> = (value) => (value === undefined ? undefined : !!value);
+/** Any JSON value but null, read as whether it counts as true. */
+export const truthy: Reader<boolean> = (value) =>
+  value === undefined || value === null ? undefined : !!value;
 
 /** One of a fixed set of texts. */
 export function oneOf<const T extends string>(values: readonly T[]): Reader<T> {
@@ -55,10 +56,41 @@ export function record<const S extends Shape>(shape: S): RecordReader<S> {
   return Object.assign(read, { shape });
 }
 
-/** A list read element by element: an element that does not read (not a record) is dropped. */
+/** The record that a shape reads, with the field `K` always there. */
+export type RecordWith<S extends Shape, K extends keyof S> = RecordOf<S> & {
+  [P in K]-?: ReadOf<S[P]>;
+};
+
+/** A record that is none without the field the app cannot do without. */
+export function requiring<const S extends Shape, const K extends keyof S & string>(
+  reader: RecordReader<S>,
+  key: K,
+): Reader<RecordWith<S, K>> & { readonly shape: S } {
+  const read = (value: unknown) => {
+    const fields = reader(value);
+    return fields?.[key] === undefined ? undefined : (fields as RecordWith<S, K>);
+  };
+  return Object.assign(read, { shape: reader.shape });
+}
+
+/**
+ * A record that the app acts on by its `id`: one without a numeric `id` reads as none, so no
+ * action can send an id the record did not have.
+ */
+export function identified<const S extends Shape & { id: Reader<number> }>(
+  reader: RecordReader<S>,
+) {
+  return requiring(reader, 'id');
+}
+
+/**
+ * A list read element by element: an element that does not read (not a record) is dropped. A
+ * list of which no element reads is no list of its kind.
+ */
 export function list<T>(element: Reader<T>): Reader<T[]> {
   return (value) => {
     if (!Array.isArray(value)) return undefined;
-    return value.map(element).filter((read): read is T => read !== undefined);
+    const read = value.map(element).filter((item): item is T => item !== undefined);
+    return read.length === 0 && value.length > 0 ? undefined : read;
   };
 }

@@ -25,13 +25,13 @@ describe('imageAddress', () => {
 });
 
 describe('the member flags of a post', () => {
-  const feedItem: PostItem = { _isLiked: true, _isBookmarked: false };
-  const profileItem: PostItem = {
+  const feedItem: Partial<PostItem> = { _isLiked: true, _isBookmarked: false };
+  const profileItem: Partial<PostItem> = {
     _likes_of_posts_of_users: true,
     _bookmarks_of_posts_of_users: true,
   };
 
-  it.each<[string, PostItem, PostSource, boolean, boolean]>([
+  it.each<[string, Partial<PostItem>, PostSource, boolean, boolean]>([
     ['a feed item', feedItem, 'feed', true, false],
     ['a feed item read as a profile item', feedItem, 'profile', false, false],
     ['a profile item', profileItem, 'profile', true, true],
@@ -48,7 +48,7 @@ describe('the member flags of a post', () => {
 describe('hat tips', () => {
   const credited = { _user: { id: 4, Handle: 'bea' } };
 
-  it.each<[string, PostItem, ReturnType<typeof hatTipOf>]>([
+  it.each<[string, Partial<PostItem>, ReturnType<typeof hatTipOf>]>([
     ['no repost info', {}, undefined],
     ['empty repost info', { _repost_info: [] }, undefined],
     ['not hat-tipped', { _repost_info: [{ ...credited, hat_tipped: false }] }, undefined],
@@ -81,7 +81,7 @@ describe('hat tips', () => {
     expect(hatTipOf(post)).toEqual(expected);
   });
 
-  it.each<[string, PostItem, ReturnType<typeof draftHatTipOf>]>([
+  it.each<[string, Partial<PostItem>, ReturnType<typeof draftHatTipOf>]>([
     ['no boost', {}, undefined],
     [
       'a boost that is not hat-tipped',

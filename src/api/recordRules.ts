@@ -5,6 +5,11 @@ export function isMember(member: Member | undefined): member is Member & { email
   return typeof member?.email === 'string' && member.email !== '';
 }
 
+/** A member record that names its member: a card or a saved profile needs the `id`. */
+export function hasMemberId(member: Member): member is Member & { id: number } {
+  return typeof member.id === 'number';
+}
+
 /** Image addresses may come without a scheme (such as "//host/x"); lists then use https. */
 export function imageAddress(address: string | null | undefined): string {
   if (!address) return '';

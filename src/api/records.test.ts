@@ -125,6 +125,17 @@ function without(record: Record<string, unknown>, key: string) {
   return rest;
 }
 
+/**
+ * The field without which a record is none: the `id` of the kinds acted on by it, a page's list.
+ */
+const requiredFields: Partial<Record<RecordKind, string>> = {
+  recommendedMember: 'id',
+  searchResultMember: 'id',
+  postItem: 'id',
+  postDetail: 'id',
+  pagedList: 'items',
+};
+
 const fieldRows = Object.entries(samples).flatMap(([kind, sample]) =>
   Object.keys(sample).map((key) => [kind as RecordKind, key] as const),
 );
@@ -141,10 +152,9 @@ describe('record readers', () => {
 
   it.each(fieldRows)('%s: a %s of another type reads as absent, the rest stays', (kind, key) => {
     const sample = samples[kind];
-    expect(read[kind]({ ...sample, [key]: otherType(key, sample[key]) })).toEqual(
-      without(sample, key),
-    );
-    expect(read[kind]({ ...sample, [key]: null })).toEqual(without(sample, key));
+    const expected = requiredFields[kind] === key ? undefined : without(sample, key);
+    expect(read[kind]({ ...sample, [key]: otherType(key, sample[key]) })).toEqual(expected);
+    expect(read[kind]({ ...sample, [key]: null })).toEqual(expected);
   });
 
   it.each([null, 'x', 7, true, [summary]])('read %j, which is no record, as none', (body) => {
@@ -177,25 +187,27 @@ describe('list readers', () => {
     [
       'a page of posts',
       read.pagedList,
-      { items: [postItem, 'x', null, { id: '3', Title: 'T' }] },
+      { items: [postItem, 'x', null, { id: '3', Title: 'T' }, { id: 3, Title: 'T' }] },
       {
-        items: [postItem, { Title: 'T' }],
+        items: [postItem, { id: 3, Title: 'T' }],
       },
     ],
     [
       "a post's likes and reposts",
       read.postDetail,
       {
+        id: 11,
         _likes: [7, { ...likeEntry, _user: 'x' }],
         _reposts_of_posts: [[repostEntry], repostEntry],
       },
-      { _likes: [without(likeEntry, '_user')], _reposts_of_posts: [repostEntry] },
+      { id: 11, _likes: [without(likeEntry, '_user')], _reposts_of_posts: [repostEntry] },
     ],
     [
       "a post's repost details",
       read.postItem,
-      { _repost_info: [{ hat_tipped: 'yes', _user: summary }] },
+      { id: 11, _repost_info: [{ hat_tipped: 'yes', _user: summary }] },
       {
+        id: 11,
         _repost_info: [{ _user: summary }],
       },
     ],
@@ -214,20 +226,23 @@ describe('list readers', () => {
     },
   );
 
+  // Rows acted on by their id leave out an element without a numeric one; the others keep it.
   it.each([
-    ['drafts', read.postList, postItem],
-    ['follow rows', read.followList, samples.followListEntry],
-    ['recommended members', read.recommendedMembers, samples.recommendedMember],
-    ['search results', read.searchResults, samples.searchResultMember],
-    ['notifications', read.notifications, samples.notificationItem],
-    ['direct messages', read.directMessages, samples.directMessage],
-  ])('read a bare list of %s element by element', (_name, reader, element) => {
-    expect(reader([element, 'x', { ...element, id: 'x' }])).toEqual([
-      element,
-      without(element, 'id'),
-    ]);
+    ['drafts', read.postList, postItem, false],
+    ['follow rows', read.followList, samples.followListEntry, true],
+    ['recommended members', read.recommendedMembers, samples.recommendedMember, false],
+    ['search results', read.searchResults, samples.searchResultMember, false],
+    ['notifications', read.notifications, samples.notificationItem, true],
+    ['direct messages', read.directMessages, samples.directMessage, true],
+  ])('read a bare list of %s element by element', (_name, reader, element, keepsIdless) => {
+    expect(reader([element, 'x', { ...element, id: 'x' }])).toEqual(
+      keepsIdless ? [element, without(element, 'id')] : [element],
+    );
     expect(reader({ message: 'Unauthorized' })).toBeUndefined();
     expect(reader(null)).toBeUndefined();
+    // A list whose elements are all of another kind is none; an empty one is a list.
+    expect(reader(['x', 7])).toBeUndefined();
+    expect(reader([])).toEqual([]);
   });
 });
 
@@ -241,7 +256,7 @@ describe('bare value readers', () => {
     ['a count as text', read.count, '0', undefined],
     ['news', read.truthy, { count: 2 }, true],
     ['no news', read.truthy, 0, false],
-    ['null news', read.truthy, null, false],
+    ['null, which is no news of any kind', read.truthy, null, undefined],
     ['a body that is not JSON', read.truthy, undefined, undefined],
   ])('read %s', (_name, reader, body, expected) => {
     expect((reader as (value: unknown) => unknown)(body)).toEqual(expected);

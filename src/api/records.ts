@@ -4,7 +4,19 @@
 // fields of the types below, or no field. One fact often has different keys on different
 // endpoints.
 
-import { either, flag, list, number, oneOf, type ReadOf, record, text, truthy } from './read';
+import {
+  either,
+  flag,
+  identified,
+  list,
+  requiring,
+  number,
+  oneOf,
+  type ReadOf,
+  record,
+  text,
+  truthy,
+} from './read';
 
 /** The key of a list element that has no `id`. */
 const listKey = { uuid: text };
@@ -29,12 +41,12 @@ export type MemberSummary = ReadOf<typeof memberSummary>;
 const postPanelMember = record({ ...memberSummary.shape, _followstatus: flag });
 export type PostPanelMember = ReadOf<typeof postPanelMember>;
 
-/** An element of GET /GetRecommendedUsers. */
-const recommendedMember = record({ ...memberSummary.shape, _follow_status: flag });
+/** An element of GET /GetRecommendedUsers; the cards open and follow it by its `id`. */
+const recommendedMember = identified(record({ ...memberSummary.shape, _follow_status: flag }));
 export type RecommendedMember = ReadOf<typeof recommendedMember>;
 
-/** An element of GET /Search; its flag has no leading underscore. */
-const searchResultMember = record({ ...memberSummary.shape, follow_status: flag });
+/** An element of GET /Search; its flag has no leading underscore. Opened and followed by `id`. */
+const searchResultMember = identified(record({ ...memberSummary.shape, follow_status: flag }));
 export type SearchResultMember = ReadOf<typeof searchResultMember>;
 
 /** The listed member of a following or followers row. */
@@ -110,21 +122,26 @@ const postFields = {
 /** The signed-in member's flags where UserProfilePosts, ProfilePosts and the detail give them. */
 const profileFlags = { _likes_of_posts_of_users: flag, _bookmarks_of_posts_of_users: flag };
 
-/** One post as a list gives it. The author and the flags depend on the endpoint. */
-const postItem = record({
-  ...postFields,
-  ...listKey,
-  /** The author in the paged lists. */
-  _author: memberSummary,
-  /** The author in GET /Drafts. */
-  _users: memberSummary,
-  /** FeedPosts and SavedPosts. */
-  _isLiked: flag,
-  _isBookmarked: flag,
-  ...profileFlags,
-  /** Drafts only. */
-  Boost_Post: boostInfo,
-});
+/**
+ * One post as a list gives it. The author and the flags depend on the endpoint. A post without
+ * a numeric `id` is left out of its list: every action on it names it by that id.
+ */
+const postItem = identified(
+  record({
+    ...postFields,
+    ...listKey,
+    /** The author in the paged lists. */
+    _author: memberSummary,
+    /** The author in GET /Drafts. */
+    _users: memberSummary,
+    /** FeedPosts and SavedPosts. */
+    _isLiked: flag,
+    _isBookmarked: flag,
+    ...profileFlags,
+    /** Drafts only. */
+    Boost_Post: boostInfo,
+  }),
+);
 export type PostItem = ReadOf<typeof postItem>;
 
 const likeEntry = record({ id: number, ...listKey, _user: postPanelMember });
@@ -139,29 +156,34 @@ const repostEntry = record({
 });
 export type RepostEntry = ReadOf<typeof repostEntry>;
 
-/** The reply of GET /Post/{post_id}. */
-const postDetail = record({
-  ...postFields,
-  _users: memberSummary,
-  ...profileFlags,
-  /** "Liked by". */
-  _likes: list(likeEntry),
-  /** "Reposted by". */
-  _reposts_of_posts: list(repostEntry),
-});
+/** The reply of GET /Post/{post_id}: only a post with a numeric `id` is one. */
+const postDetail = identified(
+  record({
+    ...postFields,
+    _users: memberSummary,
+    ...profileFlags,
+    /** "Liked by". */
+    _likes: list(likeEntry),
+    /** "Reposted by". */
+    _reposts_of_posts: list(repostEntry),
+  }),
+);
 export type PostDetail = ReadOf<typeof postDetail>;
 
-/** One page of a paged post list; pages count from 1. */
-const pagedList = record({
-  items: list(postItem),
-  curPage: number,
-  /** FeedPosts and SavedPosts. */
-  nextPage: number,
-  /** UserProfilePosts. */
-  itemsTotal: number,
-  /** ProfilePosts. */
-  pageTotal: number,
-});
+/** One page of a paged post list; pages count from 1. A page without its list is none. */
+const pagedList = requiring(
+  record({
+    items: list(postItem),
+    curPage: number,
+    /** FeedPosts and SavedPosts. */
+    nextPage: number,
+    /** UserProfilePosts. */
+    itemsTotal: number,
+    /** ProfilePosts. */
+    pageTotal: number,
+  }),
+  'items',
+);
 export type PagedList = ReadOf<typeof pagedList>;
 
 /** One row of GET /GetFollows. */

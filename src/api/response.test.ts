@@ -2,13 +2,19 @@ import { encodeQueryParam } from './encoding';
 import { envelopeOf } from '../testing/envelopes';
 import type { Reader } from './read';
 import { read } from './records';
+import { hasMemberId } from './recordRules';
 import {
+  genericFailureText,
   handleResponse,
   isOkStatus,
   isSuccess,
   messageOf,
+  type ReplyKind,
+  type ReplyOutcome,
+  replyOutcome,
   type ResponseEnvelope,
   type ResponseHandlers,
+  sendRequest,
 } from './response';
 
 function reply(status: number, body: string, statusText = '') {
@@ -178,6 +184,145 @@ describe('success', () => {
     [undefined, undefined],
   ])("the backend's words in %j: %j", (body, words) => {
     expect(messageOf(envelopeOf(500, body, read.messageReply))).toBe(words);
+  });
+});
+
+describe('the outcome of a reply', () => {
+  const confirmed: ReplyKind<unknown> = { successMessage: 'Reset code confirmed' };
+  const memberWithId = { usable: hasMemberId } as ReplyKind<unknown>;
+
+  // Status, body as parsed (none: not JSON), its reader, what the caller needs, and the outcome.
+  it.each<[string, number, unknown, Reader<unknown>, ReplyKind<unknown>, string, string]>([
+    ['a success', 200, { received: true }, read.messageReply, {}, 'success', ''],
+    ['a success with an empty message', 200, { message: '' }, read.messageReply, {}, 'success', ''],
+    [
+      'a message on a 2xx',
+      200,
+      { message: 'Expired' },
+      read.messageReply,
+      {},
+      'refused',
+      'Expired',
+    ],
+    ['a message on a 400', 400, { message: 'No' }, read.messageReply, {}, 'refused', 'No'],
+    ['a 500 page', 500, undefined, read.messageReply, {}, 'unreadable', genericFailureText],
+    ['an empty 401', 401, undefined, read.messageReply, {}, 'unreadable', genericFailureText],
+    [
+      'an object message',
+      422,
+      { message: { code: 1 } },
+      read.messageReply,
+      {},
+      'unreadable',
+      genericFailureText,
+    ],
+    [
+      'an object message on a 2xx',
+      200,
+      { message: { n: 1 } },
+      read.messageReply,
+      {},
+      'unreadable',
+      genericFailureText,
+    ],
+    [
+      'an empty message on a 500',
+      500,
+      { message: '' },
+      read.messageReply,
+      {},
+      'unreadable',
+      genericFailureText,
+    ],
+    ['null on a 2xx', 200, null, read.notifications, {}, 'unreadable', genericFailureText],
+    [
+      'a record where a list belongs',
+      200,
+      { items: [] },
+      read.notifications,
+      {},
+      'unreadable',
+      genericFailureText,
+    ],
+    [
+      'a 2xx that is not JSON',
+      200,
+      undefined,
+      read.notifications,
+      {},
+      'unreadable',
+      genericFailureText,
+    ],
+    ['false where any value will do', 200, false, read.truthy, {}, 'success', ''],
+    [
+      'a record the caller cannot use',
+      200,
+      { Name: 'Theo' },
+      read.member,
+      memberWithId,
+      'unreadable',
+      genericFailureText,
+    ],
+    ['a record the caller can use', 200, { id: 2 }, read.member, memberWithId, 'success', ''],
+    [
+      'the success words',
+      200,
+      { message: 'Reset code confirmed' },
+      read.messageReply,
+      confirmed,
+      'success',
+      '',
+    ],
+    [
+      'other words',
+      200,
+      { message: 'Wrong code' },
+      read.messageReply,
+      confirmed,
+      'refused',
+      'Wrong code',
+    ],
+    [
+      'no words where words mean success',
+      200,
+      {},
+      read.messageReply,
+      confirmed,
+      'unreadable',
+      genericFailureText,
+    ],
+  ])('%s: %i %j is %s', (_name, status, body, reader, kind, outcome, line) => {
+    expect(replyOutcome(envelopeOf(status, body, reader), kind)).toMatchObject({
+      kind: outcome,
+      line,
+    });
+  });
+
+  it.each<[number, unknown, boolean]>([
+    [404, { message: 'No such post' }, true],
+    [404, undefined, true],
+    [410, { message: 'Gone' }, false],
+  ])('a %i with %j tells that the record is not found: %s', (status, body, notFound) => {
+    expect(replyOutcome(envelopeOf(status, body, read.postDetail))).toMatchObject({ notFound });
+  });
+
+  it('sends a request and reads its reply by the same rule', async () => {
+    const reply = envelopeOf(200, { message: 'Nope' }, read.messageReply);
+    await expect(sendRequest(async () => reply)).resolves.toEqual({
+      kind: 'refused',
+      reply,
+      line: 'Nope',
+      notFound: false,
+    });
+  });
+
+  it('logs a request that got no reply and tells it in the generic line', async () => {
+    const failure = new TypeError('Network request failed');
+    const outcome: ReplyOutcome<unknown> = await sendRequest(async () => {
+      throw failure;
+    });
+    expect(outcome).toEqual({ kind: 'no reply', reply: undefined, line: genericFailureText });
+    expect(consoleError).toHaveBeenCalledWith(failure);
   });
 });
 

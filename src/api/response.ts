@@ -55,16 +55,71 @@ export function messageOf(envelope: ResponseEnvelope<unknown>): string | undefin
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+/** Shown for every failure that brings no text of the backend's own. */
+export const genericFailureText = 'Something went wrong! Please try again!';
+
+/** What a caller needs of a reply beyond a 2xx of its endpoint's kind without a `message`. */
+export interface ReplyKind<R> {
+  /** The reply's success is this very `message` text (a confirmed reset code, say). */
+  successMessage?: string;
+  /** Whether the record read holds what the caller goes on with. */
+  usable?: (json: R) => boolean;
+}
+
 /**
- * Whether the backend did what was asked: a 2xx reply of the endpoint's kind whose `message` is
- * absent or empty. A `message` of any other kind (a text, an object, a number) is a refusal. The
- * replies whose success is itself a text pass it as `successMessage`.
+ * How a request came out, with the line to show for it (empty for a success). `notFound`: the
+ * backend answered that it holds no such record.
  */
+export type ReplyOutcome<R> =
+  | { kind: 'success'; reply: ResponseEnvelope<R>; json: R; line: '' }
+  | { kind: 'refused'; reply: ResponseEnvelope<R>; line: string; notFound: boolean }
+  | { kind: 'unreadable'; reply: ResponseEnvelope<R>; line: string; notFound: boolean }
+  | { kind: 'no reply'; reply: undefined; line: string };
+
+/**
+ * The one rule for every reply. A success is a 2xx of the endpoint's kind (its reader gave a
+ * value) whose `message` is absent or empty, or is exactly `successMessage` where one is named. A
+ * `message` text otherwise refuses, and is the line to show. Anything else is unreadable: a body
+ * of another kind (not JSON, null, a record where a list belongs), a `message` that is no text,
+ * or a failure status without words; its line is the generic one.
+ */
+export function replyOutcome<R>(
+  reply: ResponseEnvelope<R> | undefined,
+  { successMessage, usable = () => true }: ReplyKind<R> = {},
+): ReplyOutcome<R> {
+  if (!reply) return { kind: 'no reply', reply, line: genericFailureText };
+  const message = messageField(reply.rawJson);
+  const agreed =
+    successMessage === undefined
+      ? message === undefined || message === ''
+      : message === successMessage;
+  const { json } = reply;
+  if (isOkStatus(reply.status) && agreed && json !== undefined && json !== null && usable(json)) {
+    return { kind: 'success', reply, json, line: '' };
+  }
+  const notFound = reply.status === 404;
+  const words = messageOf(reply);
+  return words === undefined
+    ? { kind: 'unreadable', reply, line: genericFailureText, notFound }
+    : { kind: 'refused', reply, line: words, notFound };
+}
+
+/** Whether the backend did what was asked, by `replyOutcome`'s rule. */
 export function isSuccess(envelope: ResponseEnvelope<unknown>, successMessage?: string): boolean {
-  if (!isOkStatus(envelope.status)) return false;
-  const message = messageField(envelope.rawJson);
-  if (successMessage !== undefined) return message === successMessage;
-  return envelope.json != null && (message === undefined || message === '');
+  return replyOutcome(envelope, { successMessage }).kind === 'success';
+}
+
+/** Sends a request and reads its outcome; a request that got no reply is logged. */
+export async function sendRequest<R>(
+  send: () => Promise<ResponseEnvelope<R>>,
+  kind?: ReplyKind<R>,
+): Promise<ReplyOutcome<R>> {
+  try {
+    return replyOutcome(await send(), kind);
+  } catch (error) {
+    console.error(error);
+    return replyOutcome<R>(undefined);
+  }
 }
 
 const exactStatusHandlers = [

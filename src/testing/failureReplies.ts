@@ -1,5 +1,5 @@
 import { faultTable, type RouteOverride } from '../../standin';
-import { genericFailureText } from '../ui';
+import { genericFailureText } from '../api';
 
 // The failures of the fault table (the stand-in's bad replies), with the line the member reads.
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FaultName, type FaultRow, faultTable, type StandinControls } from '../../standin';
 import type { AppValues } from '../state';
-import { genericFailureText } from '../ui';
+import { genericFailureText } from '../api';
 import { navigationRef, renderApp, settle } from './appHarness';
 import { lineAfter } from './failureReplies';
 import { installStandin } from './standinBackend';
@@ -24,8 +24,14 @@ type Texts = Readonly<Record<string, string>>;
 export interface FaultAction {
   /** Named in the test titles: what the member does. */
   name: string;
-  /** Opens the screen as the member would find it, the stand-in answering as it should. */
-  open: () => Promise<OpenedApp>;
+  /**
+   * Opens the screen as the member would find it, the stand-in answering as it should; or, for
+   * an action that happens as the app opens (`meetsFaultOnOpen`), with the fault staged by
+   * `stage` before the app starts.
+   */
+  open: (stage?: (controls: StandinControls) => void) => Promise<OpenedApp>;
+  /** The action is a load that runs as the app opens, so the fault must be in place before. */
+  meetsFaultOnOpen?: boolean;
   /** The routes, such as "POST /Feedback", whose replies the action waits for: the fault's. */
   routes: readonly string[];
   /** Typed into the fields of these placeholders before `act`; they must stay after a failure. */
@@ -110,11 +116,15 @@ async function runUnderFault(action: FaultAction, row: FaultRow) {
   const onUnhandled = (reason: unknown) => unhandled.push(reason);
   process.on('unhandledRejection', onUnhandled);
   try {
-    const app = await action.open();
-    const typed = typeof action.typed === 'function' ? action.typed(app) : (action.typed ?? {});
     const slow = row.outcome === 'slow';
-    const holds = slow ? action.routes.map((route) => app.controls.hold(route)) : [];
-    if (!slow) action.routes.forEach((route) => app.controls.override(route, row.staged));
+    let holds: { release: () => void }[] = [];
+    const stage = (controls: StandinControls) => {
+      if (slow) holds = action.routes.map((route) => controls.hold(route));
+      else action.routes.forEach((route) => controls.override(route, row.staged));
+    };
+    const app = await action.open(action.meetsFaultOnOpen ? stage : undefined);
+    if (!action.meetsFaultOnOpen) stage(app.controls);
+    const typed = typeof action.typed === 'function' ? action.typed(app) : (action.typed ?? {});
     typeAll(typed);
     await settle();
     await action.act();
@@ -145,11 +155,32 @@ async function runUnderFault(action: FaultAction, row: FaultRow) {
   }
 }
 
-/** Runs each action under every row of the fault table, one test per action and row. */
+/** The action as the member means it, the backend answering as it should: it succeeds. */
+async function runAnswered(action: FaultAction) {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    const app = await action.open(() => {});
+    const typed = typeof action.typed === 'function' ? action.typed(app) : (action.typed ?? {});
+    typeAll(typed);
+    await settle();
+    await action.act();
+    await settle();
+    expect(action.succeeded(app)).toBe(true);
+  } finally {
+    jest.restoreAllMocks();
+  }
+}
+
+/**
+ * Runs each action under every row of the fault table, one test per action and row, after one
+ * run with the backend's own reply that shows what success looks like.
+ */
 export function describeFaultTable(area: string, actions: readonly FaultAction[]) {
   describe(`${area} under the fault table`, () => {
     for (const action of actions) {
       describe(action.name, () => {
+        it('succeeds with the reply it asks for', () => runAnswered(action));
         for (const row of faultTable as readonly FaultRow[]) {
           const known = action.knownFaults?.includes(row.name as FaultName) ?? false;
           (known ? it.failing : it)(`under "${row.name}"`, () => runUnderFault(action, row));

@@ -5,13 +5,15 @@ import { settings } from '../settings';
 // The one fake backend of the component tests: the in-process stand-in, with its test controls
 // to stage replies, hold requests and read what was sent.
 
-/** The URL-metadata credential that the app and its stand-in share in component tests. */
+/** The outside services' secrets that the app and its stand-in share in component tests. */
 const urlMetadataCredential = Buffer.from('component-tests:metadata').toString('base64');
+const waitlistApiKey = 'component-tests-waitlist';
 
 /** The in-process stand-in as the app's backend, signed in as nobody. */
 export function installStandin() {
   settings.urlMetadataCredential = urlMetadataCredential;
-  const standin = createStandin({ testControls: true, urlMetadataCredential });
+  settings.waitlistApiKey = waitlistApiKey;
+  const standin = createStandin({ testControls: true, urlMetadataCredential, waitlistApiKey });
   globalThis.fetch = standin.fetch;
   const controls = standin.controls;
   /** The requests that reached `route`, such as "POST /Block". */

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { RouteOverride } from '../../standin';
-import type { ResponseEnvelope } from '../api';
 import { renderWithValues } from '../testing/appValues';
 import { failedReplies } from '../testing/failureReplies';
 import { pressTwice } from '../testing/press';
@@ -16,10 +15,10 @@ import {
   DeletePostDialog,
   useDeletePostDialog,
 } from './dialogs';
-import { genericFailureText } from './requestFailure';
+import { genericFailureText, type ReplyOutcome } from '../api';
 
 /** A screen with two own posts, each with a delete icon, and the delete dialog. */
-type AfterDelete = (reply: ResponseEnvelope<unknown>, postId: number) => unknown;
+type AfterDelete = (outcome: ReplyOutcome<unknown>, postId: number) => unknown;
 
 function TwoPosts({ afterDelete }: { afterDelete: AfterDelete }) {
   const { askToDelete, deleteId, dialog } = useDeletePostDialog(afterDelete);
@@ -97,15 +96,16 @@ describe('DeletePostDialog', () => {
     expect(screen.getByText('delete id 0')).toBeOnTheScreen();
   });
 
-  it('closes and hands the screen the reply, a refusal as much as a success', async () => {
+  it('closes and hands the screen the outcome, a refusal as much as a success', async () => {
     const afterDelete = jest.fn();
     await showPosts(afterDelete, { status: 500, json: { message: 'Not allowed' } });
     await press('delete post 1');
     await press('Delete');
     expect(afterDelete).toHaveBeenCalledTimes(1);
     expect(afterDelete.mock.calls[0][0]).toMatchObject({
-      status: 500,
-      json: { message: 'Not allowed' },
+      kind: 'refused',
+      line: 'Not allowed',
+      reply: { status: 500 },
     });
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });

@@ -5,8 +5,9 @@ import {
   blockPOST,
   deleteAPostPOST,
   getBlockedStatusGET,
-  isOkStatus,
-  type ResponseEnvelope,
+  replyOutcome,
+  type ReplyOutcome,
+  sendRequest,
 } from '../api';
 import { useOnFocus } from '../navigation';
 import { ButtonStyles, compose, TextStyles } from '../theme';
@@ -14,7 +15,6 @@ import type { AppTheme } from '../theme';
 import { ErrorLine } from './ErrorLine';
 import { ModalLayer, ScreenFrame, Text, TextButton, useTheme } from './kit';
 import { runLogged } from './pressAction';
-import { sendRequest } from './requestFailure';
 import { useBusyStep } from './useBusyStep';
 import { useWidthStyles } from './widthStyles';
 import { useValue } from '../state';
@@ -123,7 +123,7 @@ export function DeletePostDialog({
 /**
  * A screen's delete id and dialog visibility. "Delete" sends the deletion once, however often it
  * is pressed, with both buttons waiting for the reply; then the dialog closes and `afterDelete`
- * gets the reply, so the screen decides what a refusal means for it (re-run its list, or go back
+ * gets the reply's outcome, so the screen decides what a refusal means for it (re-run its list, or go back
  * only after a success). A request that gets no reply leaves the dialog open with a line saying
  * so, and "Delete" can be pressed again. `refused` names the post whose deletion the backend
  * refused and why, until the next delete glyph is pressed, for the screen to tell on that post.
@@ -131,7 +131,7 @@ export function DeletePostDialog({
 const noRefusal = { postId: 0, line: '' };
 
 export function useDeletePostDialog(
-  afterDelete: (reply: ResponseEnvelope<unknown>, postId: number) => unknown,
+  afterDelete: (outcome: ReplyOutcome<unknown>, postId: number) => unknown,
 ) {
   const token = useValue('AUTH_TOKEN');
   const [visible, setVisible] = useState(false);
@@ -156,10 +156,11 @@ export function useDeletePostDialog(
     () =>
       void run(async () => {
         setFailureLine('');
-        const { reply, line } = await sendRequest(() =>
+        const outcome = await sendRequest(() =>
           deleteAPostPOST({ AUTH_TOKEN: token }, { post_id: deleteId }),
         );
-        if (!reply) {
+        const { line } = outcome;
+        if (outcome.kind === 'no reply') {
           setFailureLine(line);
           return;
         }
@@ -167,7 +168,7 @@ export function useDeletePostDialog(
         setDeleteId(0);
         if (line) setRefused({ postId: deleteId, line });
         try {
-          await afterDelete(reply, deleteId);
+          await afterDelete(outcome, deleteId);
         } catch (error) {
           console.error(error);
         }
@@ -320,7 +321,7 @@ export function BlockDialog({
 
 /**
  * Whether the signed-in member has blocked `userId`, read from the backend each time the screen
- * gains the focus. Only a 2xx reply with a boolean counts; any other leaves the flag as it was, so
+ * gains the focus. Only a success (a 2xx boolean) counts; any other leaves the flag as it was, so
  * it stays undefined until a read succeeds. The block endpoint is a toggle: a sheet must not be
  * offered until the flag is known.
  */
@@ -330,7 +331,8 @@ export function useBlockedFlag(userId: number) {
   useOnFocus(() =>
     runLogged(async () => {
       const reply = await getBlockedStatusGET({ AUTH_TOKEN: token }, { user_id: userId });
-      if (isOkStatus(reply.status) && typeof reply.json === 'boolean') setBlocked(reply.json);
+      const outcome = replyOutcome(reply);
+      if (outcome.kind === 'success') setBlocked(outcome.json);
     }),
   );
   return [blocked, setBlocked] as const;

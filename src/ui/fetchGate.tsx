@@ -1,9 +1,8 @@
 import { type ReactNode, useState } from 'react';
 
-import { isOkStatus, isSuccess, type ResponseEnvelope } from '../api';
+import { genericFailureText, type ReplyKind, replyOutcome, type ResponseEnvelope } from '../api';
 import { ErrorLine } from './ErrorLine';
 import { Spinner } from './kit';
-import { genericFailureText, replyLine } from './requestFailure';
 
 /** What a data-provider element hands its render function, as far as the gate reads it. */
 export interface FetchState<R> {
@@ -12,56 +11,83 @@ export interface FetchState<R> {
   error: Error | undefined;
 }
 
-/** Whether content may be drawn: a reply is held, the last request did not fail, status 2xx. */
-export function fetchGateOpen<R>({ data, error }: FetchState<R>): boolean {
-  return data !== undefined && !error && isOkStatus(data.status);
+export interface FetchGateOptions<R> extends ReplyKind<R> {
+  /**
+   * What the request asked for, where one gate shows several (the search text, the filter):
+   * data held for another ask is never drawn for this one.
+   */
+  heldFor?: unknown;
+}
+
+/** What a list or card behind a data-provider element may draw. */
+export interface FetchGateView<R> {
+  /** The latest success of its kind, kept while later requests fail. */
+  good: R | undefined;
+  /** Why the latest request gave nothing to draw; empty while it did not fail. */
+  failure: string;
+  /** Nothing to draw and nothing failed: the first reply is on its way. */
+  waiting: boolean;
 }
 
 /**
- * Why the latest request gave nothing to draw: empty while it has not failed. A failed reload
- * keeps the reply before it as `data`, so the failure is the missing reply.
+ * `latest` while there is one, else the value last held for the same `heldFor`: so a value
+ * outlives the failures after it, but never shows for another ask.
  */
-function fetchFailureLine<R>({ data, error }: FetchState<R>): string {
-  if (error) return genericFailureText;
-  return data === undefined ? '' : replyLine(data);
+export function useLastGood<T>(latest: T | undefined, heldFor?: unknown): T | undefined {
+  const [held, setHeld] = useState<{ value: T; heldFor: unknown } | undefined>(undefined);
+  const sameAsk = held !== undefined && Object.is(held.heldFor, heldFor);
+  if (latest !== undefined && (!sameAsk || held.value !== latest))
+    setHeld({ value: latest, heldFor });
+  return latest ?? (sameAsk ? held.value : undefined);
 }
 
 /**
- * The first lines of every render function behind a data-provider element: a bare spinner while
- * nothing has arrived and while the last request failed or its status is not 2xx. A reload keeps
- * the drawn content until its reply replaces it. With `failure` "line", a request that failed, or
- * a reply that is not a success of its kind, shows why in the spinner's place.
+ * The gate of every backend-fed list or card, by the one reply rule: the latest success is drawn
+ * and kept through later failures; a request that failed (no reply, a refusal, a reply of
+ * another kind) says why; only while nothing has come back yet is there a spinner.
+ */
+export function useFetchGate<R>(
+  { data, error }: FetchState<R>,
+  { heldFor, ...kind }: FetchGateOptions<R> = {},
+): FetchGateView<R> {
+  const outcome = data ? replyOutcome(data, kind) : undefined;
+  const good = useLastGood(outcome?.kind === 'success' ? outcome.json : undefined, heldFor);
+  // A reload that got no reply keeps the reply before it as `data`.
+  const failure = error ? genericFailureText : outcome ? outcome.line : '';
+  return { good, failure, waiting: good === undefined && failure === '' };
+}
+
+/** Where a gated list or card draws its state: the failure line, or the first load's spinner. */
+export function FetchGateState({
+  failure,
+  waiting,
+}: Pick<FetchGateView<unknown>, 'failure' | 'waiting'>) {
+  return (
+    <>
+      <ErrorLine text={failure} centred testID="fetch-gate-failure" />
+      {waiting ? <Spinner testID="fetch-gate-spinner" /> : null}
+    </>
+  );
+}
+
+/**
+ * The first lines of a render function behind a data-provider element: a spinner while the
+ * first reply is on its way, then the content of the latest success, under the line that tells
+ * why a later request failed; a failure before any success shows the line alone.
  */
 export function FetchGate<R>({
   result,
   children,
-  failure = 'spinner',
-}: {
+  ...options
+}: FetchGateOptions<R> & {
   result: FetchState<R>;
-  children: (json: R | undefined, envelope: ResponseEnvelope<R>) => ReactNode;
-  failure?: 'spinner' | 'line';
+  children: (json: R) => ReactNode;
 }) {
-  const { data } = result;
-  const line = failure === 'line' ? fetchFailureLine(result) : '';
-  if (line) return <ErrorLine text={line} centred testID="fetch-gate-failure" />;
-  if (!data || !fetchGateOpen(result)) return <Spinner testID="fetch-gate-spinner" />;
-  return <>{children(data.json, data)}</>;
-}
-
-/**
- * What a list behind a data-provider element draws: the latest successful reply (2xx of its kind
- * without a `message`, and `usable` where the screen needs more of its record), kept while later
- * requests fail, and the line that tells the member the latest one failed (empty while it did not).
- */
-export function useLastGoodReply<R>(
-  result: FetchState<R>,
-  usable: (json: R | undefined) => boolean = () => true,
-) {
-  const { data } = result;
-  const [good, setGood] = useState<ResponseEnvelope<R> | undefined>(undefined);
-  const latestIsGood = data !== undefined && isSuccess(data) && usable(data.json);
-  if (latestIsGood && data !== good) setGood(data);
-  const failure =
-    fetchFailureLine(result) || (data !== undefined && !latestIsGood ? genericFailureText : '');
-  return { good: latestIsGood ? data : good, failure };
+  const gate = useFetchGate(result, options);
+  return (
+    <>
+      <FetchGateState {...gate} />
+      {gate.good !== undefined ? children(gate.good) : null}
+    </>
+  );
 }

@@ -12,7 +12,6 @@ export * from './post';
 export * from './postingAllowance';
 export * from './pressAction';
 export * from './renderFailure';
-export * from './requestFailure';
 export * from './ScreenHeader';
 export * from './SegmentBar';
 export * from './useBusyStep';

@@ -5,12 +5,12 @@ import {
   nextPageOf,
   type PagedList,
   type PostItem,
+  replyOutcome,
   type ResponseEnvelope,
   type ResponseHandlers,
 } from '../api';
 import { useOnFocus } from '../navigation';
 import { runLogged } from './pressAction';
-import { outcomeLine } from './requestFailure';
 
 /** A page's reply, or none: the request got no reply at all. */
 type PageOutcome = ResponseEnvelope<PagedList> | undefined;
@@ -75,12 +75,13 @@ function pagedListReducer(state: PagedListState, action: PagedListAction): Paged
     case 'first page': {
       const { tag, outcome } = action;
       if (tag.list !== state.list || tag.sent < state.drawn) return state;
-      const line = outcomeLine(outcome);
-      if (!outcome || line) return { ...state, failure: { line, of: 'first page' } };
+      const read = replyOutcome(outcome);
+      if (read.kind !== 'success')
+        return { ...state, failure: { line: read.line, of: 'first page' } };
       return {
         ...state,
-        posts: withPage([], outcome.json?.items ?? []),
-        nextPage: nextPageOf(outcome.json, 1) ?? null,
+        posts: withPage([], read.json.items ?? []),
+        nextPage: nextPageOf(read.json, 1) ?? null,
         held: true,
         failure: null,
         drawn: tag.sent,
@@ -90,12 +91,13 @@ function pagedListReducer(state: PagedListState, action: PagedListAction): Paged
     case 'next page': {
       const { tag, outcome, page } = action;
       if (tag.list !== state.list || tag.version !== state.version) return state;
-      const line = outcomeLine(outcome);
-      if (!outcome || line) return { ...state, failure: { line, of: 'next page' } };
+      const read = replyOutcome(outcome);
+      if (read.kind !== 'success')
+        return { ...state, failure: { line: read.line, of: 'next page' } };
       return {
         ...state,
-        posts: withPage(state.posts, outcome.json?.items ?? []),
-        nextPage: nextPageOf(outcome.json, page) ?? null,
+        posts: withPage(state.posts, read.json.items ?? []),
+        nextPage: nextPageOf(read.json, page) ?? null,
         failure: null,
         drawn: Math.max(state.drawn, tag.sent),
       };
@@ -218,6 +220,7 @@ export function drawnPosts(
   pages: Pick<PagedListState, 'held' | 'posts'>,
   cached: ResponseEnvelope<PagedList> | undefined,
 ): { posts: readonly PostItem[]; held: boolean } {
-  if (pages.held || !cached || outcomeLine(cached)) return pages;
-  return { posts: withPage([], cached.json?.items ?? []), held: true };
+  const read = cached && replyOutcome(cached);
+  if (pages.held || read?.kind !== 'success') return pages;
+  return { posts: withPage([], read.json.items ?? []), held: true };
 }

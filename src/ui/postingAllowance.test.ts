@@ -1,5 +1,5 @@
 import type { SetValue } from '../state';
-import { read } from '../api';
+import { genericFailureText, read, replyOutcome } from '../api';
 import { envelopeOf } from '../testing/envelopes';
 import {
   backendGateOpen,
@@ -87,30 +87,24 @@ describe('the backend count', () => {
   // As the client reads a count: a number, or none for any other body.
   const reply = (status: number, body: unknown) => envelopeOf(status, body, read.count);
 
+  // A count is told in a sentence; without one the badge tells the failure, and the gate stays
+  // open.
   it.each([
     ['a number', reply(200, 2), 2, 'You have 2 posts left today', true],
     ['one', reply(200, 1), 1, 'You have 1 post left today', true],
     ['none left', reply(200, 0), 0, 'You have 0 posts left today', false],
-    [
-      'a body that is not JSON',
-      reply(200, undefined),
-      undefined,
-      'You have  posts left today',
-      true,
-    ],
-    [
-      'an error body',
-      reply(401, { message: 'Expired' }),
-      undefined,
-      'You have  posts left today',
-      true,
-    ],
-    ['a number on a failure status', reply(500, 0), undefined, 'You have  posts left today', true],
-    ['no reply', undefined, undefined, 'You have  posts left today', true],
-  ])('%s', (_name, envelope, count, text, open) => {
-    expect(postsLeftOf(envelope)).toBe(count);
-    expect(postsLeftText(postsLeftOf(envelope))).toBe(text);
-    expect(backendGateOpen(postsLeftOf(envelope))).toBe(open);
+    ['a body that is not JSON', reply(200, undefined), undefined, genericFailureText, true],
+    ['a count as text', reply(200, '0'), undefined, genericFailureText, true],
+    ['an error body', reply(401, { message: 'Expired' }), undefined, 'Expired', true],
+    ['a number on a failure status', reply(500, 0), undefined, genericFailureText, true],
+    ['no reply', undefined, undefined, genericFailureText, true],
+  ])('%s', (_name, envelope, count, told, open) => {
+    const postsLeft = postsLeftOf(replyOutcome(envelope));
+    expect(postsLeft.count).toBe(count);
+    expect(postsLeft.count === undefined ? postsLeft.failure : postsLeftText(postsLeft.count)).toBe(
+      told,
+    );
+    expect(backendGateOpen(postsLeft.count)).toBe(open);
   });
 
   it('the device gate closes at 0 and below', () => {

@@ -1,4 +1,4 @@
-import { isOkStatus, type ResponseEnvelope } from '../api';
+import type { ReplyOutcome } from '../api';
 import type { AppValues, ProfileData, SetValue } from '../state';
 import { profileOf } from './memberRules';
 
@@ -62,10 +62,15 @@ export function raisePostsToday(readPostsToday: () => unknown, setValue: SetValu
   setValue({ key: 'POSTS_TODAY', value: postsCounted(readPostsToday()) + 1 });
 }
 
-/** The backend's posts-left count: a number from a successful reply, else none. */
-export function postsLeftOf(reply: ResponseEnvelope<unknown> | undefined): number | undefined {
-  if (!reply || !isOkStatus(reply.status)) return undefined;
-  return typeof reply.json === 'number' && Number.isFinite(reply.json) ? reply.json : undefined;
+/** The backend's count of posts left today, or why it could not be read. */
+export type PostsLeft =
+  { count: number; failure?: undefined } | { count: undefined; failure: string };
+
+/** The count of a successful reply (a number); any other outcome is told instead. */
+export function postsLeftOf(outcome: ReplyOutcome<number>): PostsLeft {
+  return outcome.kind === 'success'
+    ? { count: outcome.json }
+    : { count: undefined, failure: outcome.line };
 }
 
 /** The backend's count gates publishing only at exactly 0; no count leaves it open. */
@@ -78,7 +83,7 @@ export function deviceGateOpen(postsLeft: number): boolean {
   return postsLeft > 0;
 }
 
-/** The badge's text; no number where no count is known. */
-export function postsLeftText(postsLeft: number | undefined): string {
-  return `You have ${postsLeft ?? ''} ${postsLeft === 1 ? 'post' : 'posts'} left today`;
+/** The badge's text for a count. */
+export function postsLeftText(postsLeft: number): string {
+  return `You have ${postsLeft} ${postsLeft === 1 ? 'post' : 'posts'} left today`;
 }

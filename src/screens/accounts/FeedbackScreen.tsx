@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { Image, Linking, View } from 'react-native';
 
-import { giveFeedbackPOST } from '../../api';
+import { giveFeedbackPOST, sendRequest } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
 import type { AppTheme } from '../../theme';
@@ -10,7 +10,6 @@ import {
   ErrorLine,
   logged,
   OutlinedButton,
-  requestFailure,
   runLogged,
   ScreenHeader,
   useBusyStep,
@@ -167,7 +166,7 @@ export function FeedbackScreen() {
     if (!passesChecks(feedbackChecks, texts)) return;
     return sending.run(async () => {
       setFailure('');
-      const failed = await requestFailure(() =>
+      const { kind, line } = await sendRequest(() =>
         giveFeedbackPOST(values, {
           feedbackType: texts.feedbackType,
           image: screenshot,
@@ -176,7 +175,7 @@ export function FeedbackScreen() {
       );
       // A refused report stays on the screen with everything as entered, to be sent again. A
       // member who has left meanwhile is not moved: going back is this screen's step only.
-      if (failed) setFailure(failed);
+      if (kind !== 'success') setFailure(line);
       else if (navigation.isFocused()) navigation.goBack();
     });
   };

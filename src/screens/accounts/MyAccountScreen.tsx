@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { deleteAccountDELETE } from '../../api';
+import { deleteAccountDELETE, sendRequest } from '../../api';
 import { useValues } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   ConfirmSheet,
   logged,
   profileOf,
-  requestFailure,
   ScreenHeader,
   useBusyStep,
   useWidthStyles,
@@ -83,10 +82,10 @@ export function MyAccountScreen() {
   const deleteAccount = () =>
     deletion.run(async () => {
       setFailure('');
-      const failed = await requestFailure(() =>
+      const { kind, line } = await sendRequest(() =>
         deleteAccountDELETE(values, { user_id: profile.id }),
       );
-      if (failed) setFailure(failed);
+      if (kind !== 'success') setFailure(line);
       else clearSignIn();
     });
 

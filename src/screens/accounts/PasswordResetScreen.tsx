@@ -4,9 +4,9 @@ import { ScrollView, View } from 'react-native';
 import {
   confirmResetCodeGET,
   getOTPForPasswordResetGET,
-  isSuccess,
   passwordResetPOST,
   type ResponseEnvelope,
+  sendRequest,
 } from '../../api';
 import { useValues } from '../../state';
 import { type AppTheme, compose, TextStyles } from '../../theme';
@@ -24,7 +24,6 @@ import {
   useFormFields,
   useWidthStyles,
 } from '../../ui';
-import { failureText, sendRequest } from '../../ui';
 import { useClearSignIn } from './signIn';
 
 type ResetField = 'email' | 'code' | 'newPassword' | 'confirmation';
@@ -77,30 +76,24 @@ export function PasswordResetScreen() {
   // One request at a time: a pill whose request runs cannot send it again.
   const request = useBusyStep();
 
-  /** Sends one request; a request that gets no reply reads as the plain failure line. */
+  /**
+   * Sends one request and shows its line; `step` learns whether it succeeded, which for the code
+   * and the new password means the backend's very words `successMessage`.
+   */
   const send = (
     call: () => Promise<ResponseEnvelope<unknown>>,
-    onReply: (reply: ResponseEnvelope<unknown>) => void,
-    onNoReply: () => void = () => {},
+    successMessage: string | undefined,
+    step: (succeeded: boolean) => void,
   ) =>
     void request.run(async () => {
-      const { reply, line } = await sendRequest(call);
-      if (reply) return onReply(reply);
-      onNoReply();
+      const { kind, line } = await sendRequest(call, { successMessage });
       setMessage(line);
+      step(kind === 'success');
     });
 
   // Whether the address is known is not for this screen to tell: the backend takes both alike.
   const requestCode = () =>
-    send(
-      () => getOTPForPasswordResetGET(values, { email: texts.email }),
-      (reply) => {
-        const mailed = isSuccess(reply);
-        setCodeMailed(mailed);
-        setMessage(mailed ? '' : failureText(reply));
-      },
-      () => setCodeMailed(false),
-    );
+    send(() => getOTPForPasswordResetGET(values, { email: texts.email }), undefined, setCodeMailed);
 
   const onGetCode = () => {
     setCodeSent(true);
@@ -111,13 +104,9 @@ export function PasswordResetScreen() {
     const { code } = texts;
     send(
       () => confirmResetCodeGET(values, { code }),
-      (reply) => {
-        if (!isSuccess(reply, codeConfirmedReply)) {
-          setMessage(failureText(reply));
-          return;
-        }
-        setConfirmedCode(code);
-        setMessage('');
+      codeConfirmedReply,
+      (confirmed) => {
+        if (confirmed) setConfirmedCode(code);
       },
     );
   };
@@ -127,14 +116,10 @@ export function PasswordResetScreen() {
     const { email, newPassword } = texts;
     send(
       () => passwordResetPOST(values, { email, newPassword, code: confirmedCode }),
-      (reply) => {
-        if (!isSuccess(reply, passwordUpdatedReply)) {
-          setMessage(failureText(reply));
-          return;
-        }
-        setMessage('');
+      passwordUpdatedReply,
+      (updated) => {
         // Also when a signed-in member reset from the account screens: the old sign-in ends here.
-        clearSignIn();
+        if (updated) clearSignIn();
       },
     );
   };

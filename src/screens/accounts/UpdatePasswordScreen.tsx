@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { authMeGET, isMember, updatePasswordPOST } from '../../api';
+import { authMeGET, isMember, sendRequest, updatePasswordPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
 import { ScreenFrame, Text } from '../../ui/kit';
@@ -14,7 +14,6 @@ import {
   FormLink,
   meetsPasswordRule,
   MessageLine,
-  requestFailure,
   ScreenHeader,
   useBusyStep,
   useFormFields,
@@ -85,10 +84,10 @@ export function UpdatePasswordScreen() {
     void updating.run(async () => {
       const { oldPassword: old_password, newPassword: new_password } = texts;
       // A 500 or a page that is not JSON has not changed the password.
-      const line = await requestFailure(() =>
+      const { kind, line } = await sendRequest(() =>
         updatePasswordPOST(values, { old_password, new_password }),
       );
-      if (line !== '') setServerMessage(line);
+      if (kind !== 'success') setServerMessage(line);
       // A member who has gone elsewhere meanwhile stays there; the password is changed all the same.
       else if (navigation.isFocused()) {
         navigateInTab(navigation, 'SettingsStackNavigator', 'MyAccountScreen');

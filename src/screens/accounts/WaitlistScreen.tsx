@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { subscribeToWaitlistPOST } from '../../api';
+import { sendRequest, subscribeToWaitlistPOST } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
 import { type AppTheme, compose, LinkStyles, TextStyles } from '../../theme';
@@ -16,7 +16,6 @@ import {
   FormNote,
   isEmpty,
   MessageLine,
-  requestFailure,
   ScreenHeader,
   useBusyStep,
   useFormFields,
@@ -88,11 +87,11 @@ export function WaitlistScreen() {
       setFailure('');
       const { email, name } = texts;
       const form_id = settings.waitlistFormId;
-      const line = await requestFailure(() =>
+      const { kind, line } = await sendRequest(() =>
         subscribeToWaitlistPOST(values, { email, form_id, name }),
       );
       // Only a subscription the service took earns the thanks.
-      if (line === '') setThanked(true);
+      if (kind === 'success') setThanked(true);
       else setFailure(line);
     });
   };

@@ -6,12 +6,14 @@ import {
   authMeGET,
   type AuthReply,
   isMember,
-  isSuccess,
   type Member,
+  type ReplyKind,
+  replyOutcome,
   type ResponseEnvelope,
+  sendRequest,
 } from '../../api';
 import { type AppValues, appDefaults, type SetValue, useSetValue } from '../../state';
-import { checkPostReset, failureText, sendRequest } from '../../ui';
+import { checkPostReset } from '../../ui';
 import { type AppNavigation, resetToFeed, resetToLogin } from '../../navigation';
 
 // The steps that make and end a sign-in, shared by every screen that signs a member in or out.
@@ -26,16 +28,18 @@ export interface SignInSession {
 /** A log-in or sign-up reply that really signs a member in. */
 export type SignedInReply = AuthReply & { authToken: string; User: Member };
 
+/** A sign-in reply signs in only with a text token and a member record. */
+const signInKind: ReplyKind<AuthReply> = {
+  usable: ({ authToken, User }) => !!authToken && User !== undefined,
+};
+
 /**
  * The reply's sign-in, when it has one: a success that carries a text token and a member record.
  * Anything less (a 500 page, a body without a token) must not store "Bearer undefined".
  */
 export function signedInReply(envelope: ResponseEnvelope<AuthReply>): SignedInReply | undefined {
-  const { json } = envelope;
-  if (!isSuccess(envelope) || !json) return undefined;
-  const { authToken, User } = json;
-  if (!authToken || !User) return undefined;
-  return { ...json, authToken, User };
+  const outcome = replyOutcome(envelope, signInKind);
+  return outcome.kind === 'success' ? (outcome.json as SignedInReply) : undefined;
 }
 
 /** Keeps the token and the member, then opens the tabs on the feed with nothing to go back to. */
@@ -53,12 +57,9 @@ export async function requestSignIn(
   send: () => Promise<ResponseEnvelope<AuthReply>>,
   session: SignInSession,
 ): Promise<string> {
-  const { reply, line } = await sendRequest(send);
-  if (!reply) return line;
-  const signedIn = signedInReply(reply);
-  if (!signedIn) return failureText(reply);
-  storeSignIn(signedIn, session);
-  return '';
+  const outcome = await sendRequest(send, signInKind);
+  if (outcome.kind === 'success') storeSignIn(outcome.json as SignedInReply, session);
+  return outcome.line;
 }
 
 export interface SignOutSession extends SignInSession {

@@ -16,7 +16,7 @@ import {
 import { failedReplies } from '../../testing/failureReplies';
 import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
-import { genericFailureText } from '../../ui';
+import { genericFailureText } from '../../api';
 import { unreadablePageText } from './useLinkLookup';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
@@ -280,14 +280,10 @@ describe('the allowance gate', () => {
   it.each([
     ['no posts left', { json: 0 }, 'You have 0 posts left today', true],
     ['one post left', { json: 1 }, 'You have 1 post left today', false],
-    ['a count that is not JSON', { body: 'soon' }, 'You have  posts left today', false],
-    [
-      'an error body',
-      { status: 401, json: { message: 'Expired' } },
-      'You have  posts left today',
-      false,
-    ],
-    ['no reply', { dropConnection: true }, 'You have  posts left today', false],
+    // Without a count the badge tells the failure; publishing stays open.
+    ['a count that is not JSON', { body: 'soon' }, genericFailureText, false],
+    ['an error body', { status: 401, json: { message: 'Expired' } }, 'Expired', false],
+    ['no reply', { dropConnection: true }, genericFailureText, false],
   ])('%s', async (_case, staged, text, disabled) => {
     const { controls } = await openFromFeed('FeedScreen');
     controls.override('GET /PostCount', staged);
@@ -346,13 +342,15 @@ describe('the repost', () => {
   });
 
   it.each([
-    ['the count', 'GET /PostCount'],
-    ['the boosted page', 'GET /meta'],
-  ])('shows the form when %s gets no reply', async (_case, route) => {
+    ['the count', 'GET /PostCount', true],
+    ['the boosted page', 'GET /meta', false],
+  ])('shows the form when %s gets no reply', async (_case, route, toldInBadge) => {
     const { controls } = await openFromFeed('FeedScreen', { variables: boost });
     controls.override(route, { dropConnection: true });
     await moveTo('ComposeScreen', { params: { isRepost: true } });
     expect(linkField().props.value).toBe(boost.BOOSTED_LINK);
-    expect(screen.queryByText(genericFailureText)).toBeNull();
+    // Only a count that could not be read is told, and in the badge.
+    expect(screen.queryAllByText(genericFailureText)).toHaveLength(toldInBadge ? 1 : 0);
+    if (toldInBadge) expect(badge()).toHaveTextContent(genericFailureText);
   });
 });

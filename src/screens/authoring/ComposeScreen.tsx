@@ -34,7 +34,7 @@ import {
 import { pageOfUrlMetadataReply } from './linkPages';
 import { newPostArgs } from './postBodies';
 import { PostPreview } from './PostPreview';
-import { PostsLeftBadge, readPostsLeft } from './postsLeft';
+import { noPostsLeftYet, PostsLeftBadge, readPostsLeft } from './postsLeft';
 import { usePostForm } from './usePostForm';
 
 export const composeBlurbPlaceholder =
@@ -83,7 +83,7 @@ export function ComposeScreen() {
   const create = useCreateNewPostPOST();
 
   const [loading, setLoading] = useState(true);
-  const [postsLeft, setPostsLeft] = useState<number | undefined>(0);
+  const [postsLeft, setPostsLeft] = useState(noPostsLeftYet);
   const [creatorFlag, setCreatorFlag] = useState(false);
   const [hatTipFlag, setHatTipFlag] = useState(false);
   const [hatTipHandle, setHatTipHandle] = useState('');
@@ -195,7 +195,7 @@ export function ComposeScreen() {
           saving={form.saving}
           publishing={form.publishing}
           publishTitle="Publish Post"
-          publishDisabled={!backendGateOpen(postsLeft)}
+          publishDisabled={!backendGateOpen(postsLeft.count)}
           onSave={logged(() => send(true))}
           onPublish={logged(publish)}
         />

@@ -1,26 +1,32 @@
-import { useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { FetchGetDraftPostsGET, type PostItem, publishPostPOST } from '../../api';
+import { FetchGetDraftPostsGET, type PostItem, publishPostPOST, sendRequest } from '../../api';
 import { useOnFocus } from '../../navigation';
 import { useSetValue, useValue, useValueReader } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   checkPostReset,
   DraftCard,
-  FetchGate,
-  fetchGateOpen,
+  FetchGateState,
+  type FetchState,
   logged,
   raisePostsToday,
   runLogged,
   ScreenHeader,
-  sendRequest,
   useBusyStep,
+  useFetchGate,
   useWidthStyles,
 } from '../../ui';
 import { ItemList, ScreenFrame } from '../../ui/kit';
 import { FormMessage } from './formParts';
-import { type Allowance, PostsLeftBadge, readPostsLeft, usePublishGate } from './postsLeft';
+import {
+  type Allowance,
+  noPostsLeftYet,
+  PostsLeftBadge,
+  readPostsLeft,
+  usePublishGate,
+} from './postsLeft';
 
 /** What sets the drafts list of one tab apart from the other's. */
 export interface DraftsSettings {
@@ -60,6 +66,35 @@ const draftsStyles = (theme: AppTheme) => ({
   listTop: { marginTop: 25 - 17 },
 });
 
+/** The drafts of the latest good list under the header, with why a later list failed. */
+function DraftList({
+  result,
+  header,
+  renderDraft,
+}: {
+  result: FetchState<PostItem[]>;
+  header: ReactNode;
+  renderDraft: (draft: PostItem) => ReactElement;
+}) {
+  const styles = useWidthStyles(draftsStyles);
+  const { good, failure, waiting } = useFetchGate(result);
+  return (
+    <ItemList
+      items={good ?? []}
+      contentContainerStyle={styles.content}
+      header={
+        <>
+          {header}
+          <View style={styles.listTop}>
+            <FetchGateState failure={failure} waiting={waiting} />
+          </View>
+        </>
+      }
+      renderItem={renderDraft}
+    />
+  );
+}
+
 /** The member's drafts, each to edit or to publish with one press. */
 export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   const styles = useWidthStyles(draftsStyles);
@@ -68,7 +103,7 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   const readValue = useValueReader();
   const setValue = useSetValue();
   const publishing = useBusyStep<number>();
-  const [postsLeft, setPostsLeft] = useState<number | undefined>(0);
+  const [postsLeft, setPostsLeft] = useState(noPostsLeftYet);
   const [draftsCount, setDraftsCount] = useState<number | undefined>(0);
   const [message, setMessage] = useState('');
   const backendCounts = settings.allowance === 'backend';
@@ -85,29 +120,31 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   const publish = (draft: PostItem, rerun: () => Promise<void>) =>
     publishing.run(async () => {
       setMessage('');
-      const { line } = await sendRequest(() =>
+      const { kind, line } = await sendRequest(() =>
         publishPostPOST({ AUTH_TOKEN }, { posts_id: draft.id }),
       );
       // The list shows what the backend still holds as drafts, whatever became of this one.
       await rerun();
       setMessage(line);
-      if (!line && settings.countsPublishes) {
+      if (kind === 'success' && settings.countsPublishes) {
         raisePostsToday(() => readValue('POSTS_TODAY'), setValue);
       }
-    }, draft.id ?? 0);
+    }, draft.id);
 
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen={settings.screen} draftsCount={draftsCount} />
       <FetchGetDraftPostsGET
         handlers={{
-          onData: (json) => setDraftsCount(Array.isArray(json) ? json.length : undefined),
+          // A reply that holds no list leaves the count of the last list.
+          onData: (json) => {
+            if (json) setDraftsCount(json.length);
+          },
         }}
       >
         {(result) => (
-          <ItemList
-            items={fetchGateOpen(result) ? (result.data?.json ?? []) : []}
-            contentContainerStyle={styles.content}
+          <DraftList
+            result={result}
             header={
               <>
                 {backendCounts ? (
@@ -116,18 +153,15 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
                   </View>
                 ) : null}
                 <FormMessage text={message} />
-                <View style={styles.listTop}>
-                  <FetchGate result={result}>{() => null}</FetchGate>
-                </View>
               </>
             }
-            renderItem={(draft) => (
+            renderDraft={(draft) => (
               <DraftCard
                 draft={draft}
                 editRoute={settings.editRoute}
                 authorRowOpensEdit={settings.authorRowOpensEdit}
                 editDisabled={!backendCounts && !gate.open}
-                publishing={publishing.isBusy(draft.id ?? 0)}
+                publishing={publishing.isBusy(draft.id)}
                 anyPublishing={publishing.busy}
                 publishDisabled={!gate.open || publishing.busy}
                 onPublish={logged(() => publish(draft, result.refetchGetDraftPosts))}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Member } from '../../api';
+import { genericFailureText, type Member } from '../../api';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import {
   bodiesOf,
@@ -272,12 +272,8 @@ describe('the feed tab editor', () => {
   it.each([
     ['no posts left', { json: 0 }, 'You have 0 posts left today', true],
     ['one post left', { json: 1 }, 'You have 1 post left today', false],
-    [
-      'a count that is not a number',
-      { status: 500, body: '' },
-      'You have  posts left today',
-      false,
-    ],
+    // The failure is told in the number's place.
+    ['a count that is not a number', { status: 500, body: '' }, genericFailureText, false],
   ])('with %s, gates "Update Post" but never "Save Draft"', async (_case, staged, text, off) => {
     const { controls } = await openFromFeed('FeedScreen');
     controls.override('GET /PostCount', staged);

@@ -4,7 +4,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -12,12 +12,22 @@ import {
   Fetch$Post$$$postId$$GET,
   getURLMetadataGET,
   type PostDetail,
+  replyOutcome,
   useEditPostPOST,
 } from '../../api';
 import { type AppNavigation, useOnFocus } from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
-import { BusySpinner, FetchGate, logged, runLogged, ScreenHeader, useWidthStyles } from '../../ui';
+import {
+  BusySpinner,
+  FetchGateState,
+  type FetchState,
+  logged,
+  runLogged,
+  ScreenHeader,
+  useFetchGate,
+  useWidthStyles,
+} from '../../ui';
 import { ScreenFrame, ScrollPane, useTheme } from '../../ui/kit';
 import { CustomTextInput } from './CustomTextInput';
 import { FieldBoundary } from './FieldBoundary';
@@ -34,7 +44,13 @@ import {
 import { linkOf, type LinkPage, pageOfPost, pageOfUrlMetadataReply } from './linkPages';
 import { editPostArgs, type PublishedLink } from './postBodies';
 import { PostPreview } from './PostPreview';
-import { type Allowance, PostsLeftBadge, readPostsLeft, usePublishGate } from './postsLeft';
+import {
+  type Allowance,
+  noPostsLeftYet,
+  PostsLeftBadge,
+  readPostsLeft,
+  usePublishGate,
+} from './postsLeft';
 import { usePostForm } from './usePostForm';
 
 /** What sets the three edit screens apart. */
@@ -86,11 +102,6 @@ const editStyles = (theme: AppTheme) => ({
   badgeRow: { alignItems: 'center', marginTop: 15 },
 });
 
-/** A reply is a post to fill the form from only when it is a record with an id. */
-function isPost(json: PostDetail | undefined): json is PostDetail & { id: number } {
-  return json?.id !== undefined;
-}
-
 /**
  * Whether a reply of the post may fill the form: always for another post, and for the same one
  * while the member has typed nothing since it was filled or saved.
@@ -116,6 +127,28 @@ function useFillGuard() {
   );
 }
 
+/**
+ * The form stands only once a post has filled it (an unfilled form would save nothing), and then
+ * stays through later failures of the post's fetch, which the line above it tells.
+ */
+function PostGate({
+  result,
+  filled,
+  children,
+}: {
+  result: FetchState<PostDetail>;
+  filled: boolean;
+  children: ReactNode;
+}) {
+  const { failure, waiting } = useFetchGate(result);
+  return (
+    <>
+      <FetchGateState failure={failure} waiting={waiting && !filled} />
+      {filled ? children : null}
+    </>
+  );
+}
+
 /** One of the member's posts or drafts, loaded into a form to save as a draft or publish. */
 export function EditPostForm({ settings }: { settings: EditSettings }) {
   const styles = useWidthStyles(editStyles);
@@ -129,7 +162,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
   const { trace } = settings;
 
   const [counting, setCounting] = useState(true);
-  const [postsLeft, setPostsLeft] = useState<number | undefined>(0);
+  const [postsLeft, setPostsLeft] = useState(noPostsLeftYet);
   const [authorFlag, setAuthorFlag] = useState(false);
   // Each fill draws the form anew, so its link field starts settled on the stored link.
   const [formDrawing, setFormDrawing] = useState(0);
@@ -154,9 +187,9 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
       setCounting(true);
       try {
         if (backendCounts) {
-          const count = await readPostsLeft({ AUTH_TOKEN });
-          setPostsLeft(count);
-          if (trace) console.log(count);
+          const read = await readPostsLeft({ AUTH_TOKEN });
+          setPostsLeft(read);
+          if (trace) console.log(read.count);
         } else {
           await authMeGET({ AUTH_TOKEN });
         }
@@ -166,10 +199,10 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
     }),
   );
 
-  // Every reply of the screen's own post fetch, but only a post, and never over unsaved typing
-  // of the same post.
-  const prefill = (json: PostDetail | undefined) => {
-    if (!isPost(json) || !fillGuard.mayFill(postId)) return;
+  // Every reply of the screen's own post fetch that is a post, but never over unsaved typing of
+  // the same post.
+  const prefill = (json: PostDetail) => {
+    if (!fillGuard.mayFill(postId)) return;
     const storedLink = json.Link ?? '';
     setBlurb(json.Post_Content ?? '');
     setLink(storedLink);
@@ -228,42 +261,57 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
       </>
     );
 
+  const fields = (
+    <View key={formDrawing}>
+      <FormPanel>
+        {linkField}
+        <BlurbField
+          value={blurb}
+          onChangeText={typed(form.blurbTyped)}
+          placeholder="Add blurb here..."
+          error={form.blurbLine}
+        />
+        <AuthorBox value={authorFlag} onChange={typed(setAuthorFlag)} />
+        <FormButtons
+          saving={form.saving}
+          publishing={form.publishing}
+          publishTitle={settings.publishTitle}
+          publishDisabled={!gate.open}
+          onSave={logged(() => save(true))}
+          onPublish={logged(() => save(false))}
+        />
+      </FormPanel>
+      <FormMessage text={form.message} />
+      <PostPreview
+        variant="edit"
+        blurb={blurb}
+        creatorFlag={authorFlag}
+        page={form.shownPage}
+        linkText={link}
+      />
+    </View>
+  );
+
   const content = (
     <>
       <View style={styles.badgeRow}>
         <PostsLeftBadge postsLeft={gate.postsLeft} />
       </View>
-      <Fetch$Post$$$postId$$GET post_id={postId} handlers={{ on2xx: ({ json }) => prefill(json) }}>
-        {(result) => <FetchGate result={result}>{() => null}</FetchGate>}
+      <Fetch$Post$$$postId$$GET
+        post_id={postId}
+        handlers={{
+          on2xx: (reply) => {
+            const outcome = replyOutcome(reply);
+            if (outcome.kind === 'success') prefill(outcome.json);
+          },
+        }}
+      >
+        {(result) => (
+          <PostGate result={result} filled={formDrawing > 0}>
+            {fields}
+          </PostGate>
+        )}
       </Fetch$Post$$$postId$$GET>
-      <View key={formDrawing}>
-        <FormPanel>
-          {linkField}
-          <BlurbField
-            value={blurb}
-            onChangeText={typed(form.blurbTyped)}
-            placeholder="Add blurb here..."
-            error={form.blurbLine}
-          />
-          <AuthorBox value={authorFlag} onChange={typed(setAuthorFlag)} />
-          <FormButtons
-            saving={form.saving}
-            publishing={form.publishing}
-            publishTitle={settings.publishTitle}
-            publishDisabled={!gate.open}
-            onSave={logged(() => save(true))}
-            onPublish={logged(() => save(false))}
-          />
-        </FormPanel>
-        <FormMessage text={form.message} />
-        <PostPreview
-          variant="edit"
-          blurb={blurb}
-          creatorFlag={authorFlag}
-          page={form.shownPage}
-          linkText={link}
-        />
-      </View>
     </>
   );
 

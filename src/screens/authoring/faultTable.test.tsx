@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { focusedPath, settle } from '../../testing/appHarness';
-import { openFromFeed, rereadPage } from '../../testing/authoringScreens';
+import { moveTo, openFromFeed, rereadPage } from '../../testing/authoringScreens';
 import {
   describeFaultTable,
   type FaultAction,
@@ -65,4 +65,35 @@ const authoringActions: FaultAction[] = [
   },
 ];
 
+/** The feed, from which the member opens the authoring screens. */
+const fromTheFeed = () => openFromFeed('FeedScreen');
+
+// The screens' own loads, each as the member first opens the screen.
+const authoringLoads: FaultAction[] = [
+  {
+    name: 'open the drafts list',
+    open: fromTheFeed,
+    routes: ['GET /Drafts'],
+    act: () => moveTo('DraftsFeedScreen'),
+    succeeded: () => screen.queryByTestId('draft-card-115') !== null,
+  },
+  {
+    name: 'open a post to edit',
+    open: fromTheFeed,
+    routes: ['GET /Post/{post_id}'],
+    act: () => moveTo('EditPostFeedScreen', { params: { post_id: 115 } }),
+    // The form stands once the post has filled it.
+    succeeded: () => screen.queryByPlaceholderText('Add blurb here...') !== null,
+  },
+  {
+    name: 'read the posts left today',
+    open: fromTheFeed,
+    routes: ['GET /PostCount'],
+    act: () => moveTo('DraftsFeedScreen'),
+    // Before the count comes the badge holds 0, which no seeded Creator has left.
+    succeeded: () => screen.queryByText(/^You have [1-9]\d* posts? left today$/) !== null,
+  },
+];
+
 describeFaultTable('the authoring screens', authoringActions);
+describeFaultTable("the authoring screens' loads", authoringLoads);

@@ -1,9 +1,8 @@
 import {
   type ExtractedLinkMetadata,
-  isOkStatus,
-  isSuccess,
   type LinkMetadata,
   type PostDetail,
+  replyOutcome,
   type ResponseEnvelope,
   type UrlMetadataReply,
 } from '../../api';
@@ -71,17 +70,19 @@ export function pageFor(found: FoundPage | undefined, typed: string): LinkPage {
   return found && found.link === linkOf(typed) ? found.page : {};
 }
 
-/** The page in a URL-metadata reply: only a successful reply with a `meta` record gives one. */
+/** The page in a URL-metadata reply: only a success with a `meta` record gives one. */
 export function pageOfUrlMetadataReply(
   reply: ResponseEnvelope<UrlMetadataReply>,
 ): LinkPage | undefined {
-  const meta = reply.json?.meta;
-  return isOkStatus(reply.status) && meta ? pageOfUrlMetadata(meta) : undefined;
+  const outcome = replyOutcome(reply);
+  const meta = outcome.kind === 'success' ? outcome.json.meta : undefined;
+  return meta ? pageOfUrlMetadata(meta) : undefined;
 }
 
-/** The page in an extraction reply: only a successful record without a `message` gives one. */
+/** The page in an extraction reply: only a success gives one. */
 export function pageOfExtractionReply(
   reply: ResponseEnvelope<ExtractedLinkMetadata>,
 ): LinkPage | undefined {
-  return isSuccess(reply) && reply.json ? pageOfExtractedMetadata(reply.json) : undefined;
+  const outcome = replyOutcome(reply);
+  return outcome.kind === 'success' ? pageOfExtractedMetadata(outcome.json) : undefined;
 }

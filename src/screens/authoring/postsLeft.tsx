@@ -1,10 +1,12 @@
-import { postCountGET, type CallValues } from '../../api';
+import { postCountGET, type CallValues, sendRequest } from '../../api';
 import { useValue } from '../../state';
 import { type AppTheme, SurfaceStyles } from '../../theme';
 import {
   backendGateOpen,
   checkPostsCount,
   deviceGateOpen,
+  ErrorLine,
+  type PostsLeft,
   postsLeftOf,
   postsLeftText,
   useWidthStyles,
@@ -16,25 +18,26 @@ export function getToday(): string {
   return new Date().toLocaleDateString();
 }
 
-/** The backend's count of posts left today; none when it gives no number or no reply. */
-export async function readPostsLeft(values: CallValues): Promise<number | undefined> {
-  try {
-    return postsLeftOf(await postCountGET(values, { today: getToday() }));
-  } catch (error) {
-    console.error(error);
-    return undefined;
-  }
+/** The backend's count of posts left today, or the line that tells why there is none. */
+export async function readPostsLeft(values: CallValues): Promise<PostsLeft> {
+  return postsLeftOf(await sendRequest(() => postCountGET(values, { today: getToday() })));
 }
+
+/** What the badge holds before the first count arrives: none left, so publishing waits. */
+export const noPostsLeftYet: PostsLeft = { count: 0 };
 
 /** Whose count of today's posts gates publishing: the backend's or the device's counter. */
 export type Allowance = 'backend' | 'device';
 
 /** The posts left by the count that gates publishing, and whether publishing is open. */
-export function usePublishGate(allowance: Allowance, backendPostsLeft: number | undefined) {
+export function usePublishGate(
+  allowance: Allowance,
+  backendPostsLeft: PostsLeft,
+): { postsLeft: PostsLeft; open: boolean } {
   const devicePostsLeft = checkPostsCount(useValue('POSTS_TODAY'), useValue('PROFILE_DATA'));
   return allowance === 'backend'
-    ? { postsLeft: backendPostsLeft, open: backendGateOpen(backendPostsLeft) }
-    : { postsLeft: devicePostsLeft, open: deviceGateOpen(devicePostsLeft) };
+    ? { postsLeft: backendPostsLeft, open: backendGateOpen(backendPostsLeft.count) }
+    : { postsLeft: { count: devicePostsLeft }, open: deviceGateOpen(devicePostsLeft) };
 }
 
 const badgeStyles = (theme: AppTheme) => ({
@@ -50,18 +53,25 @@ const badgeStyles = (theme: AppTheme) => ({
   text: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
 });
 
-/** How many posts are left today; the drafts list draws it in its own surface style. */
+/**
+ * How many posts are left today, or why the count could not be read; the drafts list draws it
+ * in its own surface style.
+ */
 export function PostsLeftBadge({
   postsLeft,
   surface = 'panel',
 }: {
-  postsLeft: number | undefined;
+  postsLeft: PostsLeft;
   surface?: 'panel' | 'remainingPosts';
 }) {
   const styles = useWidthStyles(badgeStyles);
   return (
     <RaisedPanel elevation={3} style={styles[surface]} testID="posts-left-badge">
-      <Text style={styles.text}>{postsLeftText(postsLeft)}</Text>
+      {postsLeft.count === undefined ? (
+        <ErrorLine text={postsLeft.failure} testID="posts-left-failure" />
+      ) : (
+        <Text style={styles.text}>{postsLeftText(postsLeft.count)}</Text>
+      )}
     </RaisedPanel>
   );
 }

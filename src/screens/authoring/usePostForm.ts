@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { ResponseEnvelope } from '../../api';
-import { requestFailure, useBusyStep } from '../../ui';
+import { type ResponseEnvelope, sendRequest } from '../../api';
+import { useBusyStep } from '../../ui';
 import { blurbProblem, linkProblem, reportedLinkLine } from './formChecks';
 import { type FoundPage, pageFor } from './linkPages';
 import { type FindPage, unreadablePageText, useLinkLookup } from './useLinkLookup';
@@ -52,9 +52,9 @@ export function usePostForm(findPage: FindPage) {
     return sending.run(
       async () => {
         const found = await lookup.pageForPress(link);
-        const line = await requestFailure(() => send(found));
+        const { kind, line } = await sendRequest(() => send(found));
         setMessage(line);
-        if (!line) sent();
+        if (kind === 'success') sent();
       },
       isDraft ? 'save' : 'publish',
     );

@@ -5,9 +5,11 @@ import { Image, View } from 'react-native';
 import {
   type DirectMessage,
   FetchGetAllDMsForAProfileGET,
+  genericFailureText,
   getUserProfileDetailsGET,
   isSuccess,
   type Member,
+  sendRequest,
   useSendADMPOST,
 } from '../../api';
 import { type RootStackParamList, useOnFocus } from '../../navigation';
@@ -17,14 +19,12 @@ import {
   BlockDialog,
   ErrorLine,
   type FetchState,
-  genericFailureText,
   logged,
   runLogged,
   ScreenHeader,
-  sendRequest,
   useBlockedFlag,
   useBusyStep,
-  useLastGoodReply,
+  useFetchGate,
   useWidthStyles,
 } from '../../ui';
 import {
@@ -154,8 +154,7 @@ const MessageBubble = memo(function MessageBubble({
 
 function Conversation({ result, userId }: { result: FetchState<DirectMessage[]>; userId: number }) {
   const style = useWidthStyles(styles);
-  const { good, failure } = useLastGoodReply(result);
-  const messages = good ? (good.json ?? []) : undefined;
+  const { good: messages, failure, waiting } = useFetchGate(result);
   const renderItem = useCallback(
     // Strict: a sender given as text is not the other member.
     (message: DirectMessage) => (
@@ -166,7 +165,7 @@ function Conversation({ result, userId }: { result: FetchState<DirectMessage[]>;
   return (
     <View style={style.conversation}>
       <ErrorLine text={failure} centred />
-      {messages === undefined ? (
+      {waiting ? (
         <View style={style.waiting}>
           <Spinner testID="fetch-gate-spinner" />
         </View>
@@ -175,7 +174,7 @@ function Conversation({ result, userId }: { result: FetchState<DirectMessage[]>;
           inverted
           style={style.list}
           contentContainerStyle={style.listContent}
-          items={messages}
+          items={messages ?? []}
           renderItem={renderItem}
         />
       )}
@@ -200,10 +199,11 @@ function Composer({ userId }: { userId: number }) {
     const message = typed;
     if (message === '') return;
     await sending.run(async () => {
-      const { line } = await sendRequest(() => mutateAsync({ message, receiver_id: userId }));
-      setErrorText(line ? genericFailureText : '');
+      const { kind } = await sendRequest(() => mutateAsync({ message, receiver_id: userId }));
+      const sent = kind === 'success';
+      setErrorText(sent ? '' : genericFailureText);
       // What was typed while the message went out stays.
-      if (!line) setTyped((current) => (current === message ? '' : current));
+      if (sent) setTyped((current) => (current === message ? '' : current));
     });
   };
 

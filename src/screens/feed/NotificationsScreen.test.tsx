@@ -5,7 +5,7 @@ import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { controlsNamedApartFromTheirText, spokenName } from '../../testing/controlNames';
 import { failedReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
-import { genericFailureText } from '../../ui';
+import { genericFailureText } from '../../api';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -249,10 +249,10 @@ describe('after a failed request', () => {
   );
 
   it.each(failedReplies(['error with a message', 'dropped']))(
-    '(%s) before any list, the spinner stays with the failure told and no notice',
+    '(%s) before any list, the failure is told with no spinner and no notice',
     async (_kind, failure, line) => {
       await openNotifications({ staged: failure });
-      expect(screen.getByTestId('fetch-gate-spinner')).toBeOnTheScreen();
+      expect(screen.queryByTestId('fetch-gate-spinner')).toBeNull();
       expect(screen.getByText(line)).toBeOnTheScreen();
       expect(screen.queryByText(/so far!/)).toBeNull();
     },

@@ -17,7 +17,7 @@ import {
   logged,
   ScreenHeader,
   SegmentBar,
-  useLastGoodReply,
+  useFetchGate,
   useWidthStyles,
 } from '../../ui';
 import {
@@ -197,8 +197,7 @@ function NotificationList({
   onSelect: (segment: NotificationSegment) => void;
 }) {
   const style = useWidthStyles(styles);
-  const { good, failure } = useLastGoodReply(result);
-  const list = good ? (good.json ?? []) : undefined;
+  const { good: list, failure, waiting } = useFetchGate(result);
   const rows = list ? filterNotifications(list, segment) : [];
   const renderItem = useCallback(
     (notification: NotificationItem) => <NotificationRow notification={notification} />,
@@ -226,7 +225,7 @@ function NotificationList({
       }
       footer={
         <View style={style.panelFoot}>
-          {list === undefined ? <Spinner testID="fetch-gate-spinner" /> : null}
+          {waiting ? <Spinner testID="fetch-gate-spinner" /> : null}
           {notificationNotices(list, segment).map((text) => (
             <Text key={text} style={style.notice}>
               {text}

@@ -10,9 +10,9 @@ import { View } from 'react-native';
 import {
   Fetch$Post$$$postId$$GET,
   type FetchResult,
-  isSuccess,
   type PostDetail,
-  type ResponseEnvelope,
+  replyOutcome,
+  type ReplyOutcome,
 } from '../../api';
 import type { AppNavigation } from '../../navigation';
 import { useValue } from '../../state';
@@ -24,8 +24,8 @@ import {
   PostCard,
   ScreenHeader,
   useDeletePostDialog,
+  useFetchGate,
   useFollowRows,
-  useLastGoodReply,
   useWidthStyles,
 } from '../../ui';
 import { ScreenFrame, ScrollPane, Spinner, Text } from '../../ui/kit';
@@ -51,9 +51,6 @@ const screenStyles = (theme: AppTheme) => ({
 export const postGoneText = 'This post is no longer available.';
 
 type PostFetch = FetchResult<PostDetail, 'refetch$Post$$$postId$$'>;
-
-/** A post record the card can draw: one that names the post. */
-const isPost = (json: PostDetail | undefined) => typeof json?.id === 'number';
 
 interface PostViewProps {
   result: PostFetch;
@@ -82,9 +79,9 @@ function PostView({
   onDelete,
 }: PostViewProps) {
   const styles = useWidthStyles(screenStyles);
-  const { good, failure: replyFailure } = useLastGoodReply(result, isPost);
-  const gone = !result.error && result.data?.status === 404;
-  const post = good?.json;
+  const { good: post, failure: replyFailure, waiting } = useFetchGate(result);
+  const latest = result.data && !result.error ? replyOutcome(result.data) : undefined;
+  const gone = latest !== undefined && 'notFound' in latest && latest.notFound;
   const reload = result.refetch$Post$$$postId$$;
 
   if (gone) return <Text style={styles.notice}>{postGoneText}</Text>;
@@ -114,7 +111,7 @@ function PostView({
             reload={reload}
           />
         </>
-      ) : !replyFailure ? (
+      ) : waiting ? (
         <Spinner testID="fetch-gate-spinner" style={styles.spinner} />
       ) : null}
     </>
@@ -129,13 +126,14 @@ export function PostDetailScreen({ settings }: { settings: PostDetailSettings })
   const postId = (params as { post_id?: unknown } | undefined)?.post_id;
   const profile = useValue('PROFILE_DATA');
   const [panel, setPanel] = useState<PanelList>('likes');
-  const rows = useFollowRows(panelSpinnerDelay);
+  // The panel counts a follow as done only on a body that says so.
+  const rows = useFollowRows(panelSpinnerDelay, 'a true body');
 
   // Only a deletion the backend confirms leaves the post, once, and only while the member is
   // still on it; a refusal keeps it, with the reason.
   const afterDelete = useCallback(
-    (reply: ResponseEnvelope<unknown>) => {
-      if (isSuccess(reply) && navigation.isFocused()) navigation.goBack();
+    (outcome: ReplyOutcome<unknown>) => {
+      if (outcome.kind === 'success' && navigation.isFocused()) navigation.goBack();
     },
     [navigation],
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RouteOverride } from '../../../standin';
+import { genericFailureText } from '../../api';
 import { settle } from '../../testing/appHarness';
 import { controlsNamedApartFromTheirText } from '../../testing/controlNames';
 import { failedReplies } from '../../testing/failureReplies';
@@ -30,25 +31,33 @@ const pause = (milliseconds: number) =>
   act(() => new Promise((resolve) => setTimeout(resolve, milliseconds)));
 
 describe('the recommended members strip', () => {
-  it.each<[string, { stored?: object; staged?: RouteOverride }, boolean, string[], boolean]>([
+  // What the strip shows once its reply is in: its cards, or the failure line in their place.
+  it.each<[string, { stored?: object; staged?: RouteOverride }, boolean, string[], string | null]>([
     [
       'with the seeded members',
       {},
       true,
       ['recommended-3', 'recommended-4', 'recommended-5'],
-      false,
+      null,
     ],
     [
       'with a list that holds the signed-in member',
       { staged: { json: [member(4, 'jonasweber'), member(1, 'mayaokafor'), member(3, 'priya')] } },
       true,
       ['recommended-4', 'recommended-3'],
-      false,
+      null,
     ],
-    ['with an empty list', { staged: { json: [] } }, true, [], false],
-    ['after a failure reply', { staged: { status: 500, body: '' } }, true, [], true],
-    ['while USER_RECS is false', { stored: { USER_RECS: false } }, false, [], false],
-  ])('%s', async (_name, { stored, staged }, shown, cards, spinning) => {
+    ['with an empty list', { staged: { json: [] } }, true, [], null],
+    ['after a failure reply', { staged: { status: 500, body: '' } }, true, [], genericFailureText],
+    [
+      'after a record where the list belongs',
+      { staged: { json: { members: [] } } },
+      true,
+      [],
+      genericFailureText,
+    ],
+    ['while USER_RECS is false', { stored: { USER_RECS: false } }, false, [], null],
+  ])('%s', async (_name, { stored, staged }, shown, cards, told) => {
     await openFeed({
       stored,
       before: (controls) => {
@@ -59,10 +68,9 @@ describe('the recommended members strip', () => {
     expect(screen.queryByLabelText('Close the recommendations') !== null).toBe(shown);
     expect(screen.queryByTestId('recommended-strip') !== null).toBe(shown);
     expect(cardIds()).toEqual(cards);
-    const strip = screen.queryByTestId('recommended-strip');
-    expect(strip ? within(strip).queryByTestId('fetch-gate-spinner') !== null : false).toBe(
-      spinning,
-    );
+    expect(screen.queryByTestId('fetch-gate-spinner')).toBeNull();
+    if (told) expect(screen.getByTestId('fetch-gate-failure')).toHaveTextContent(told);
+    else expect(screen.queryByTestId('fetch-gate-failure')).toBeNull();
     // The filter bar and the posts stand whatever the strip shows.
     expect(listedPostIds()).toHaveLength(5);
   });

@@ -75,12 +75,10 @@ const RecommendedCard = memo(function RecommendedCard({
   const navigation = useNavigation<AppNavigation>();
   const memberId = member.id;
   return (
-    <RaisedPanel style={styles.card} testID={`recommended-${memberId ?? 'unknown'}`}>
+    <RaisedPanel style={styles.card} testID={`recommended-${memberId}`}>
       <PressArea
         style={styles.member}
-        onPress={logged(() => {
-          if (memberId !== undefined) openMemberIn(navigation, 'FeedStackNavigator', memberId);
-        })}
+        onPress={logged(() => openMemberIn(navigation, 'FeedStackNavigator', memberId))}
       >
         <RoundImage source={member.Profile_Image ?? ''} size={50} />
         <Text style={styles.name}>{member.Name ?? ''}</Text>
@@ -92,9 +90,7 @@ const RecommendedCard = memo(function RecommendedCard({
         look="dark"
         busy={busy}
         spinnerColor={theme.colors.Buttons_Green}
-        onPress={logged(() => {
-          if (memberId !== undefined) onFollow(memberId);
-        })}
+        onPress={logged(() => onFollow(memberId))}
       />
     </RaisedPanel>
   );
@@ -167,7 +163,7 @@ export function RecommendedUsersStrip({ onClose }: { onClose: () => void }) {
               <FetchGate result={result}>
                 {(members) => (
                   <StripRow
-                    members={members ?? []}
+                    members={members}
                     reload={result.refetchGetRecommendedUsers}
                     follows={follows}
                   />

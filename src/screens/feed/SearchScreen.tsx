@@ -98,21 +98,16 @@ export function SearchScreen() {
         member={member}
         avatar={checkHttp(member.Profile_Image)}
         pressArea="picture and names"
-        onPress={logged(() => {
-          if (typeof memberId === 'number')
-            openMemberIn(navigation, 'SearchStackNavigator', memberId);
-        })}
+        onPress={logged(() => openMemberIn(navigation, 'SearchStackNavigator', memberId))}
         follow={
-          typeof memberId === 'number' ? (
-            <FollowButton
-              memberId={memberId}
-              following={member.follow_status}
-              look="dark"
-              busy={status.checkVisibilityStatus(memberId)}
-              spinnerColor={theme.colors.Buttons_Green}
-              onPress={logged(() => status.pressFollow(memberId, reload))}
-            />
-          ) : null
+          <FollowButton
+            memberId={memberId}
+            following={member.follow_status}
+            look="dark"
+            busy={status.checkVisibilityStatus(memberId)}
+            spinnerColor={theme.colors.Buttons_Green}
+            onPress={logged(() => status.pressFollow(memberId, reload))}
+          />
         }
         testID="search-result"
       />
@@ -142,9 +137,9 @@ export function SearchScreen() {
           <View style={styles.resultsBox}>
             <FetchGetSearchResultsGET query={query} handlers={{ onData }}>
               {(result) => (
-                <FetchGate result={result} failure="line">
+                <FetchGate result={result} heldFor={query}>
                   {(members) =>
-                    (Array.isArray(members) ? members : []).map((member, index) =>
+                    members.map((member, index) =>
                       row(member, index, result.refetchGetSearchResults),
                     )
                   }

@@ -7,7 +7,7 @@ import {
   type OpenedApp,
   pressLabel,
 } from '../../testing/faultTable';
-import { listedPostIds } from '../../testing/openFeed';
+import { listedPostIds, openFeed } from '../../testing/openFeed';
 import { openSignedIn } from '../../testing/signedInApp';
 
 const openFeedOf = (member = 'mayaokafor') =>
@@ -140,5 +140,44 @@ const conversationActions: FaultAction[] = [
   blockSheetAction('unblock the other member', 7, 'Unblock @dexgrowth'),
 ];
 
+const toTheNotifications = () =>
+  navigationRef.navigate('BottomTabNavigator', { screen: 'NotificationsStackNavigator' } as never);
+
+// The loads of the feed's strip, the notifications and the conversation, each as first shown.
+const feedLoads: FaultAction[] = [
+  {
+    name: 'show the recommended members',
+    // The strip asks as the feed first shows.
+    open: (stage) => openFeed({ before: stage }),
+    meetsFaultOnOpen: true,
+    routes: ['GET /GetRecommendedUsers'],
+    act: () => {},
+    succeeded: () => screen.queryAllByTestId(/^recommended-\d+$/).length > 0,
+    leave: leaveTheFeed,
+  },
+  {
+    name: 'open the notifications',
+    open: () => openFeedOf(),
+    routes: ['GET /Notifications'],
+    act: async () => {
+      act(toTheNotifications);
+      await settle();
+    },
+    // Rows stand for notifications of any types; the filter bar is no row.
+    succeeded: () => screen.queryAllByTestId(/^notification-(?!filter$)/).length > 0,
+  },
+  {
+    name: 'open a conversation',
+    open: () => openSignedIn('NotificationsScreen', { tab: 'NotificationsStackNavigator' }),
+    routes: ['GET /direct_messages'],
+    act: async () => {
+      act(() => navigationRef.navigate('DirectMessagesScreen', { user_id: 4 }));
+      await settle();
+    },
+    succeeded: () => screen.queryAllByTestId(/^(their|own)-message$/).length > 0,
+  },
+];
+
 describeFaultTable('the feed', feedActions);
+describeFaultTable("the feed's loads", feedLoads);
 describeFaultTable('the conversation', conversationActions);

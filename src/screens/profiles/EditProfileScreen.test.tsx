@@ -3,11 +3,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
+import { genericFailureText } from '../../api';
 import type { ProfileData } from '../../state';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
 import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
-import { genericFailureText } from '../../ui';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
 import { handleCheckingText } from './EditProfileScreen';

@@ -5,9 +5,10 @@ import { View } from 'react-native';
 import {
   checkAvailableHandlesPOST,
   editUserProfilePOST,
-  isSuccess,
+  hasMemberId,
   type Member,
-  type ResponseEnvelope,
+  type ReplyKind,
+  sendRequest,
 } from '../../api';
 import { openImagePicker, openOutsideAddress } from '../../device';
 import type { AppNavigation } from '../../navigation';
@@ -15,12 +16,10 @@ import { useSetValue, useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   BusySpinner,
-  genericFailureText,
   logged,
   ErrorLine,
   profileOf,
   ScreenHeader,
-  sendRequest,
   useBusyStep,
   useWidthStyles,
 } from '../../ui';
@@ -178,11 +177,8 @@ function handleStanding(
   return check.line;
 }
 
-/** A save reply that is the signed-in member's record: a 2xx member with an id. */
-function savedMember(reply: ResponseEnvelope<Member> | undefined): Member | undefined {
-  const member = reply && isSuccess(reply) ? reply.json : undefined;
-  return typeof member?.id === 'number' ? member : undefined;
-}
+/** A save reply is done only as the signed-in member's record: a member with an id. */
+const savedMember: ReplyKind<Member> = { usable: hasMemberId };
 
 /**
  * The signed-in member's profile editor: the picture and four rows, each shown as stored until
@@ -256,15 +252,15 @@ export function EditProfileScreen({
     void saving.run(async () => {
       setFailure('');
       const body = editProfileBody(stored, openRows, profileImage);
-      const { reply, line } = await sendRequest(() =>
-        editUserProfilePOST({ AUTH_TOKEN: token }, body),
+      const outcome = await sendRequest(
+        () => editUserProfilePOST({ AUTH_TOKEN: token }, body),
+        savedMember,
       );
-      const member = savedMember(reply);
-      if (!member) {
-        setFailure(line || genericFailureText);
+      if (outcome.kind !== 'success') {
+        setFailure(outcome.line);
         return;
       }
-      setValue({ key: 'PROFILE_DATA', value: member });
+      setValue({ key: 'PROFILE_DATA', value: outcome.json });
       setOpenRows({});
       if (navigation.isFocused()) navigation.goBack();
     });

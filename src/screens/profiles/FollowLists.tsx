@@ -6,7 +6,6 @@ import {
   FetchGetFollowingsGET,
   type FollowListEntry,
   imageAddress,
-  type MessageReply,
 } from '../../api';
 import type { AppTheme } from '../../theme';
 import {
@@ -38,7 +37,6 @@ const listStyles = (theme: AppTheme) => ({
 });
 
 type FollowRows = ReturnType<typeof useFollowRows>;
-type FollowReply = FollowListEntry[] | MessageReply;
 
 /** Which list number each list's spinners use. */
 const listNumber = { following: 1, followers: 2 } as const;
@@ -65,14 +63,14 @@ export function FollowListPanel({ list, userId, onRowPress, ...rowProps }: Follo
       setRowFailure(await onRowPress(memberId));
     });
   const lines = [...new Set([rowProps.rows.failure, rowFailure])];
-  const content = (result: FetchState<FollowReply>, reload: () => Promise<void>) => (
+  const content = (result: FetchState<FollowListEntry[]>, reload: () => Promise<void>) => (
     <FetchGate result={result}>
       {(entries) => (
         <RaisedPanel elevation={3} style={styles.panel} testID={`${list}-list`}>
           {lines.map((line) => (
             <ErrorLine key={line} centred text={line} />
           ))}
-          {(Array.isArray(entries) ? entries : []).map((entry, index) => (
+          {entries.map((entry, index) => (
             <FollowListRow
               key={listKeyOf(entry, index)}
               entry={entry}

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
+import { genericFailureText } from '../../api';
 import type { TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
@@ -10,7 +11,6 @@ import { failedReplies } from '../../testing/failureReplies';
 import { followSpinnerMoments } from '../../testing/followSpinner';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
-import { genericFailureText } from '../../ui';
 import type { MemberProfileRoute } from './profileSettings';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
@@ -226,6 +226,19 @@ describe('follow and block', () => {
     expect(app.sent('POST /FollowToggle')).toEqual([{ user_id: priya }]);
     expect(cardControls()[0]).toBe('Follow');
     expect(shownText(card().getByRole('button', { name: 'Followers' }))).toBe('Followers 3');
+  });
+
+  it('takes one press at a time: the pill waits with a spinner for the toggle to answer', async () => {
+    const app = await openProfile('ProfileFeedScreen', priya);
+    const reply = app.controls.hold('POST /FollowToggle');
+    pressTwice(card().getByRole('button', { name: 'Unfollow' }));
+    await settle();
+    expect(card().getByTestId('spinner')).toBeOnTheScreen();
+    expect(card().queryByRole('button', { name: /^(Follow|Unfollow)$/ })).toBeNull();
+    reply.release();
+    await settle();
+    expect(app.sent('POST /FollowToggle')).toEqual([{ user_id: priya }]);
+    expect(cardControls()[0]).toBe('Follow');
   });
 
   it.each(failedReplies())(

@@ -5,7 +5,14 @@ import { followStatusGET, type Member } from '../../api';
 import { type AppNavigation, openRootRoute, useOnFocus } from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
-import { BlockDialog, isOwnId, ScreenHeader, toggleCardFollow, useWidthStyles } from '../../ui';
+import {
+  BlockDialog,
+  isOwnId,
+  ScreenHeader,
+  toggleCardFollow,
+  useBusyStep,
+  useWidthStyles,
+} from '../../ui';
 import { PullToRefresh, ScreenFrame } from '../../ui/kit';
 import { ProfileBody } from './ProfileBody';
 import { type MemberProfileRoute, profileSettings } from './profileSettings';
@@ -44,18 +51,24 @@ export function MemberProfileScreen({
   const failure = failed.forId === userId ? failed.line : '';
   const setFailure = useCallback((line: string) => setFailed({ forId: userId, line }), [userId]);
   const [refreshing, setRefreshing] = useState(false);
+  // The call toggles: a press while one runs would undo it.
+  const { run: runFollow, busy: followBusy } = useBusyStep();
 
   useOnFocus(() => void read());
 
-  const follow = useCallback(async () => {
-    setFailure('');
-    const line = await toggleCardFollow({ AUTH_TOKEN: token }, userId, {
-      setFollowing: (invert) =>
-        settle(userId, (shown) => ({ ...shown, following: invert(shown.following) })),
-      readAgain: read,
-    });
-    if (line) setFailure(line);
-  }, [token, userId, settle, read, setFailure]);
+  const follow = useCallback(
+    () =>
+      runFollow(async () => {
+        setFailure('');
+        const line = await toggleCardFollow({ AUTH_TOKEN: token }, userId, {
+          setFollowing: (invert) =>
+            settle(userId, (shown) => ({ ...shown, following: invert(shown.following) })),
+          readAgain: read,
+        });
+        if (line) setFailure(line);
+      }),
+    [runFollow, token, userId, settle, read, setFailure],
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -96,6 +109,7 @@ export function MemberProfileScreen({
           controls: {
             flags,
             failure,
+            followBusy,
             onFollow: follow,
             onMessage: () => openRootRoute(navigation, 'DirectMessagesScreen', { user_id: userId }),
             onBlock: () => {

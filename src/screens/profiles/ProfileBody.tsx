@@ -4,8 +4,10 @@ import { type RefreshControlProps, View } from 'react-native';
 
 import {
   FetchGetUserProfileDetailsGET,
+  genericFailureText,
   getOtherUsersProfilePostsGET,
   getProfilePostsGET,
+  hasMemberId,
   type Member,
   useGetOtherUsersProfilePostsGET,
   useGetProfilePostsGET,
@@ -20,7 +22,7 @@ import {
   emptyListTexts,
   ErrorLine,
   FetchGate,
-  fetchGateOpen,
+  FetchGateState,
   isOwnId,
   PostCard,
   postCardSettings,
@@ -139,35 +141,33 @@ export function ProfileBody({
     [navigation, settings, changeView, member],
   );
 
-  const postsState = {
-    loading: first.isLoading,
-    data: first.data,
-    error: first.error ?? undefined,
-  };
-  const postsReady = fetchGateOpen(postsState);
-  const shownPosts = drawnPosts(pages, first.data).posts;
+  // The posts the list holds, kept through later failures of the same list, under the line that
+  // tells why its latest first page failed; a spinner only while nothing has come back yet.
+  const drawn = drawnPosts(pages, first.data);
+  const postsReady = drawn.held;
+  const shownPosts = drawn.posts;
+  const firstPageFailure = pages.firstPageFailure || (first.error ? genericFailureText : '');
+  const firstPage = { failure: firstPageFailure, waiting: !postsReady && !firstPageFailure };
   const cardSettings = postCardSettings[route];
 
   const header = (
     <>
       <FetchGetUserProfileDetailsGET user_id={userId} onData={(json) => onCardName?.(json?.Name)}>
         {(result) => (
-          <FetchGate result={result}>
-            {(record) => {
-              const shown: Member = typeof record === 'object' && record !== null ? record : {};
-              return (
-                <>
-                  <ProfileHeaderCard
-                    member={shown}
-                    settings={settings}
-                    onCell={(cell: CountsCell) => changeView({ cell })}
-                    onEditProfile={openEditor}
-                    controls={member?.controls}
-                  />
-                  {member?.sheet(shown)}
-                </>
-              );
-            }}
+          // A record that names no member is no card.
+          <FetchGate result={result} usable={hasMemberId}>
+            {(record) => (
+              <>
+                <ProfileHeaderCard
+                  member={record}
+                  settings={settings}
+                  onCell={(cell: CountsCell) => changeView({ cell })}
+                  onEditProfile={openEditor}
+                  controls={member?.controls}
+                />
+                {member?.sheet(record)}
+              </>
+            )}
           </FetchGate>
         )}
       </FetchGetUserProfileDetailsGET>
@@ -197,8 +197,8 @@ export function ProfileBody({
           rows={rows}
           onRowPress={onRowPress}
         />
-      ) : postsReady ? null : (
-        <FetchGate result={postsState}>{() => null}</FetchGate>
+      ) : (
+        <FetchGateState failure={firstPage.failure} waiting={firstPage.waiting} />
       )}
     </>
   );

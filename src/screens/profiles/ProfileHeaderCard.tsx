@@ -76,6 +76,8 @@ const cells: readonly [CountsCell, keyof Member][] = [
 /** The other-member controls of the card: follow, message and block, on the screen's flags. */
 export interface MemberControls {
   flags: MemberFlags;
+  /** The follow toggle's request runs: its pill gives way to a spinner and takes no press. */
+  followBusy: boolean;
   onFollow: () => void;
   onMessage: () => void;
   onBlock: () => void;
@@ -150,6 +152,7 @@ export function ProfileHeaderCard({
               following={controls.flags.following}
               look="outlined"
               unsetFlagShows={settings.unsetFollowShows}
+              busy={controls.followBusy}
               onPress={logged(controls.onFollow)}
             />
           </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { PostItem } from '../../api';
+import { genericFailureText, type PostItem } from '../../api';
 import type { TabName, TabRouteName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
@@ -174,22 +174,42 @@ describe('pages only the member asks for', () => {
 });
 
 describe('the posts list', () => {
-  it.each<[string, object, string | null]>([
+  // What the list says in place of posts: that there are none, or why none could be read.
+  it.each<[string, object, string]>([
     ['an empty page', { json: { curPage: 1, nextPage: null, items: [] } }, 'No posts so far!'],
-    ['a 2xx reply that is not JSON', { body: 'ok' }, 'No posts so far!'],
-    ['a failed reply: only the spinner', { status: 500, json: { message: 'Down' } }, null],
-  ])('%s', async (_name, staged, notice) => {
+    ['a 2xx reply that is not JSON', { body: 'ok' }, genericFailureText],
+    ['a page without its list', { json: { curPage: 1 } }, genericFailureText],
+    ['a failed reply', { status: 500, json: { message: 'Down' } }, 'Down'],
+  ])('%s', async (_name, staged, told) => {
     await openSignedIn('ProfileFeedScreen', {
       tab: 'FeedStackNavigator',
       params: { user_id: 3 },
       prepare: ({ controls }) => controls.override('GET /UserProfilePosts', staged),
     });
     expect(cardIds()).toEqual([]);
-    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
-    else
-      expect(
-        within(screen.getByTestId('profile-list')).getAllByTestId('fetch-gate-spinner'),
-      ).toHaveLength(1);
+    const list = within(screen.getByTestId('profile-list'));
+    expect(list.getByText(told)).toBeOnTheScreen();
+    expect(list.queryAllByText(/so far!/)).toHaveLength(told.endsWith('so far!') ? 1 : 0);
+    expect(list.queryByTestId('fetch-gate-spinner')).toBeNull();
+  });
+
+  it('leaves out a post without a numeric id, so no action can send an id it did not have', async () => {
+    const unnamed = [
+      { ...post(202), id: '202' },
+      { ...post(203), id: null },
+    ];
+    const app = await openSignedIn('ProfileFeedScreen', {
+      tab: 'FeedStackNavigator',
+      params: { user_id: 3 },
+      prepare: ({ controls }) =>
+        controls.override('GET /UserProfilePosts', {
+          json: { curPage: 1, nextPage: null, items: [post(201), ...unnamed] },
+        }),
+    });
+    expect(cardIds()).toEqual([201]);
+    fireEvent.press(within(screen.getByTestId('post-card-201')).getByLabelText('Like'));
+    await settle();
+    expect(app.sent('POST /Like')).toEqual([{ post_id: 201 }]);
   });
 
   it.each<[string, string]>([

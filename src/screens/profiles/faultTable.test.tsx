@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
+import { moveTo } from '../../testing/authoringScreens';
 import {
   describeFaultTable,
   type FaultAction,
@@ -157,4 +158,56 @@ const profileActions: FaultAction[] = [
   },
 ];
 
+/** Maya on her own profile, whose posts have arrived. */
+const openOwnProfile = () => openSignedIn('SelfProfileScreen', { tab: 'ProfileStackNavigator' });
+const postsShown = () => screen.queryAllByTestId(/^post-card-/).length > 0;
+
+/** A press on the own card's cell that opens a follow list, as the list first loads. */
+const ownListLoad = (list: 'following' | 'followers', cell: string): FaultAction => ({
+  name: `open the own ${list} list`,
+  open: openOwnProfile,
+  routes: ['GET /GetFollows'],
+  act: async () => {
+    fireEvent.press(screen.getByText(cell));
+    await settle();
+  },
+  succeeded: () => screen.queryByTestId(`${list}-list`) !== null,
+  leave: toTheFeed,
+});
+
+/** A member's profile as the member first opens it from the feed. */
+const openPriyaFromTheFeed = () => moveTo('ProfileFeedScreen', { params: { user_id: 3 } });
+
+// The profiles' own loads: a member's card and posts, the own filters and lists.
+const profileLoads: FaultAction[] = [
+  {
+    name: "open a member's card",
+    open: () => openSignedIn('FeedScreen', { tab: 'FeedStackNavigator' }),
+    routes: ['GET /users/{user_id}'],
+    act: openPriyaFromTheFeed,
+    succeeded: () => screen.queryByTestId('profile-card') !== null,
+  },
+  {
+    name: "open a member's posts",
+    open: () => openSignedIn('FeedScreen', { tab: 'FeedStackNavigator' }),
+    routes: ['GET /UserProfilePosts'],
+    act: openPriyaFromTheFeed,
+    succeeded: postsShown,
+  },
+  {
+    name: 'choose the "Bookmarks" filter on the own profile',
+    open: openOwnProfile,
+    routes: ['GET /ProfilePosts'],
+    act: async () => {
+      fireEvent.press(within(screen.getByTestId('post-filter')).getByText('Bookmarks'));
+      await settle();
+    },
+    succeeded: () => postsShown() || screen.queryByText('No bookmarks so far!') !== null,
+    leave: toTheFeed,
+  },
+  ownListLoad('following', 'Following'),
+  ownListLoad('followers', 'Followers'),
+];
+
 describeFaultTable('the profile screens', profileActions);
+describeFaultTable("the profile screens' loads", profileLoads);

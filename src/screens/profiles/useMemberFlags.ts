@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getBlockedStatusGET, getFollowStatusGET } from '../../api';
+import { getBlockedStatusGET, getFollowStatusGET, sendRequest } from '../../api';
 import { useValue } from '../../state';
-import { sendRequest } from '../../ui';
 
 /**
  * Whether the signed-in member follows and has blocked the shown member, as the backend said:
@@ -66,16 +65,16 @@ export function useMemberFlags(userId: number, readsBlocked: boolean) {
     async (memberId: number, readsBlockedFlag: boolean): Promise<string> => {
       const values = { AUTH_TOKEN: token };
       const follow = await sendRequest(() => getFollowStatusGET(values, { user_id: memberId }));
-      if (follow.line) return follow.line;
+      if (follow.kind !== 'success') return follow.line;
       let blockedFlag: boolean | undefined;
       if (readsBlockedFlag) {
         const blocked = await sendRequest(() => getBlockedStatusGET(values, { user_id: memberId }));
-        if (blocked.line) return blocked.line;
-        blockedFlag = blocked.reply?.json;
+        if (blocked.kind !== 'success') return blocked.line;
+        blockedFlag = blocked.json;
       }
       latestRead.current += 1;
       shownId.current = memberId;
-      setHeld({ forId: memberId, flags: { following: follow.reply?.json, blocked: blockedFlag } });
+      setHeld({ forId: memberId, flags: { following: follow.json, blocked: blockedFlag } });
       return '';
     },
     [token],

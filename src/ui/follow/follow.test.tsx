@@ -4,13 +4,18 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
 import { appTheme } from '../../theme';
-import { genericFailureText } from '../requestFailure';
+import { genericFailureText } from '../../api';
 import { renderWithValues } from '../../testing/appValues';
 import { failedReplies } from '../../testing/failureReplies';
 import { signedInStandin } from '../../testing/standinBackend';
 import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
-import { type SpinnerEndsAfter, toggleCardFollow, useFollowRows } from './followSteps';
+import {
+  type FollowReplyRule,
+  type SpinnerEndsAfter,
+  toggleCardFollow,
+  useFollowRows,
+} from './followSteps';
 import { MemberRow } from './MemberRow';
 import { useRowSpinnerList, useRowStatusList } from './RowSpinnerList';
 
@@ -288,13 +293,17 @@ describe('follow requests', () => {
    */
   async function showRow(
     reloadOf: (backend: Backend) => () => Promise<void>,
-    { endsAfter, staged }: { endsAfter?: SpinnerEndsAfter; staged?: RouteOverride } = {},
+    {
+      endsAfter,
+      staged,
+      rule,
+    }: { endsAfter?: SpinnerEndsAfter; staged?: RouteOverride; rule?: FollowReplyRule } = {},
   ) {
     const backend = await signedInStandin();
     if (staged) backend.controls.override('POST /Follow', staged);
     const reload = reloadOf(backend);
     function Row() {
-      const rows = useFollowRows(1000);
+      const rows = useFollowRows(1000, rule);
       return (
         <>
           <FollowButton
@@ -372,6 +381,29 @@ describe('follow requests', () => {
       expect(following).toBe(!readAgain);
       expect(reads).toEqual(readAgain ? ['read'] : []);
       expect(told).toBe(line);
+    },
+  );
+
+  // The backend's word on a follow is not fixed: most rows take any success, the post panel
+  // only a body that says so; neither takes a body of no kind.
+  it.each<[string, RouteOverride, string, string]>([
+    ['true', { json: true }, '', ''],
+    ['false', { json: false }, '', genericFailureText],
+    ['0', { json: 0 }, '', genericFailureText],
+    ['a record', { json: { following: true } }, '', ''],
+    ['null', { json: null }, genericFailureText, genericFailureText],
+    ['a body that is not JSON', { body: 'done' }, genericFailureText, genericFailureText],
+  ])(
+    'a follow answered %s tells %j by any success, %j by a true body',
+    async (_name, staged, anyLine, trueLine) => {
+      for (const [rule, line] of [
+        ['any success', anyLine],
+        ['a true body', trueLine],
+      ] as const) {
+        await showRow(() => async () => {}, { staged, rule });
+        expect(screen.getByText(`line: ${line}`)).toBeOnTheScreen();
+        jest.useRealTimers();
+      }
     },
   );
 

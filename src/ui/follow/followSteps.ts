@@ -3,11 +3,10 @@ import { useCallback, useState } from 'react';
 import {
   type CallValues,
   followTogglePOST,
-  isSuccess,
-  type ResponseEnvelope,
+  type ReplyKind,
+  sendRequest,
   useFollowPOST,
 } from '../../api';
-import { failureText, sendRequest } from '../requestFailure';
 import {
   type ListNumber,
   type RowKey,
@@ -16,29 +15,35 @@ import {
 } from './RowSpinnerList';
 
 /**
- * What the member reads after a follow reply: nothing for a success, which is a 2xx without a
- * message whose body counts as true (a bare null reports no follow), else the failure's line.
+ * Which follow replies count as done. The backend's word on a follow is not fixed, so most rows
+ * take any success; the likes and reposts panel, and the card's toggle, want a body that counts
+ * as true.
  */
-function followFailure(reply: ResponseEnvelope<unknown>): string {
-  return isSuccess(reply) && reply.json ? '' : failureText(reply);
-}
+export type FollowReplyRule = 'any success' | 'a true body';
+
+const followReplyKinds: Record<FollowReplyRule, ReplyKind<boolean>> = {
+  'any success': {},
+  'a true body': { usable: (body) => body },
+};
 
 /**
- * One follow call as the rows send it: a reply that is no follow (`followFailure`), or none, is
- * told on the screen's line. Resolves to whether a reply came, after which the list is asked
- * again.
+ * One follow call as the rows send it: a reply that is no follow by `rule`, or none, is told on
+ * the screen's line. Resolves to whether a reply came, after which the list is asked again.
  */
-function useFollowCall() {
+function useFollowCall(rule: FollowReplyRule) {
   const { mutateAsync } = useFollowPOST();
   const [failure, setFailure] = useState('');
   const follow = useCallback(
     async (memberId: number) => {
       setFailure('');
-      const { reply, line } = await sendRequest(() => mutateAsync({ user_id: memberId }));
-      setFailure(reply ? followFailure(reply) : line);
+      const { reply, line } = await sendRequest(
+        () => mutateAsync({ user_id: memberId }),
+        followReplyKinds[rule],
+      );
+      setFailure(line);
       return reply !== undefined;
     },
-    [mutateAsync],
+    [mutateAsync, rule],
   );
   return { follow, failure };
 }
@@ -51,9 +56,9 @@ export type SpinnerEndsAfter = 'reload' | 'follow reply';
  * both directions), the reload of the list that holds the row, and the clear `delay` ms after the
  * reload or after the follow reply. `failure` tells why the last follow went nowhere.
  */
-export function useFollowRows(delay: number) {
+export function useFollowRows(delay: number, rule: FollowReplyRule = 'any success') {
   const spinners = useRowSpinnerList(delay);
-  const { follow, failure } = useFollowCall();
+  const { follow, failure } = useFollowCall(rule);
   const { runRowStep } = spinners;
   const pressFollow = useCallback(
     (
@@ -80,7 +85,7 @@ export function useFollowRows(delay: number) {
 /** The search results' follow presses: busy until the search has been asked again. */
 export function useFollowSearchRows() {
   const status = useRowStatusList();
-  const { follow, failure } = useFollowCall();
+  const { follow, failure } = useFollowCall('any success');
   const { runStatusStep } = status;
   const pressFollow = useCallback(
     (memberId: number, reload: () => Promise<unknown>) =>
@@ -105,9 +110,11 @@ export async function toggleCardFollow(
     readAgain: () => Promise<unknown>;
   },
 ): Promise<string> {
-  const { reply, line } = await sendRequest(() => followTogglePOST(values, { user_id: userId }));
-  const failure = reply ? followFailure(reply) : line;
-  if (failure) await flag.readAgain();
+  const { line } = await sendRequest(
+    () => followTogglePOST(values, { user_id: userId }),
+    followReplyKinds['a true body'],
+  );
+  if (line) await flag.readAgain();
   else flag.setFollowing((following: unknown) => !following);
-  return failure;
+  return line;
 }

@@ -54,7 +54,7 @@ export function DraftCard({
   const styles = useWidthStyles(cardStyles);
   const own = useWidthStyles(draftStyles);
   const navigation = useNavigation<AppNavigation>();
-  const postId = draft.id ?? 0;
+  const postId = draft.id;
   const edit = logged(() => editRoutes[editRoute](navigation, postId));
   const hatTip = draftHatTipOf(draft);
   return (

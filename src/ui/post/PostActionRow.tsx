@@ -9,6 +9,7 @@ import {
   likePOST,
   type MemberSummary,
   type ResponseEnvelope,
+  sendRequest,
 } from '../../api';
 import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
@@ -16,7 +17,6 @@ import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
 import { ErrorLine } from '../ErrorLine';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
 import { logged, runLogged } from '../pressAction';
-import { sendRequest } from '../requestFailure';
 import { useWidthStyles } from '../widthStyles';
 import { cardStyles } from './cardStyles';
 import type { CardPost } from './PostCard';
@@ -171,7 +171,7 @@ function ActionButtons({
   const token = useValue('AUTH_TOKEN');
   const setValue = useSetValue();
 
-  const postId = post.id ?? 0;
+  const postId = post.id;
   // A post-detail screen deletes and reports the post its route names.
   const routeId = routePostId ?? postId;
   const toggleId = settings.toggleIdFrom === 'route' ? routeId : postId;
@@ -206,7 +206,7 @@ function ActionButtons({
     return outcome;
   };
   const like = async () => {
-    const { reply, line } = await sendToggle(() =>
+    const { kind, reply } = await sendToggle(() =>
       likePOST({ AUTH_TOKEN: token }, { post_id: toggleId }),
     );
     // Without any reply the step stops before the reload.
@@ -215,14 +215,14 @@ function ActionButtons({
         await reload?.();
         if (settings.likeReplyLogged) console.log(reply.rawJson);
       });
-    return line === '';
+    return kind === 'success';
   };
   const bookmark = async () => {
-    const { reply, line } = await sendToggle(() =>
+    const { kind, reply } = await sendToggle(() =>
       bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
     );
     if (reply) console.log(reply.rawJson);
-    return line === '';
+    return kind === 'success';
   };
   const editOpens = settings.editIcon.opens;
 

@@ -16,7 +16,7 @@ import type { AppNavigation, TabName } from '../../navigation';
 import { PostCard } from './PostCard';
 import { type PostCardScreen, postCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
-import { genericFailureText } from '../requestFailure';
+import { genericFailureText } from '../../api';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 

@@ -61,7 +61,7 @@ export const PostCard = memo(function PostCard({
   const styles = useWidthStyles(cardStyles);
   const navigation = useNavigation<AppNavigation>();
 
-  const postId = post.id ?? 0;
+  const postId = post.id;
   const author = authorOf(post, settings.authorKey);
   const authorId = settings.authorIdFrom === 'Creator' ? post.Creator : author?.id;
   const deleted = !!post.Deleted;
