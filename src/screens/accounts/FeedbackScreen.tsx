@@ -5,7 +5,7 @@ import { Image, Linking, View } from 'react-native';
 import { giveFeedbackPOST, sendRequest } from '../../api';
 import { settings } from '../../settings';
 import { useValues } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   ErrorLine,
   logged,
@@ -55,8 +55,6 @@ const screenshotOptions = {
 
 const styles = (theme: AppTheme) => {
   const card = {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     marginLeft: 20,
     marginRight: 20,
     marginTop: 16,
@@ -77,14 +75,12 @@ const styles = (theme: AppTheme) => {
     },
     badgeText: {
       color: theme.colors.background,
-      fontFamily: 'OpenSans_600SemiBold',
-      fontSize: 14,
+      ...font('semiBold', 14),
     },
     card,
     intro: {
       color: theme.colors.background,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 12,
+      ...font('regular', 12),
       lineHeight: 18,
     },
     mailLink: { color: theme.colors.custom_rgb97_136_237, fontSize: 12 },
@@ -97,8 +93,7 @@ const styles = (theme: AppTheme) => {
       borderColor: theme.colors.divider,
       backgroundColor: theme.colors['Custom #1c1c1c'],
       color: theme.colors.background,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 14,
+      ...font('regular', 14),
       textAlignVertical: 'top',
     },
     buttons: {
@@ -117,8 +112,7 @@ const styles = (theme: AppTheme) => {
     },
     uploadLabel: {
       color: theme.colors.background,
-      fontFamily: 'OpenSans_600SemiBold',
-      fontSize: 11,
+      ...font('semiBold', 11),
     },
     screenshotBox: { alignSelf: 'flex-start', marginTop: 16 },
     screenshot: { width: 100, height: 100, borderRadius: 8 },
@@ -195,7 +189,7 @@ export function FeedbackScreen() {
         <RaisedPanel style={style.badge}>
           <Text style={style.badgeText}>Send Us Your Feedback</Text>
         </RaisedPanel>
-        <RaisedPanel style={style.card} testID="feedback-intro">
+        <RaisedPanel surface="card" style={style.card} testID="feedback-intro">
           {reportMode ? (
             <Text style={style.intro}>
               {feedbackIntroductions.report}
@@ -209,7 +203,7 @@ export function FeedbackScreen() {
             </Text>
           )}
         </RaisedPanel>
-        <RaisedPanel style={style.card}>
+        <RaisedPanel surface="card" style={style.card}>
           <OptionPicker
             label="Feedback Type"
             placeholder="Select an option"

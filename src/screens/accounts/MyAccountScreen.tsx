@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { deleteAccountDELETE, sendRequest } from '../../api';
 import { useValues } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   ConfirmSheet,
   logged,
@@ -24,15 +24,13 @@ const styles = (theme: AppTheme) => ({
   name: {
     textAlign: 'center',
     color: theme.colors.background,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 18,
+    ...font('semiBold', 18),
   },
   handle: {
     textAlign: 'center',
     marginBottom: 18,
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
   },
   // Keeps the deletion pill at the foot of the scroll area, apart from the card.
   spacer: { flexGrow: 1, minHeight: 40 },
@@ -49,8 +47,7 @@ const styles = (theme: AppTheme) => ({
   },
   deleteLabel: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 12,
+    ...font('semiBold', 12),
   },
 });
 

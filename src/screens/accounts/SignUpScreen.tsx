@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { checkAvailableHandlesPOST, messageOf, signUpPOST } from '../../api';
 import { termsPageAddress } from '../../settings';
 import { useSetValue, useValues } from '../../state';
-import { type AppTheme, compose, TextStyles } from '../../theme';
+import { type AppTheme, compose, font, TextStyles } from '../../theme';
 import { ScreenFrame, Text, TextLink } from '../../ui/kit';
 import {
   BusyPill,
@@ -80,8 +80,7 @@ const signUpStyles = (theme: AppTheme) => ({
   }),
   terms: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
     marginLeft: 40,
     marginRight: 40,
     marginTop: 20,

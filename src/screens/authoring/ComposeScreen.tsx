@@ -11,7 +11,7 @@ import {
   useOnFocus,
 } from '../../navigation';
 import { useSetValue, useValue, useValueReader } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   BusySpinner,
   logged,
@@ -63,8 +63,7 @@ const composeStyles = (theme: AppTheme) => ({
   },
   draftsText: {
     color: theme.colors.Buttons_Green,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 10,
+    ...font('regular', 10),
   },
 });
 

@@ -14,7 +14,7 @@ import {
 } from '../../api';
 import { type RootStackParamList, useOnFocus } from '../../navigation';
 import { useValue } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   BlockDialog,
   ErrorLine,
@@ -68,11 +68,10 @@ const styles = (theme: AppTheme) => ({
     justifyContent: 'center',
   },
   tail: { position: 'absolute', bottom: -tailDrop },
-  comment: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  comment: { color: theme.colors.background, ...font('regular', 12) },
   time: {
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 8,
+    ...font('regular', 8),
     alignSelf: 'flex-end',
     marginTop: 2,
   },
@@ -86,8 +85,7 @@ const styles = (theme: AppTheme) => ({
   },
   errorLine: {
     color: theme.colors.Error,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 10,
+    ...font('regular', 10),
     textAlign: 'center',
     minHeight: 14,
   },
@@ -96,8 +94,7 @@ const styles = (theme: AppTheme) => ({
     flex: 1,
     marginRight: 10,
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_500Medium',
-    fontSize: 16,
+    ...font('medium', 16),
     borderWidth: 1,
     borderColor: theme.colors.Buttons_Green,
     borderRadius: 8,

@@ -16,7 +16,7 @@ import {
 } from '../../api';
 import type { AppNavigation } from '../../navigation';
 import { useValue } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   DeletePostDialog,
   ErrorLine,
@@ -39,7 +39,7 @@ const screenStyles = (theme: AppTheme) => ({
   failure: { marginBottom: 4 },
   notice: {
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_600SemiBold',
+    ...font('semiBold'),
     textAlign: 'center',
     marginTop: 40,
     marginLeft: 20,

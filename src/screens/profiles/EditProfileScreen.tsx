@@ -13,7 +13,7 @@ import {
 import { openImagePicker, openOutsideAddress } from '../../device';
 import type { AppNavigation } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   BusySpinner,
   logged,
@@ -52,9 +52,6 @@ const editorStyles = (theme: AppTheme) => ({
   pane: { flexGrow: 1 },
   panel: {
     flexGrow: 1,
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderTopLeftRadius: 17,
-    borderTopRightRadius: 17,
     marginTop: 15,
     paddingBottom: 30,
   },
@@ -68,8 +65,7 @@ const editorStyles = (theme: AppTheme) => ({
   },
   action: {
     color: theme.colors['Custom #de7f4e'],
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 16,
+    ...font('semiBold', 16),
   },
   picture: {
     alignSelf: 'center',
@@ -98,31 +94,27 @@ const editorStyles = (theme: AppTheme) => ({
   label: {
     width: '25%',
     color: theme.colors.background,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 13,
+    ...font('semiBold', 13),
   },
   valueColumn: { flex: 1 },
   value: { flexDirection: 'row', alignItems: 'center' },
   valueText: {
     flexShrink: 1,
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 13,
+    ...font('regular', 13),
     marginRight: 8,
   },
   website: {
     flexShrink: 1,
     color: theme.colors.primary,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 13,
+    ...font('regular', 13),
     marginLeft: 4,
     marginRight: 8,
   },
   field: {
     flex: 1,
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 13,
+    ...font('regular', 13),
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.custom_rgb143_143_144,
     paddingTop: 4,
@@ -357,7 +349,7 @@ export function EditProfileScreen({
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen={route.name} />
       <Pane contentContainerStyle={styles.pane}>
-        <RaisedPanel elevation={3} style={styles.panel}>
+        <RaisedPanel elevation={3} surface="cardTop" style={styles.panel}>
           <View style={styles.actions}>
             <PressArea accessibilityLabel="Cancel" onPress={() => navigation.goBack()}>
               <Text style={styles.action}>Cancel</Text>

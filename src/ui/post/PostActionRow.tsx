@@ -13,6 +13,7 @@ import {
 } from '../../api';
 import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
+import { font } from '../../theme';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
 import { ErrorLine } from '../ErrorLine';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
@@ -254,8 +255,7 @@ function ActionButtons({
             testID="like-count"
             style={{
               color: theme.colors[settings.likeCount.color],
-              fontFamily: 'OpenSans_400Regular',
-              fontSize: settings.likeCount.size,
+              ...font('regular', settings.likeCount.size),
             }}
           >
             {likeCountText(post.likes)}
