@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { authMeGET, isMember, sendRequest, updatePasswordPOST } from '../../api';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
-import { ScreenFrame, Text } from '../../ui/kit';
+import { KeyboardScrollPane, ScreenFrame, Text } from '../../ui/kit';
 import {
   BusyPill,
   FormButtons,
@@ -98,7 +97,7 @@ export function UpdatePasswordScreen() {
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen="UpdatePasswordScreen" />
-      <ScrollView contentContainerStyle={styles.pane} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollPane contentContainerStyle={styles.pane}>
         <FormField
           placeholder="Old Password"
           {...fieldOf('oldPassword')}
@@ -130,7 +129,7 @@ export function UpdatePasswordScreen() {
           color="custom_rgb97_136_237"
           onPress={() => openRootRoute(navigation, 'PasswordResetScreen')}
         />
-      </ScrollView>
+      </KeyboardScrollPane>
     </ScreenFrame>
   );
 }
