@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { FetchGetDraftPostsGET, type PostItem, publishPostPOST, sendRequest } from '../../api';
-import { useOnFocus } from '../../navigation';
+import { type DraftsRoute, postEditorOf, useOnFocus } from '../../navigation';
 import { useSetValue, useValue, useValueReader } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -30,13 +30,13 @@ import {
 
 /** What sets the drafts list of one tab apart from the other's. */
 export interface DraftsSettings {
-  screen: 'DraftsFeedScreen' | 'DraftsSettingsScreen';
+  /** The list's route; its drafts open in the post editor of the same tab. */
+  screen: DraftsRoute;
   /**
    * Whose count gates publishing: the backend's, read on each focus and shown in the badge, or
    * the device's, reset on each focus on a new day, which also gates editing.
    */
   allowance: Allowance;
-  editRoute: 'EditPostFeedScreen' | 'EditPostSettingsScreen';
   authorRowOpensEdit: boolean;
   /** A publish here counts against the device's allowance. */
   countsPublishes: boolean;
@@ -45,7 +45,6 @@ export interface DraftsSettings {
 export const draftsFeedSettings: DraftsSettings = {
   screen: 'DraftsFeedScreen',
   allowance: 'backend',
-  editRoute: 'EditPostFeedScreen',
   authorRowOpensEdit: true,
   countsPublishes: true,
 };
@@ -53,7 +52,6 @@ export const draftsFeedSettings: DraftsSettings = {
 export const draftsSettingsSettings: DraftsSettings = {
   screen: 'DraftsSettingsScreen',
   allowance: 'device',
-  editRoute: 'EditPostSettingsScreen',
   authorRowOpensEdit: false,
   countsPublishes: false,
 };
@@ -158,7 +156,7 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
             renderDraft={(draft) => (
               <DraftCard
                 draft={draft}
-                editRoute={settings.editRoute}
+                editRoute={postEditorOf(settings.screen)}
                 authorRowOpensEdit={settings.authorRowOpensEdit}
                 editDisabled={!backendCounts && !gate.open}
                 publishing={publishing.isBusy(draft.id)}

@@ -15,7 +15,7 @@ import {
   replyOutcome,
   useEditPostPOST,
 } from '../../api';
-import { type AppNavigation, useOnFocus } from '../../navigation';
+import { type AppNavigation, type PostEditorRoute, useOnFocus } from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -55,7 +55,7 @@ import { usePostForm } from './usePostForm';
 
 /** What sets the three edit screens apart. */
 export interface EditSettings {
-  screen: 'EditPostFeedScreen' | 'EditPostScreen' | 'EditPostSettingsScreen';
+  screen: PostEditorRoute;
   /**
    * Whose count gates publishing: the backend's, read on each focus, or the device's, while the
    * focus step asks for the member instead.

@@ -11,7 +11,7 @@ import {
   sendRequest,
 } from '../../api';
 import { openImagePicker, openOutsideAddress } from '../../device';
-import type { AppNavigation } from '../../navigation';
+import type { AppNavigation, EditProfileRoute } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -45,7 +45,6 @@ import {
   type OpenRows,
   storedFieldOf,
 } from './editProfileBody';
-import type { EditProfileRoute } from './profileSettings';
 
 const editorStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },

@@ -2,7 +2,12 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { followStatusGET, type Member } from '../../api';
-import { type AppNavigation, openRootRoute, useOnFocus } from '../../navigation';
+import {
+  type AppNavigation,
+  type MemberProfileRoute,
+  openRootRoute,
+  useOnFocus,
+} from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -15,7 +20,7 @@ import {
 } from '../../ui';
 import { PullToRefresh, ScreenFrame } from '../../ui/kit';
 import { ProfileBody } from './ProfileBody';
-import { type MemberProfileRoute, profileSettings } from './profileSettings';
+import { profileSettings } from './profileSettings';
 import { useMemberFlags } from './useMemberFlags';
 
 const screenStyles = (theme: AppTheme) => ({

@@ -11,7 +11,7 @@ import {
   type ResponseEnvelope,
   sendRequest,
 } from '../../api';
-import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
+import { type AppNavigation, openPostEditor, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
 import { ErrorLine } from '../ErrorLine';
@@ -280,7 +280,7 @@ function ActionButtons({
             size={settings.editIcon.size}
             label="Edit"
             onPress={
-              editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
+              editOpens ? logged(() => openPostEditor(navigation, editOpens, postId)) : undefined
             }
           />
         </View>
