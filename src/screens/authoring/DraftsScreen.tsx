@@ -19,7 +19,7 @@ import {
   useWidthStyles,
 } from '../../ui';
 import { ItemList, ScreenFrame } from '../../ui/kit';
-import { FormMessage } from './formParts';
+import { FormMessage } from './postFormParts';
 import {
   type Allowance,
   noPostsLeftYet,

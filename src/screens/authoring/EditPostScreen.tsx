@@ -36,11 +36,11 @@ import {
   BlurbField,
   FieldError,
   FieldLabel,
-  FormButtons,
+  PostFormButtons,
   FormMessage,
   FormPanel,
   LinkField,
-} from './formParts';
+} from './postFormParts';
 import { linkOf, type LinkPage, pageOfPost, pageOfUrlMetadataReply } from './linkPages';
 import { editPostArgs, type PublishedLink } from './postBodies';
 import { PostPreview } from './PostPreview';
@@ -272,7 +272,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
           error={form.blurbLine}
         />
         <AuthorBox value={authorFlag} onChange={typed(setAuthorFlag)} />
-        <FormButtons
+        <PostFormButtons
           saving={form.saving}
           publishing={form.publishing}
           publishTitle={settings.publishTitle}

@@ -6,7 +6,7 @@ import { RaisedPanel, Text } from '../kit';
 import { LinkPreviewBox } from './LinkPreviewBox';
 import { type AppNavigation, openPostEditor, type PostEditorRoute } from '../../navigation';
 import { AuthorRow } from './AuthorRow';
-import { cardStyles } from './cardStyles';
+import { postCardStyles } from './postCardStyles';
 import { logged } from '../pressAction';
 import { BusyPill, OutlinedButton } from '../busyButtons';
 import { useWidthStyles } from '../widthStyles';
@@ -50,7 +50,7 @@ export function DraftCard({
   authorRowOpensEdit = true,
   onPublish,
 }: DraftCardProps) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const own = useWidthStyles(draftStyles);
   const navigation = useNavigation<AppNavigation>();
   const postId = draft.id;

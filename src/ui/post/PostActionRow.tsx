@@ -18,7 +18,7 @@ import { ErrorLine } from '../ErrorLine';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
 import { logged, runLogged } from '../pressAction';
 import { useWidthStyles } from '../widthStyles';
-import { cardStyles } from './cardStyles';
+import { postCardStyles } from './postCardStyles';
 import type { CardPost } from './PostCard';
 import type { PostCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
@@ -100,7 +100,7 @@ function CardToggle({
   onPress: () => Promise<boolean>;
 }) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const glyphs = toggles[kind];
   return (
     <IconToggle
@@ -139,7 +139,7 @@ export interface PostActionRowProps {
  * Under it, the line that tells why the latest like or bookmark did not happen.
  */
 export function PostActionRow(props: PostActionRowProps) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   // Until the next like or bookmark press.
   const [failure, setFailure] = useState('');
   const line = failure || props.failureLine || '';
@@ -165,7 +165,7 @@ function ActionButtons({
   tell,
 }: PostActionRowProps & { tell: (failure: string) => void }) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const navigation = useNavigation<AppNavigation>();
   const profile = useValue('PROFILE_DATA');
   const token = useValue('AUTH_TOKEN');
