@@ -25,8 +25,11 @@ interface TabCopy<Tab extends TabName> {
   post?: RouteTaking<Tab, PostParams>;
   /** Where a member's profile opens inside this tab. */
   member?: RouteTaking<Tab, MemberParams>;
+  /** The tab's own post editor; a tab without one opens the root stack's. */
   postEditor?: RouteTaking<Tab, PostParams>;
+  /** The tab's own profile editor; a tab without one opens the profile tab's. */
   profileEditor?: RouteTaking<Tab, undefined>;
+  /** The tab's drafts list, whose drafts open in the tab's own post editor. */
   drafts?: RouteTaking<Tab, undefined>;
 }
 
@@ -116,19 +119,21 @@ export function tabOf<Route extends CopyRoute>(route: Route): TabOf<Route> {
   return tabsByRoute.get(route) as TabOf<Route>;
 }
 
+type WithStacks<Table> = {
+  [Route in keyof Table & CopyRoute]: Table[Route] & { stack: TabOf<Route> };
+};
+
 /**
  * Each row of a table keyed by such routes, with the tab its route sits in as its `stack`: the
  * tab whose post, member and editor routes the screen's presses open.
  */
 export function withStacks<Table extends Partial<Record<CopyRoute, object>>>(
   table: Table,
-): { [Route in keyof Table & CopyRoute]: Table[Route] & { stack: TabOf<Route> } } {
+): WithStacks<Table> {
+  const rows = Object.entries(table) as [CopyRoute, object][];
   return Object.fromEntries(
-    Object.entries(table).map(([route, row]) => [
-      route,
-      { ...row, stack: tabOf(route as CopyRoute) },
-    ]),
-  ) as { [Route in keyof Table & CopyRoute]: Table[Route] & { stack: TabOf<Route> } };
+    rows.map(([route, row]) => [route, { ...row, stack: tabOf(route) }]),
+  ) as WithStacks<Table>;
 }
 
 // Routes that show one record by id get a fresh copy per move; every other route is shown
