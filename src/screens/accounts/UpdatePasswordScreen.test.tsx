@@ -12,7 +12,7 @@ import { failureReplies } from '../../testing/failureReplies';
 import { headerOf, installStandin } from '../../testing/standinBackend';
 import { pressTwice } from '../../testing/press';
 import { navigateInTab } from '../../navigation';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 
 afterEach(() => jest.restoreAllMocks());
 

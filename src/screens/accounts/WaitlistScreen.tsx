@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { sendRequest, subscribeToWaitlistPOST } from '../../api';
+import { sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 import { settings } from '../../settings';
-import { useValues } from '../../state';
 import { type AppTheme, compose, LinkStyles, TextStyles } from '../../theme';
 import { GlyphButton, ModalLayer, ScreenFrame, Text, TextLink, useTheme } from '../../ui/kit';
 import {
@@ -69,7 +69,7 @@ export function WaitlistScreen() {
   const theme = useTheme();
   const styles = useWidthStyles(waitlistStyles);
   const navigation = useNavigation<AppNavigation>();
-  const values = useValues();
+  const calls = useSessionCalls();
   const { texts, emptyFields, passesChecks, fieldOf } = useFormFields(
     waitlistFields,
     keepErrorOnTyping,
@@ -88,7 +88,7 @@ export function WaitlistScreen() {
       const { email, name } = texts;
       const form_id = settings.waitlistFormId;
       const { kind, line } = await sendRequest(() =>
-        subscribeToWaitlistPOST(values, { email, form_id, name }),
+        calls.subscribeToWaitlistPOST({ email, form_id, name }),
       );
       // Only a subscription the service took earns the thanks.
       if (kind === 'success') setThanked(true);
