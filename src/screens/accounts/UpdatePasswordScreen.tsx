@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { isMember } from '../../records';
 import { sendRequest } from '../../client';
 import { useSessionCalls } from '../../data';
 import { useSetValue, useValue } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
-import { ScreenFrame, Text } from '../../ui/kit';
+import { KeyboardScrollPane, ScreenFrame, Text } from '../../ui/kit';
 import {
   BusyPill,
   FormButtons,
@@ -102,7 +101,7 @@ export function UpdatePasswordScreen() {
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen="UpdatePasswordScreen" />
-      <ScrollView contentContainerStyle={styles.pane} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollPane contentContainerStyle={styles.pane}>
         <FormField
           placeholder="Old Password"
           {...fieldOf('oldPassword')}
@@ -134,7 +133,7 @@ export function UpdatePasswordScreen() {
           color="custom_rgb97_136_237"
           onPress={() => openRootRoute(navigation, 'PasswordResetScreen')}
         />
-      </ScrollView>
+      </KeyboardScrollPane>
     </ScreenFrame>
   );
 }
