@@ -1,7 +1,14 @@
 // The backend and outside-service clients: the request builder, the endpoint catalogues and their
 // call functions, the envelope every reply becomes and the rule that reads its outcome.
 export * from './backend';
-export * from './outsideServices';
+export {
+  getURLMetadataGET,
+  metadataGET,
+  outsideCalls,
+  type OutsideServices,
+  outsideServices,
+  subscribeToWaitlistPOST,
+} from './outsideServices';
 export {
   backendEndpoints,
   type BackendEndpoints,
@@ -20,4 +27,19 @@ export type {
   Method,
   SharedCacheKey,
 } from './endpoint';
-export * from './response';
+export {
+  genericFailureText,
+  handleResponse,
+  isOkStatus,
+  isSuccess,
+  type JsonValue,
+  messageOf,
+  type ReplyKind,
+  type ReplyLike,
+  replyOutcome,
+  type ReplyOutcome,
+  type ResponseEnvelope,
+  type ResponseHandlers,
+  sendRequest,
+  type StatusHandler,
+} from './response';

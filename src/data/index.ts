@@ -9,5 +9,5 @@ export {
   type RequestHandlers,
 } from './cache';
 export type { FetchProps, FetchResult } from './FetchElement';
-export * from './pagedList';
-export * from './sessionCalls';
+export { drawnPosts, type PagedListResult, usePagedList } from './pagedList';
+export { type SessionCalls, useSessionCalls } from './sessionCalls';
