@@ -1,4 +1,4 @@
-import type { PostSource } from '../../api';
+import type { PostSource } from '../../records';
 import type { CardStack, RouteName } from '../../navigation';
 
 export interface CardIcon {
