@@ -21,6 +21,8 @@ const androidSuites = [
   'src/shell/navigation.test.tsx',
   'src/ui/kit/kit.test.tsx',
   'src/screens/accounts/FeedbackScreen.test.tsx',
+  'src/screens/accounts/UpdatePasswordScreen.test.tsx',
+  'src/screens/accounts/WaitlistScreen.test.tsx',
   'src/screens/authoring/ComposeScreen.test.tsx',
   'src/screens/feed/DirectMessagesScreen.test.tsx',
   'src/screens/profiles/EditProfileScreen.test.tsx',

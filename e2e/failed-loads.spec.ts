@@ -44,7 +44,7 @@ test("a member's card refused tells why in its place, with the posts below", asy
   await page.getByTestId('tab-Search').click();
   await field(page, 'Search users...').fill('Priya');
   const result = page.getByTestId('search-result').filter({ hasText: '@priyacurates' });
-  await result.getByRole('button', { name: 'Priya Raman', exact: true }).click();
+  await result.getByRole('button', { name: 'Priya Raman @priyacurates', exact: true }).click();
   await expect(page.getByText('Profiles are resting.', { exact: true })).toBeVisible();
   await expect(profileCard(page)).toHaveCount(0);
   await expect(page.getByTestId(/^post-card-/).first()).toBeVisible();

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { renderInApp } from '../testing/renderInApp';
 import { tabViewSettled } from '../testing/settle';
-import { type Member, read } from '../api/records';
+import { type Member, read } from '../records';
+import type { ResponseEnvelope } from '../client';
 import { envelopeOf } from '../testing/envelopes';
-import type { ResponseEnvelope } from '../api';
 import type { TabName, TabRouteName } from '../navigation';
 import type { HostedScreen } from '../testing/hostScreen';
 import {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
-import { isSuccess, type ResponseEnvelope } from '../api';
+import { isSuccess, type ResponseEnvelope } from '../client';
 import { compose, ImageAssets, SurfaceStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { Glyph, GlyphButton, PressArea, RaisedPanel, RoundImage, Text, useTheme } from './kit';

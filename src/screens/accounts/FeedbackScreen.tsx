@@ -2,9 +2,9 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { Image, Linking, View } from 'react-native';
 
-import { giveFeedbackPOST, sendRequest } from '../../api';
+import { sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 import { settings } from '../../settings';
-import { useValues } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   ErrorLine,
@@ -132,7 +132,7 @@ export function FeedbackScreen() {
   const theme = useTheme();
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SettingsStackParamList, 'FeedbackScreen'>>();
-  const values = useValues();
+  const calls = useSessionCalls();
   // Both lines stay while the member types: only the next "Submit Feedback" rewrites them.
   const { texts, typed, passesChecks, fieldOf } = useFormFields(feedbackFields, feedbackFields);
   const feedbackType = fieldOf('feedbackType');
@@ -167,7 +167,7 @@ export function FeedbackScreen() {
     return sending.run(async () => {
       setFailure('');
       const { kind, line } = await sendRequest(() =>
-        giveFeedbackPOST(values, {
+        calls.giveFeedbackPOST({
           feedbackType: texts.feedbackType,
           image: screenshot,
           feedbackMessage: texts.feedbackMessage,

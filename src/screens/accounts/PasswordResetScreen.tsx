@@ -1,14 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import {
-  confirmResetCodeGET,
-  getOTPForPasswordResetGET,
-  passwordResetPOST,
-  type ResponseEnvelope,
-  sendRequest,
-} from '../../api';
-import { useValues } from '../../state';
+import { type ResponseEnvelope, sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 import { type AppTheme, compose, TextStyles } from '../../theme';
 import { ScreenFrame, Text } from '../../ui/kit';
 import {
@@ -64,7 +58,7 @@ const resetStyles = (theme: AppTheme) => ({
 
 export function PasswordResetScreen() {
   const styles = useWidthStyles(resetStyles);
-  const values = useValues();
+  const calls = useSessionCalls();
   const clearSignIn = useClearSignIn();
   const { texts, passesChecks, fieldOf } = useFormFields(resetFields);
   const [message, setMessage] = useState('');
@@ -93,7 +87,7 @@ export function PasswordResetScreen() {
 
   // Whether the address is known is not for this screen to tell: the backend takes both alike.
   const requestCode = () =>
-    send(() => getOTPForPasswordResetGET(values, { email: texts.email }), undefined, setCodeMailed);
+    send(() => calls.getOTPForPasswordResetGET({ email: texts.email }), undefined, setCodeMailed);
 
   const onGetCode = () => {
     setCodeSent(true);
@@ -103,7 +97,7 @@ export function PasswordResetScreen() {
   const onVerify = () => {
     const { code } = texts;
     send(
-      () => confirmResetCodeGET(values, { code }),
+      () => calls.confirmResetCodeGET({ code }),
       codeConfirmedReply,
       (confirmed) => {
         if (confirmed) setConfirmedCode(code);
@@ -115,7 +109,7 @@ export function PasswordResetScreen() {
     if (confirmedCode === null || !passesChecks(resetChecks, texts)) return;
     const { email, newPassword } = texts;
     send(
-      () => passwordResetPOST(values, { email, newPassword, code: confirmedCode }),
+      () => calls.passwordResetPOST({ email, newPassword, code: confirmedCode }),
       passwordUpdatedReply,
       (updated) => {
         // Also when a signed-in member reset from the account screens: the old sign-in ends here.

@@ -10,9 +10,10 @@ import {
 import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { headerOf, installStandin } from '../../testing/standinBackend';
+import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
 import { navigateInTab } from '../../navigation';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,6 +61,14 @@ async function fillAndUpdate(texts: [string, string, string]) {
 const lineOf = (placeholder: Placeholder) => screen.queryByTestId(`${placeholder} error`);
 
 describe('UpdatePasswordScreen checks', () => {
+  // Android resizes the window for the keyboard by itself.
+  it('moves its fields clear of the keyboard on iOS and leaves that to Android', async () => {
+    await openUpdate();
+    expect(keyboardPanelAround(screen.getByPlaceholderText('Re-enter New Password'))).toMatchObject(
+      onThisPhone({ ios: { enabled: true, behavior: 'padding' }, android: { enabled: false } }),
+    );
+  });
+
   const old = 'Old Password Cannot be empty!';
   const rule = 'Password does not meet the criteria';
   const match = "Passwords don't match";

@@ -4,8 +4,9 @@ import { navigationRef, renderApp, rootRouteNames, settle } from '../../testing/
 import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { installStandin } from '../../testing/standinBackend';
+import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,6 +30,14 @@ function fill(email: string, name: string) {
 const joinPill = () => screen.getByLabelText('Join the waitlist');
 
 describe('WaitlistScreen', () => {
+  // Android resizes the window for the keyboard by itself.
+  it('moves its fields clear of the keyboard on iOS and leaves that to Android', async () => {
+    await openWaitlist();
+    expect(keyboardPanelAround(screen.getByPlaceholderText('Name'))).toMatchObject(
+      onThisPhone({ ios: { enabled: true, behavior: 'padding' }, android: { enabled: false } }),
+    );
+  });
+
   it('with both fields empty shows both lines and sends nothing; typing empties only the e-mail line', async () => {
     const { controls } = await openWaitlist();
     fireEvent.press(joinPill());

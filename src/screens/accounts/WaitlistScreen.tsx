@@ -1,12 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { sendRequest, subscribeToWaitlistPOST } from '../../api';
+import { sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 import { settings } from '../../settings';
-import { useValues } from '../../state';
 import { type AppTheme, compose, LinkStyles, TextStyles } from '../../theme';
-import { GlyphButton, ModalLayer, ScreenFrame, Text, TextLink, useTheme } from '../../ui/kit';
+import {
+  GlyphButton,
+  KeyboardScrollPane,
+  ModalLayer,
+  ScreenFrame,
+  Text,
+  TextLink,
+  useTheme,
+} from '../../ui/kit';
 import {
   BusyPill,
   FormButtons,
@@ -69,7 +77,7 @@ export function WaitlistScreen() {
   const theme = useTheme();
   const styles = useWidthStyles(waitlistStyles);
   const navigation = useNavigation<AppNavigation>();
-  const values = useValues();
+  const calls = useSessionCalls();
   const { texts, emptyFields, passesChecks, fieldOf } = useFormFields(
     waitlistFields,
     keepErrorOnTyping,
@@ -88,7 +96,7 @@ export function WaitlistScreen() {
       const { email, name } = texts;
       const form_id = settings.waitlistFormId;
       const { kind, line } = await sendRequest(() =>
-        subscribeToWaitlistPOST(values, { email, form_id, name }),
+        calls.subscribeToWaitlistPOST({ email, form_id, name }),
       );
       // Only a subscription the service took earns the thanks.
       if (kind === 'success') setThanked(true);
@@ -99,7 +107,7 @@ export function WaitlistScreen() {
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen="WaitlistScreen" />
-      <ScrollView contentContainerStyle={styles.pane} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollPane contentContainerStyle={styles.pane}>
         <FormLogo />
         <FormNote>{invitationNote}</FormNote>
         <FormField
@@ -124,7 +132,7 @@ export function WaitlistScreen() {
           style={styles.logIn}
           onPress={() => returnToRootRoute(navigation, 'LoginScreen')}
         />
-      </ScrollView>
+      </KeyboardScrollPane>
       <ModalLayer visible={thanked} title={thanksTitle} transparent animation="fade">
         <View style={styles.backdrop}>
           <View style={styles.thanks}>

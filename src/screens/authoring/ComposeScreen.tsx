@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { getURLMetadataGET, useCreateNewPostPOST } from '../../api';
+import { useCreateNewPostPOST, useSessionCalls } from '../../data';
 import { hapticButton, isWebBuild } from '../../device';
 import {
   type AppNavigation,
@@ -74,7 +74,7 @@ export function ComposeScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<FeedStackParamList, 'ComposeScreen'>>();
   const isRepost = params?.isRepost === true;
-  const AUTH_TOKEN = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const BOOSTED_LINK = useValue('BOOSTED_LINK');
   const BOOSTED_POST_ID = useValue('BOOSTED_POST_ID');
   const BOOSTED_POST_AUTHOR_HANDLE = useValue('BOOSTED_POST_AUTHOR_HANDLE');
@@ -90,11 +90,11 @@ export function ComposeScreen() {
 
   const findPage = useCallback(
     async (url: string) => {
-      const reply = await getURLMetadataGET({ AUTH_TOKEN }, { url });
+      const reply = await calls.getURLMetadataGET({ url });
       console.log('NEW', reply.json);
       return pageOfUrlMetadataReply(reply);
     },
-    [AUTH_TOKEN],
+    [calls],
   );
   const form = usePostForm(findPage);
   const { link, setLink, blurb, setBlurb, lookup } = form;
@@ -103,7 +103,7 @@ export function ComposeScreen() {
     runLogged(async () => {
       setLoading(true);
       try {
-        setPostsLeft(await readPostsLeft({ AUTH_TOKEN }));
+        setPostsLeft(await readPostsLeft(calls));
         if (!isRepost) {
           // A plain post credits nobody, whatever a repost left ticked here before.
           setHatTipFlag(false);

@@ -1,7 +1,9 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { FetchGetDraftPostsGET, type PostItem, publishPostPOST, sendRequest } from '../../api';
+import type { PostItem } from '../../records';
+import { sendRequest } from '../../client';
+import { FetchGetDraftPostsGET, useSessionCalls } from '../../data';
 import { type DraftsRoute, postEditorOf, useOnFocus } from '../../navigation';
 import { useSetValue, useValue, useValueReader } from '../../state';
 import type { AppTheme } from '../../theme';
@@ -96,7 +98,7 @@ function DraftList({
 /** The member's drafts, each to edit or to publish with one press. */
 export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   const styles = useWidthStyles(draftsStyles);
-  const AUTH_TOKEN = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const LAST_CHECK = useValue('LAST_CHECK');
   const readValue = useValueReader();
   const setValue = useSetValue();
@@ -108,7 +110,7 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
 
   useOnFocus(() =>
     runLogged(async () => {
-      if (backendCounts) setPostsLeft(await readPostsLeft({ AUTH_TOKEN }));
+      if (backendCounts) setPostsLeft(await readPostsLeft(calls));
       else checkPostReset({ LAST_CHECK }, setValue);
     }),
   );
@@ -118,9 +120,7 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   const publish = (draft: PostItem, rerun: () => Promise<void>) =>
     publishing.run(async () => {
       setMessage('');
-      const { kind, line } = await sendRequest(() =>
-        publishPostPOST({ AUTH_TOKEN }, { posts_id: draft.id }),
-      );
+      const { kind, line } = await sendRequest(() => calls.publishPostPOST({ posts_id: draft.id }));
       // The list shows what the backend still holds as drafts, whatever became of this one.
       await rerun();
       setMessage(line);

@@ -7,16 +7,10 @@ import {
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  authMeGET,
-  Fetch$Post$$$postId$$GET,
-  getURLMetadataGET,
-  type PostDetail,
-  replyOutcome,
-  useEditPostPOST,
-} from '../../api';
+import type { PostDetail } from '../../records';
+import { replyOutcome } from '../../client';
+import { Fetch$Post$$$postId$$GET, useEditPostPOST, useSessionCalls } from '../../data';
 import { type AppNavigation, type PostEditorRoute, useOnFocus } from '../../navigation';
-import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   BusySpinner,
@@ -156,7 +150,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<ParamListBase>>();
   const postId = (params as { post_id: number }).post_id;
-  const AUTH_TOKEN = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const editPost = useEditPostPOST();
   const backendCounts = settings.allowance === 'backend';
   const { trace } = settings;
@@ -171,13 +165,13 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
   const findPage = useCallback(
     async (url: string) => {
       if (trace) console.log('Fetching meta:', url);
-      const reply = await getURLMetadataGET({ AUTH_TOKEN }, { url });
+      const reply = await calls.getURLMetadataGET({ url });
       if (trace) console.log('extracting key:', 'meta');
       const page = pageOfUrlMetadataReply(reply);
       if (trace) console.log('setting var:', page);
       return page;
     },
-    [AUTH_TOKEN, trace],
+    [calls, trace],
   );
   const form = usePostForm(findPage);
   const { link, setLink, blurb, setBlurb, setLinkLine, lookup } = form;
@@ -187,11 +181,11 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
       setCounting(true);
       try {
         if (backendCounts) {
-          const read = await readPostsLeft({ AUTH_TOKEN });
+          const read = await readPostsLeft(calls);
           setPostsLeft(read);
           if (trace) console.log(read.count);
         } else {
-          await authMeGET({ AUTH_TOKEN });
+          await calls.authMeGET();
         }
       } finally {
         setCounting(false);
@@ -248,7 +242,6 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
         <FieldLabel text="Link:" />
         <FieldBoundary height={40}>
           <CustomTextInput
-            Constants={{ AUTH_TOKEN }}
             theme={theme}
             linkTextAreaValue={link}
             setLinkTextAreaValue={typed(setLink)}

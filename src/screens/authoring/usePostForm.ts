@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { type ResponseEnvelope, sendRequest } from '../../api';
+import { type ResponseEnvelope, sendRequest } from '../../client';
 import { useBusyStep } from '../../ui';
 import { blurbProblem, linkProblem, reportedLinkLine } from './postFormChecks';
 import { type FoundPage, pageFor } from './linkPages';

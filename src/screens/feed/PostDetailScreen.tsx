@@ -2,13 +2,9 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  Fetch$Post$$$postId$$GET,
-  type FetchResult,
-  type PostDetail,
-  replyOutcome,
-  type ReplyOutcome,
-} from '../../api';
+import type { PostDetail } from '../../records';
+import { replyOutcome, type ReplyOutcome } from '../../client';
+import { Fetch$Post$$$postId$$GET, type FetchResult } from '../../data';
 import type { AppNavigation, PostDetailRoute } from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';

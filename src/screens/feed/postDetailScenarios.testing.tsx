@@ -10,7 +10,7 @@ import { failedReplies } from '../../testing/failureReplies';
 import { focusedRoutes } from '../../testing/focus';
 import { pressTwice } from '../../testing/press';
 import { type OpenOptions, openSignedIn } from '../../testing/signedInApp';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 import { postGoneText } from './PostDetailScreen';
 
 // The seeded community: Maya (1, a Creator) is signed in. Her post 103 is liked by Jonas (4),

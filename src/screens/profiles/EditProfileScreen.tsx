@@ -2,14 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  checkAvailableHandlesPOST,
-  editUserProfilePOST,
-  hasMemberId,
-  type Member,
-  type ReplyKind,
-  sendRequest,
-} from '../../api';
+import { hasMemberId, type Member } from '../../records';
+import { type ReplyKind, sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 import { openImagePicker, openOutsideAddress } from '../../device';
 import type { AppNavigation, EditProfileRoute } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
@@ -193,7 +188,7 @@ export function EditProfileScreen({
 }) {
   const theme = useTheme();
   const styles = useWidthStyles(editorStyles);
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const stored = profileOf(useValue('PROFILE_DATA'));
   const setValue = useSetValue();
   const [openRows, setOpenRows] = useState<OpenRows>({});
@@ -219,9 +214,7 @@ export function EditProfileScreen({
   const checkHandle = async (text: string) => {
     setHandleCheck({ text, line: undefined });
     setHeldBack(false);
-    const { line } = await sendRequest(() =>
-      checkAvailableHandlesPOST({ AUTH_TOKEN: token }, { handle: text }),
-    );
+    const { line } = await sendRequest(() => calls.checkAvailableHandlesPOST({ handle: text }));
     // Only the check of the field's latest text counts; a closed row has none.
     setHandleCheck((check) => (check?.text === text ? { text, line } : check));
   };
@@ -251,10 +244,7 @@ export function EditProfileScreen({
     void saving.run(async () => {
       setFailure('');
       const body = editProfileBody(stored, openRows, profileImage);
-      const outcome = await sendRequest(
-        () => editUserProfilePOST({ AUTH_TOKEN: token }, body),
-        savedMember,
-      );
+      const outcome = await sendRequest(() => calls.editUserProfilePOST(body), savedMember);
       if (outcome.kind !== 'success') {
         setFailure(outcome.line);
         return;

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 import type { MemberProfileRoute, TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';

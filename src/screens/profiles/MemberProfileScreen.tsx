@@ -1,7 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { followStatusGET, type Member } from '../../api';
+import type { Member } from '../../records';
+import { useSessionCalls } from '../../data';
 import {
   type AppNavigation,
   type MemberProfileRoute,
@@ -43,7 +44,7 @@ export function MemberProfileScreen({
   const styles = useWidthStyles(screenStyles);
   const settings = profileSettings[route.name];
   const userId = route.params.user_id;
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const profile = useValue('PROFILE_DATA');
   // One's own blocked flag is read only where the screen's settings say so.
   const readsBlockedOf = (memberId: number) =>
@@ -65,27 +66,27 @@ export function MemberProfileScreen({
     () =>
       runFollow(async () => {
         setFailure('');
-        const line = await toggleCardFollow({ AUTH_TOKEN: token }, userId, {
+        const line = await toggleCardFollow(calls, userId, {
           setFollowing: (invert) =>
             settle(userId, (shown) => ({ ...shown, following: invert(shown.following) })),
           readAgain: read,
         });
         if (line) setFailure(line);
       }),
-    [runFollow, token, userId, settle, read, setFailure],
+    [runFollow, calls, userId, settle, read, setFailure],
   );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      const reply = await followStatusGET({ AUTH_TOKEN: token }, { user_id: userId });
+      const reply = await calls.followStatusGET({ user_id: userId });
       settle(userId, (shown) => ({ ...shown, following: reply.json }));
     } catch (error) {
       console.error(error);
     } finally {
       setRefreshing(false);
     }
-  }, [token, userId, settle]);
+  }, [calls, userId, settle]);
 
   const sheet = (record: Member) => (
     <BlockDialog

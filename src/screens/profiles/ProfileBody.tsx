@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useCallback } from 'react';
 import { type RefreshControlProps, View } from 'react-native';
 
+import { hasMemberId, type Member } from '../../records';
+import { genericFailureText } from '../../client';
 import {
+  drawnPosts,
   FetchGetUserProfileDetailsGET,
-  genericFailureText,
-  getOtherUsersProfilePostsGET,
-  getProfilePostsGET,
-  hasMemberId,
-  type Member,
   useGetOtherUsersProfilePostsGET,
   useGetProfilePostsGET,
-} from '../../api';
+  usePagedList,
+  useSessionCalls,
+} from '../../data';
 import {
   type AppNavigation,
   openMemberIn,
@@ -22,7 +22,6 @@ import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   DeletePostDialog,
-  drawnPosts,
   EmptyListNotice,
   emptyListTexts,
   ErrorLine,
@@ -34,7 +33,6 @@ import {
   SegmentBar,
   useDeletePostDialog,
   useFollowRows,
-  usePagedList,
   useWidthStyles,
 } from '../../ui';
 import { ItemList, Spinner } from '../../ui/kit';
@@ -58,13 +56,13 @@ const ignoreResult = () => {};
  */
 function usePostPages(route: ProfileRoute, userId: number, filter: PostFilter, shown: boolean) {
   const own = profileSettings[route].posts === 'own';
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const askPage = useCallback(
     (page: number) =>
       own
-        ? getProfilePostsGET({ AUTH_TOKEN: token }, { filter, id: userId, page })
-        : getOtherUsersProfilePostsGET({ AUTH_TOKEN: token }, { filter, user_id: userId, page }),
-    [own, token, filter, userId],
+        ? calls.getProfilePostsGET({ filter, id: userId, page })
+        : calls.getOtherUsersProfilePostsGET({ filter, user_id: userId, page }),
+    [own, calls, filter, userId],
   );
   const pages = usePagedList({ list: `${own ? 'own' : 'member'} ${userId} ${filter}`, askPage });
   const handlers = pages.firstPageHandlers;

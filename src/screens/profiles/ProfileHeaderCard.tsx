@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { imageAddress, type Member } from '../../api';
+import { imageAddress, type Member } from '../../records';
 import { useValue } from '../../state';
 import { type AppTheme, compose, TextStyles, ViewStyles } from '../../theme';
 import { ErrorLine, FollowButton, isOwnId, isReader, logged, useWidthStyles } from '../../ui';

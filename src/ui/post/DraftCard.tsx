@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../../api';
+import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../../records';
 import { RaisedPanel, Text } from '../kit';
 import { LinkPreviewBox } from './LinkPreviewBox';
 import { type AppNavigation, openPostEditor, type PostEditorRoute } from '../../navigation';

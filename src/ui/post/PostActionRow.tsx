@@ -2,15 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  bookmarksPOST,
-  isBookmarked,
-  isLiked,
-  likePOST,
-  type MemberSummary,
-  type ResponseEnvelope,
-  sendRequest,
-} from '../../api';
+import { isBookmarked, isLiked, type MemberSummary } from '../../records';
+import { type ResponseEnvelope, sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 import { type AppNavigation, openPostEditor, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
@@ -168,7 +162,7 @@ function ActionButtons({
   const styles = useWidthStyles(postCardStyles);
   const navigation = useNavigation<AppNavigation>();
   const profile = useValue('PROFILE_DATA');
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const setValue = useSetValue();
 
   const postId = post.id;
@@ -206,9 +200,7 @@ function ActionButtons({
     return outcome;
   };
   const like = async () => {
-    const { kind, reply } = await sendToggle(() =>
-      likePOST({ AUTH_TOKEN: token }, { post_id: toggleId }),
-    );
+    const { kind, reply } = await sendToggle(() => calls.likePOST({ post_id: toggleId }));
     // Without any reply the step stops before the reload.
     if (reply)
       runLogged(async () => {
@@ -218,9 +210,7 @@ function ActionButtons({
     return kind === 'success';
   };
   const bookmark = async () => {
-    const { kind, reply } = await sendToggle(() =>
-      bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
-    );
+    const { kind, reply } = await sendToggle(() => calls.bookmarksPOST({ postId: toggleId }));
     if (reply) console.log(reply.rawJson);
     return kind === 'success';
   };

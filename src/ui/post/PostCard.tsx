@@ -8,7 +8,7 @@ import {
   type PostDetail,
   type PostItem,
   shortDate,
-} from '../../api';
+} from '../../records';
 import { openOutsideAddress } from '../../device';
 import { type AppNavigation, openMemberIn, openPostIn } from '../../navigation';
 import { PressArea, RaisedPanel, Text } from '../kit';

@@ -1,4 +1,4 @@
-import type { PostSource } from '../../api';
+import type { PostSource } from '../../records';
 import { type CardStack, type CopyRoute, type PostEditorRoute, withStacks } from '../../navigation';
 
 export interface CardIcon {
