@@ -26,11 +26,11 @@ import {
   AuthorBox,
   BlurbField,
   CheckBox,
-  FormButtons,
+  PostFormButtons,
   FormMessage,
   FormPanel,
   LinkField,
-} from './formParts';
+} from './postFormParts';
 import { pageOfUrlMetadataReply } from './linkPages';
 import { newPostArgs } from './postBodies';
 import { PostPreview } from './PostPreview';
@@ -191,7 +191,7 @@ export function ComposeScreen() {
         {isRepost ? (
           <CheckBox label="Include Hat-tip?" value={hatTipFlag} onChange={setHatTipFlag} />
         ) : null}
-        <FormButtons
+        <PostFormButtons
           saving={form.saving}
           publishing={form.publishing}
           publishTitle="Publish Post"

@@ -1,7 +1,7 @@
 import { useSessionCalls } from '../../data';
 import type { AppTheme } from '../../theme';
 import { TextField } from '../../ui/kit';
-import { useLinkFieldLook } from './formParts';
+import { useLinkFieldLook } from './postFormParts';
 import { isPostableLink, type LinkPage, linkOf, pageOfExtractionReply } from './linkPages';
 import { unreadablePageText } from './useLinkLookup';
 

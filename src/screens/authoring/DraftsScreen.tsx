@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { PostItem } from '../../records';
 import { sendRequest } from '../../client';
 import { FetchGetDraftPostsGET, useSessionCalls } from '../../data';
-import { useOnFocus } from '../../navigation';
+import { type DraftsRoute, postEditorOf, useOnFocus } from '../../navigation';
 import { useSetValue, useValue, useValueReader } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -21,7 +21,7 @@ import {
   useWidthStyles,
 } from '../../ui';
 import { ItemList, ScreenFrame } from '../../ui/kit';
-import { FormMessage } from './formParts';
+import { FormMessage } from './postFormParts';
 import {
   type Allowance,
   noPostsLeftYet,
@@ -32,13 +32,13 @@ import {
 
 /** What sets the drafts list of one tab apart from the other's. */
 export interface DraftsSettings {
-  screen: 'DraftsFeedScreen' | 'DraftsSettingsScreen';
+  /** The list's route; its drafts open in the post editor of the same tab. */
+  screen: DraftsRoute;
   /**
    * Whose count gates publishing: the backend's, read on each focus and shown in the badge, or
    * the device's, reset on each focus on a new day, which also gates editing.
    */
   allowance: Allowance;
-  editRoute: 'EditPostFeedScreen' | 'EditPostSettingsScreen';
   authorRowOpensEdit: boolean;
   /** A publish here counts against the device's allowance. */
   countsPublishes: boolean;
@@ -47,7 +47,6 @@ export interface DraftsSettings {
 export const draftsFeedSettings: DraftsSettings = {
   screen: 'DraftsFeedScreen',
   allowance: 'backend',
-  editRoute: 'EditPostFeedScreen',
   authorRowOpensEdit: true,
   countsPublishes: true,
 };
@@ -55,7 +54,6 @@ export const draftsFeedSettings: DraftsSettings = {
 export const draftsSettingsSettings: DraftsSettings = {
   screen: 'DraftsSettingsScreen',
   allowance: 'device',
-  editRoute: 'EditPostSettingsScreen',
   authorRowOpensEdit: false,
   countsPublishes: false,
 };
@@ -158,7 +156,7 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
             renderDraft={(draft) => (
               <DraftCard
                 draft={draft}
-                editRoute={settings.editRoute}
+                editRoute={postEditorOf(settings.screen)}
                 authorRowOpensEdit={settings.authorRowOpensEdit}
                 editDisabled={!backendCounts && !gate.open}
                 publishing={publishing.isBusy(draft.id)}

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import type { PostDetail } from '../../records';
 import { replyOutcome } from '../../client';
 import { Fetch$Post$$$postId$$GET, useEditPostPOST, useSessionCalls } from '../../data';
-import { type AppNavigation, useOnFocus } from '../../navigation';
+import { type AppNavigation, type PostEditorRoute, useOnFocus } from '../../navigation';
 import type { AppTheme } from '../../theme';
 import {
   BusySpinner,
@@ -30,11 +30,11 @@ import {
   BlurbField,
   FieldError,
   FieldLabel,
-  FormButtons,
+  PostFormButtons,
   FormMessage,
   FormPanel,
   LinkField,
-} from './formParts';
+} from './postFormParts';
 import { linkOf, type LinkPage, pageOfPost, pageOfUrlMetadataReply } from './linkPages';
 import { editPostArgs, type PublishedLink } from './postBodies';
 import { PostPreview } from './PostPreview';
@@ -49,7 +49,7 @@ import { usePostForm } from './usePostForm';
 
 /** What sets the three edit screens apart. */
 export interface EditSettings {
-  screen: 'EditPostFeedScreen' | 'EditPostScreen' | 'EditPostSettingsScreen';
+  screen: PostEditorRoute;
   /**
    * Whose count gates publishing: the backend's, read on each focus, or the device's, while the
    * focus step asks for the member instead.
@@ -265,7 +265,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
           error={form.blurbLine}
         />
         <AuthorBox value={authorFlag} onChange={typed(setAuthorFlag)} />
-        <FormButtons
+        <PostFormButtons
           saving={form.saving}
           publishing={form.publishing}
           publishTitle={settings.publishTitle}

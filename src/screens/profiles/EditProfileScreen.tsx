@@ -6,7 +6,7 @@ import { hasMemberId, type Member } from '../../records';
 import { type ReplyKind, sendRequest } from '../../client';
 import { useSessionCalls } from '../../data';
 import { openImagePicker, openOutsideAddress } from '../../device';
-import type { AppNavigation } from '../../navigation';
+import type { AppNavigation, EditProfileRoute } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -40,7 +40,6 @@ import {
   type OpenRows,
   storedFieldOf,
 } from './editProfileBody';
-import type { EditProfileRoute } from './profileSettings';
 
 const editorStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },

@@ -3,7 +3,12 @@ import { useCallback, useState } from 'react';
 
 import type { Member } from '../../records';
 import { useSessionCalls } from '../../data';
-import { type AppNavigation, openRootRoute, useOnFocus } from '../../navigation';
+import {
+  type AppNavigation,
+  type MemberProfileRoute,
+  openRootRoute,
+  useOnFocus,
+} from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -16,7 +21,7 @@ import {
 } from '../../ui';
 import { PullToRefresh, ScreenFrame } from '../../ui/kit';
 import { ProfileBody } from './ProfileBody';
-import { type MemberProfileRoute, profileSettings } from './profileSettings';
+import { profileSettings } from './profileSettings';
 import { useMemberFlags } from './useMemberFlags';
 
 const screenStyles = (theme: AppTheme) => ({

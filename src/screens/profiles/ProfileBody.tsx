@@ -12,7 +12,12 @@ import {
   usePagedList,
   useSessionCalls,
 } from '../../data';
-import { type AppNavigation, navigateInTab, openMemberIn, useOnFocus } from '../../navigation';
+import {
+  type AppNavigation,
+  openMemberIn,
+  openProfileEditorIn,
+  useOnFocus,
+} from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -119,11 +124,10 @@ export function ProfileBody({
     if (!view.listsShown) void reload();
   });
 
-  const openEditor = useCallback(() => {
-    if (settings.editProfile === 'EditProfileFeedScreen') {
-      navigateInTab(navigation, 'FeedStackNavigator', 'EditProfileFeedScreen');
-    } else navigateInTab(navigation, 'ProfileStackNavigator', 'EditProfileScreen');
-  }, [navigation, settings.editProfile]);
+  const openEditor = useCallback(
+    () => openProfileEditorIn(navigation, settings.stack),
+    [navigation, settings.stack],
+  );
 
   // A member shown in place comes with their flags, read first; a failed read moves nothing.
   const onRowPress = useCallback(

@@ -11,7 +11,7 @@ import type { ProfileSettings } from './profileSettings';
 import type { CountsCell } from './profileView';
 import type { MemberFlags } from './useMemberFlags';
 
-const cardStyles = (theme: AppTheme) => ({
+const headerCardStyles = (theme: AppTheme) => ({
   card: {
     backgroundColor: theme.colors.custom_rgb43_49_56,
     borderRadius: 17,
@@ -104,7 +104,7 @@ export function ProfileHeaderCard({
   controls,
 }: ProfileHeaderCardProps) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(headerCardStyles);
   const profile = useValue('PROFILE_DATA');
   const own = isOwnId(member.id, profile);
   return (
@@ -189,7 +189,7 @@ function BlockControl({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(headerCardStyles);
   if (blocked === false) {
     return (
       <GlyphButton

@@ -5,14 +5,14 @@ import { View } from 'react-native';
 import { isBookmarked, isLiked, type MemberSummary } from '../../records';
 import { type ResponseEnvelope, sendRequest } from '../../client';
 import { useSessionCalls } from '../../data';
-import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
+import { type AppNavigation, openPostEditor, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
 import { ErrorLine } from '../ErrorLine';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
 import { logged, runLogged } from '../pressAction';
 import { useWidthStyles } from '../widthStyles';
-import { cardStyles } from './cardStyles';
+import { postCardStyles } from './postCardStyles';
 import type { CardPost } from './PostCard';
 import type { PostCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
@@ -94,7 +94,7 @@ function CardToggle({
   onPress: () => Promise<boolean>;
 }) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const glyphs = toggles[kind];
   return (
     <IconToggle
@@ -133,7 +133,7 @@ export interface PostActionRowProps {
  * Under it, the line that tells why the latest like or bookmark did not happen.
  */
 export function PostActionRow(props: PostActionRowProps) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   // Until the next like or bookmark press.
   const [failure, setFailure] = useState('');
   const line = failure || props.failureLine || '';
@@ -159,7 +159,7 @@ function ActionButtons({
   tell,
 }: PostActionRowProps & { tell: (failure: string) => void }) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const navigation = useNavigation<AppNavigation>();
   const profile = useValue('PROFILE_DATA');
   const calls = useSessionCalls();
@@ -270,7 +270,7 @@ function ActionButtons({
             size={settings.editIcon.size}
             label="Edit"
             onPress={
-              editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
+              editOpens ? logged(() => openPostEditor(navigation, editOpens, postId)) : undefined
             }
           />
         </View>

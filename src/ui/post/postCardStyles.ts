@@ -1,7 +1,7 @@
 import { type AppTheme, ViewStyles } from '../../theme';
 
 /** The look every post card and draft card shares. */
-export const cardStyles = (theme: AppTheme) => ({
+export const postCardStyles = (theme: AppTheme) => ({
   frame: {
     backgroundColor: theme.colors.custom_rgb43_49_56,
     borderRadius: 17,
