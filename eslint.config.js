@@ -2,37 +2,36 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports point one way: screens -> patterns (src/ui) -> navigation, kit, api, state, device ->
-// theme, settings. Each folder names the folders it may not import from; tests and the test
-// harnesses in src/testing may import anything, and no app code imports a harness.
+// Imports point one way: screens -> patterns (src/ui) -> data -> navigation, kit, state, device ->
+// client -> records, theme, settings. Each folder names the folders it may not import from: those
+// above it, those beside it, and the client for the four beside the kit, which send no requests
+// (the data layer draws nothing, so the kit is not its business either). Tests and the harnesses
+// in src/testing may import anything, and no app code imports a harness. Screens and patterns
+// send through the session's calls, never with a token of their own (`sessionCallsOnly`), but for
+// the sign-in steps, which read the stored token to tell whether anyone is signed in.
+const signInSteps = 'src/screens/accounts/signIn.ts';
+// prettier-ignore
 const layers = [
-  { files: ['src/shell/**'], forbidden: ['testing'] },
-  { files: ['src/screens/**'], forbidden: ['shell', 'testing'], noPlatform: true },
-  { files: ['src/ui/**'], ignores: ['src/ui/kit/**'], forbidden: ['shell', 'screens', 'testing'] },
+  { files: ['src/shell/**'], forbidden: [] },
+  { files: ['src/screens/**'], ignores: [signInSteps], forbidden: ['shell'], noPlatform: true, sessionCallsOnly: true },
+  { files: [signInSteps], forbidden: ['shell'], noPlatform: true },
+  { files: ['src/ui/**'], ignores: ['src/ui/kit/**'], forbidden: ['shell', 'screens'], sessionCallsOnly: true },
+  { files: ['src/data/**'], forbidden: ['shell', 'screens', 'ui'] },
   {
     files: ['src/ui/kit/**'],
-    forbidden: ['shell', 'screens', 'navigation', 'api', 'state', 'device', 'testing'],
+    forbidden: ['shell', 'screens', 'data', 'navigation', 'state', 'device', 'client', 'records'],
     // A control is drawn from the platform and the theme, never from a pattern beside the kit.
     noPatterns: true,
     drawsPrimitives: true,
   },
-  {
-    files: ['src/navigation/**'],
-    forbidden: ['shell', 'screens', 'ui', 'api', 'state', 'device', 'testing'],
-  },
-  { files: ['src/api/**'], forbidden: ['shell', 'screens', 'ui', 'device', 'testing'] },
-  {
-    files: ['src/state/**'],
-    forbidden: ['shell', 'screens', 'ui', 'navigation', 'device', 'testing'],
-  },
-  {
-    files: ['src/device/**'],
-    forbidden: ['shell', 'screens', 'ui', 'navigation', 'api', 'state', 'testing'],
-  },
-  {
-    files: ['src/theme/**', 'src/settings.ts'],
-    forbidden: ['shell', 'screens', 'ui', 'navigation', 'api', 'state', 'device', 'testing'],
-  },
+  { files: ['src/navigation/**'], forbidden: ['shell', 'screens', 'ui', 'data', 'state', 'device', 'client', 'records'] },
+  // The variables hold record kinds.
+  { files: ['src/state/**'], forbidden: ['shell', 'screens', 'ui', 'data', 'navigation', 'device', 'client'] },
+  { files: ['src/device/**'], forbidden: ['shell', 'screens', 'ui', 'data', 'navigation', 'state', 'client', 'records'] },
+  // The client is used and tested without React, the store or the navigator.
+  { files: ['src/client/**'], forbidden: ['shell', 'screens', 'ui', 'data', 'navigation', 'state', 'device', 'theme'] },
+  { files: ['src/records/**'], forbidden: ['shell', 'screens', 'ui', 'data', 'navigation', 'state', 'device', 'client', 'theme', 'settings'] },
+  { files: ['src/theme/**', 'src/settings.ts'], forbidden: ['shell', 'screens', 'ui', 'data', 'navigation', 'state', 'device', 'client', 'records'] },
 ];
 
 // Tests, the scenario tables they share (*.testing.tsx) and the harnesses in src/testing (no
@@ -53,18 +52,34 @@ const platformTest = {
   message: 'Keep platform differences in the kit or in .web/.native file variants.',
 };
 
+// The plain calls take the app variables by hand; the signed-in app has them bound for it.
+const plainCalls = {
+  regex: '^\\.{1,2}/(.*/)?client$',
+  importNamePattern: '^([\\w$]+(GET|POST|DELETE)|backendCalls|outsideCalls)$',
+  message: 'Send it with useSessionCalls() (src/data): a screen or pattern passes no token.',
+};
+
 const folderPattern = (folder) => ({
   regex: `^\\.{1,2}/(.*/)?${folder}(/|$)`,
   message: `This folder may not import from src/${folder}: imports point one way (see eslint.config.js).`,
 });
 
 const layerRules = layers.map(
-  ({ files, ignores = [], forbidden, noPlatform, noPatterns, drawsPrimitives }) => {
+  ({
+    files,
+    ignores = [],
+    forbidden,
+    noPlatform,
+    noPatterns,
+    drawsPrimitives,
+    sessionCallsOnly,
+  }) => {
     const pathRules = [
       ...(drawsPrimitives ? [] : [rawPrimitives]),
       ...(noPlatform ? [platformTest] : []),
     ];
-    const patterns = forbidden.map(folderPattern);
+    const patterns = [...forbidden, 'testing'].map(folderPattern);
+    if (sessionCallsOnly) patterns.push(plainCalls);
     if (noPatterns) {
       patterns.push({ regex: '^\\.\\./[^.]', message: 'The kit may not import a pattern.' });
     }

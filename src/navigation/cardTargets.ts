@@ -1,14 +1,15 @@
 import { navigateInTab, openRootRoute } from './moves';
-import type { AppNavigation, TabStackParamLists } from './routes';
+import type { AppNavigation } from './routes';
+import {
+  type CardStack,
+  type DraftsRoute,
+  type PostEditorRoute,
+  tabCopies,
+  tabOf,
+} from './tabCopies';
 
-// Where a post card's presses lead: the post, its author, the report form and the edit screens.
-
-/** The tab stacks whose post-detail and member-profile routes a card opens. */
-export type CardStack =
-  | 'FeedStackNavigator'
-  | 'NotificationsStackNavigator'
-  | 'ProfileStackNavigator'
-  | 'SearchStackNavigator';
+// Where the presses of the shared screens lead: the post, its author, the report form and the
+// editors, each in the tab the press was made in.
 
 /** Opens the feedback screen of the settings tab as a report of the post. */
 export function openReportForm(navigation: AppNavigation, postId: number) {
@@ -18,33 +19,17 @@ export function openReportForm(navigation: AppNavigation, postId: number) {
   });
 }
 
-/** The post-detail and member-profile routes of each tab stack. */
-const cardRouteNames = {
-  FeedStackNavigator: { post: 'PostFeedScreen', member: 'ProfileFeedScreen' },
-  NotificationsStackNavigator: {
-    post: 'PostNotificationScreen',
-    member: 'ProfileNotificationsScreen',
-  },
-  ProfileStackNavigator: { post: 'PostProfileScreen', member: 'ProfileScreen' },
-  SearchStackNavigator: { post: 'PostSearchScreen', member: 'ProfileSearchScreen' },
-} as const satisfies {
-  [Stack in CardStack]: {
-    post: keyof TabStackParamLists[Stack];
-    member: keyof TabStackParamLists[Stack];
-  };
-};
-
-// The table above checks each route against its stack; the move itself takes any of them.
+// The copies table checks each route against its tab; the move itself takes any of them.
 const moveInTab = navigateInTab as (
   navigation: AppNavigation,
-  tab: CardStack,
+  tab: string,
   route: string,
-  params: object,
+  params?: object,
 ) => void;
 
 /** Opens a post in the post-detail screen of the card's own tab. */
 export function openPostIn(navigation: AppNavigation, stack: CardStack, postId: number) {
-  moveInTab(navigation, stack, cardRouteNames[stack].post, { post_id: postId });
+  moveInTab(navigation, stack, tabCopies[stack].post, { post_id: postId });
 }
 
 /** The route on show in the stack of the screen that `navigation` belongs to. */
@@ -59,18 +44,30 @@ function shownRouteName(navigation: AppNavigation): string | undefined {
  * stacked, so going back leaves the profile.
  */
 export function openMemberIn(navigation: AppNavigation, stack: CardStack, userId: number) {
-  const route = cardRouteNames[stack].member;
+  const route = tabCopies[stack].member;
   if (shownRouteName(navigation) === route) navigation.setParams({ user_id: userId });
   else moveInTab(navigation, stack, route, { user_id: userId });
 }
 
-/** The edit screens a card's edit icon or a draft opens with the post's id. */
-export const editRoutes = {
-  EditPostFeedScreen: (navigation: AppNavigation, post_id: number) =>
-    navigateInTab(navigation, 'FeedStackNavigator', 'EditPostFeedScreen', { post_id }),
-  EditPostSettingsScreen: (navigation: AppNavigation, post_id: number) =>
-    navigateInTab(navigation, 'SettingsStackNavigator', 'EditPostSettingsScreen', { post_id }),
-  // A root route, above the tabs.
-  EditPostScreen: (navigation: AppNavigation, post_id: number) =>
-    openRootRoute(navigation, 'EditPostScreen', { post_id }),
-};
+/** Opens a post editor with the post's id: in its own tab, or the root one above the tabs. */
+export function openPostEditor(navigation: AppNavigation, route: PostEditorRoute, postId: number) {
+  if (route === 'EditPostScreen') openRootRoute(navigation, route, { post_id: postId });
+  else moveInTab(navigation, tabOf(route), route, { post_id: postId });
+}
+
+/** The post editor a drafts list opens: its own tab's. */
+export function postEditorOf(drafts: DraftsRoute): PostEditorRoute {
+  return tabCopies[tabOf(drafts)].postEditor;
+}
+
+/** Opens the profile editor of the card's own tab; a tab without one opens the profile tab's. */
+export function openProfileEditorIn(navigation: AppNavigation, stack: CardStack) {
+  const copy = tabCopies[stack];
+  if ('profileEditor' in copy) moveInTab(navigation, stack, copy.profileEditor);
+  else
+    navigateInTab(
+      navigation,
+      'ProfileStackNavigator',
+      tabCopies.ProfileStackNavigator.profileEditor,
+    );
+}

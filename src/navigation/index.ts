@@ -2,4 +2,5 @@
 export * from './cardTargets';
 export * from './moves';
 export * from './routes';
+export * from './tabCopies';
 export * from './useOnFocus';

@@ -3,13 +3,13 @@ import { CommonActions } from '@react-navigation/native';
 import {
   type AppNavigation,
   type ParamsArgument,
-  perRecordRoutes,
   type RootRouteName,
   type RootStackParamList,
   type TabName,
   type TabRouteName,
   type TabStackParamLists,
 } from './routes';
+import { perRecordRoutes } from './tabCopies';
 
 // Every move the screens and patterns make: into a tab, onto the root stack, or a reset of the
 // root stack. The route names and their parameters are checked against the param lists.

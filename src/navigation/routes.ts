@@ -6,8 +6,8 @@ import type {
 
 // Every route of the app with its parameters, by the navigator that holds it.
 
-type PostParams = { post_id: number };
-type MemberParams = { user_id: number };
+export type PostParams = { post_id: number };
+export type MemberParams = { user_id: number };
 
 export type FeedStackParamList = {
   PostFeedScreen: PostParams;
@@ -91,16 +91,3 @@ export type ParamsArgument<List, Route extends keyof List> = undefined extends L
 
 /** Any navigation handle of the app: a screen's own, in whichever stack it sits. */
 export type AppNavigation = NavigationProp<ParamListBase>;
-
-// Routes that show one record by id get a fresh copy per move; every other route is shown
-// once per stack, so moving to it again goes back to it.
-export const perRecordRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
-  'PostFeedScreen',
-  'PostNotificationScreen',
-  'PostProfileScreen',
-  'PostSearchScreen',
-  'ProfileFeedScreen',
-  'ProfileNotificationsScreen',
-  'ProfileScreen',
-  'ProfileSearchScreen',
-]);

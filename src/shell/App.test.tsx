@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from '../api';
+import { createQueryClient } from '../data';
 import App from './App';
 import { cacheAssetsAsync } from './cacheAssets';
 

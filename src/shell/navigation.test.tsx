@@ -16,6 +16,7 @@ import {
   resetToFeed,
   resetToLogin,
   type RootStackParamList,
+  type TabName,
 } from '../navigation';
 import { buildLinking } from './linking';
 import { rootRoutes, tabs } from './routeTable';
@@ -109,24 +110,34 @@ describe('navigation tree', () => {
     expect(stackOf('FeedStackNavigator')).toEqual(['FeedScreen']);
   });
 
-  it('stacks one copy per post, so back returns to the previous post', async () => {
-    await signIn();
-    act(() =>
-      navigateInTab(handle('FeedScreen'), 'FeedStackNavigator', 'PostFeedScreen', { post_id: 1 }),
-    );
-    act(() =>
-      navigateInTab(handle('PostFeedScreen'), 'FeedStackNavigator', 'PostFeedScreen', {
-        post_id: 2,
-      }),
-    );
-    expect(stackOf('FeedStackNavigator')).toEqual([
-      'FeedScreen',
-      'PostFeedScreen',
-      'PostFeedScreen',
-    ]);
-    act(() => navigationRef.goBack());
-    expect(screen.getByText('PostFeedScreen {"post_id":1}')).toBeOnTheScreen();
-  });
+  // The moves are checked against the param lists; the table runs them over several tabs.
+  const moveInTab = navigateInTab as (
+    navigation: AppNavigation,
+    tab: TabName,
+    route: string,
+    params: object,
+  ) => void;
+
+  it.each<[string, TabName, string, string, 'post_id' | 'user_id']>([
+    ['post', 'FeedStackNavigator', 'FeedScreen', 'PostFeedScreen', 'post_id'],
+    [
+      'member',
+      'NotificationsStackNavigator',
+      'NotificationsScreen',
+      'ProfileNotificationsScreen',
+      'user_id',
+    ],
+  ])(
+    'stacks one copy per %s, so back returns to the previous one',
+    async (_kind, tab, home, route, id) => {
+      await signIn();
+      act(() => moveInTab(handle('FeedScreen'), tab, route, { [id]: 1 }));
+      act(() => moveInTab(handle(route), tab, route, { [id]: 2 }));
+      expect(stackOf(tab)).toEqual([home, route, route]);
+      act(() => navigationRef.goBack());
+      expect(screen.getByText(`${route} {"${id}":1}`)).toBeOnTheScreen();
+    },
+  );
 
   it('draws five tab icons, the focused one green and the others grey', async () => {
     await signIn();

@@ -24,24 +24,19 @@ import { FeedScreen } from '../screens/feed/FeedScreen';
 import { EditProfileScreen } from '../screens/profiles/EditProfileScreen';
 import { MemberProfileScreen } from '../screens/profiles/MemberProfileScreen';
 import { SelfProfileScreen } from '../screens/profiles/SelfProfileScreen';
-import {
-  PostFeedScreen,
-  PostNotificationScreen,
-  PostProfileScreen,
-  PostSearchScreen,
-} from '../screens/feed/PostDetailScreen';
+import { PostDetailScreen } from '../screens/feed/PostDetailScreen';
 import { SearchScreen } from '../screens/feed/SearchScreen';
 import {
   perRecordRoutes,
   type RootRouteName,
   type RootStackParamList,
   type RouteName,
+  tabCopies,
   type TabName,
   type TabRouteName,
   type TabStackParamLists,
 } from '../navigation';
 import { withRenderBoundary } from '../ui';
-import { placeholderFor } from './PlaceholderScreen';
 
 // Screens are typed by their own route; the navigator only needs to draw them.
 type ScreenComponent = ComponentType<any>;
@@ -57,8 +52,7 @@ export interface RouteEntry {
 
 /**
  * Components that stand in for named routes' screens: the test seam of the table. A test that
- * hosts its own component on a route names it here, so it is drawn whether the route shows a
- * placeholder or a built screen.
+ * hosts its own component on a route names it here, and it is drawn in place of the route's own.
  */
 export type ScreenOverrides = Partial<Record<RouteName, ScreenComponent>>;
 
@@ -70,10 +64,10 @@ export function screenOf(entry: RouteEntry, overrides: ScreenOverrides): ScreenC
   return withRenderBoundary(overrides[entry.name] ?? entry.getComponent());
 }
 
-/** A route's title, and its screen; a route without a built screen shows a placeholder. */
+/** A route's title, and its screen. */
 interface RouteFacts {
   title: string;
-  getComponent?: () => ScreenComponent;
+  getComponent: () => ScreenComponent;
 }
 
 /** One entry per route of a param list: a table that misses a route or adds one fails to build. */
@@ -84,7 +78,7 @@ type RouteFactsOf<List> = { readonly [Route in keyof List & string]: RouteFacts 
  * only when the route is first drawn: requires are inlined (metro.config.js), and an import named
  * only inside such a function runs when the function does. The sign-in screen's path stays short.
  */
-const screen = (title: string, getComponent?: () => ScreenComponent): RouteFacts => ({
+const screen = (title: string, getComponent: () => ScreenComponent): RouteFacts => ({
   title,
   getComponent,
 });
@@ -95,18 +89,11 @@ const recordId = ({ params }: { params?: object }) => {
   return id === undefined ? undefined : String(id);
 };
 
-/** One placeholder component per route, the same at every drawing. */
-function placeholderOf(title: string): () => ScreenComponent {
-  const Placeholder = placeholderFor(title);
-  return () => Placeholder;
-}
-
 /** A table's routes in declared order; one that shows one post or member is stacked per record. */
 function entriesOf<List>(table: RouteFactsOf<List>): RouteEntry[] {
   return (Object.entries(table) as [RouteName, RouteFacts][]).map(([name, facts]) => ({
     name,
-    title: facts.title,
-    getComponent: facts.getComponent ?? placeholderOf(facts.title),
+    ...facts,
     ...(perRecordRoutes.has(name) ? { getId: recordId } : {}),
   }));
 }
@@ -137,16 +124,13 @@ export interface TabEntry {
 }
 
 interface TabFacts<Tab extends TabName> extends Omit<TabEntry, 'name' | 'initialRoute' | 'routes'> {
-  initialRoute: TabRouteName<Tab>;
   routes: RouteFactsOf<TabStackParamLists[Tab]>;
 }
 
-function tab<Tab extends TabName>(
-  name: Tab,
-  { routes, initialRoute, ...facts }: TabFacts<Tab>,
-): TabEntry {
+/** A tab of the bar, opening on the first screen the copies table names for it. */
+function tab<Tab extends TabName>(name: Tab, { routes, ...facts }: TabFacts<Tab>): TabEntry {
   // The facts were checked against this tab's own routes; the entry joins the list of all tabs.
-  return { name, ...facts, initialRoute: initialRoute as TabRouteName, routes: entriesOf(routes) };
+  return { name, ...facts, initialRoute: tabCopies[name].home, routes: entriesOf(routes) };
 }
 
 export const tabs: readonly TabEntry[] = [
@@ -154,9 +138,8 @@ export const tabs: readonly TabEntry[] = [
     title: 'Feed Stack Navigator',
     icon: 'Ionicons/ios-home',
     label: 'Feed',
-    initialRoute: 'FeedScreen',
     routes: {
-      PostFeedScreen: screen('Post Feed', () => PostFeedScreen),
+      PostFeedScreen: screen('Post Feed', () => PostDetailScreen),
       EditPostFeedScreen: screen('Edit Post Feed', () => EditPostFeedScreen),
       ComposeScreen: screen('Compose', () => ComposeScreen),
       ProfileFeedScreen: screen('Profile Feed', () => MemberProfileScreen),
@@ -169,10 +152,9 @@ export const tabs: readonly TabEntry[] = [
     title: 'Profile Stack Navigator',
     icon: 'FontAwesome/user-circle',
     label: 'Profile',
-    initialRoute: 'SelfProfileScreen',
     routes: {
       SelfProfileScreen: screen('Self Profile', () => SelfProfileScreen),
-      PostProfileScreen: screen('Post Profile', () => PostProfileScreen),
+      PostProfileScreen: screen('Post Profile', () => PostDetailScreen),
       ProfileScreen: screen('Profile', () => MemberProfileScreen),
       EditProfileScreen: screen('Edit Profile', () => EditProfileScreen),
     },
@@ -181,10 +163,9 @@ export const tabs: readonly TabEntry[] = [
     title: 'Notifications Stack Navigator',
     icon: 'FontAwesome/bell',
     label: 'Notifications',
-    initialRoute: 'NotificationsScreen',
     routes: {
       ProfileNotificationsScreen: screen('Profile Notifications', () => MemberProfileScreen),
-      PostNotificationScreen: screen('Post Notification', () => PostNotificationScreen),
+      PostNotificationScreen: screen('Post Notification', () => PostDetailScreen),
       NotificationsScreen: screen('Notifications', () => NotificationsScreen),
     },
   }),
@@ -192,18 +173,16 @@ export const tabs: readonly TabEntry[] = [
     title: 'Search Stack Navigator',
     icon: 'FontAwesome/search',
     label: 'Search',
-    initialRoute: 'SearchScreen',
     routes: {
       SearchScreen: screen('Search', () => SearchScreen),
       ProfileSearchScreen: screen('Profile Search', () => MemberProfileScreen),
-      PostSearchScreen: screen('Post Search', () => PostSearchScreen),
+      PostSearchScreen: screen('Post Search', () => PostDetailScreen),
     },
   }),
   tab('SettingsStackNavigator', {
     title: 'Settings Stack Navigator',
     icon: 'Ionicons/settings',
     label: 'Settings',
-    initialRoute: 'SettingsScreen',
     routes: {
       FeedbackScreen: screen('Feedback', () => FeedbackScreen),
       MyAccountScreen: screen('My Account', () => MyAccountScreen),

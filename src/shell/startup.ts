@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { createQueryClient } from '../api';
+import { createQueryClient } from '../data';
 import { installNotificationRule } from './notificationRule';
 
 /** Runs once, before the first drawing: keeps the splash up and installs the notification rule. */

@@ -1,4 +1,4 @@
-import { type Member, read } from '../api/records';
+import { type Member, read } from '../records';
 import { settings } from '../settings';
 
 /** `PROFILE_DATA` holds the signed-in member, or nothing yet (empty text) or an emptied record. */

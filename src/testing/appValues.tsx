@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 
-import { createQueryClient } from '../api';
+import { createQueryClient } from '../data';
 import {
   type AppValues,
   GlobalVariableProvider,

@@ -1,5 +1,5 @@
-import type { Reader, ResponseEnvelope } from '../api';
-import type { JsonValue } from '../api/response';
+import type { Reader } from '../records';
+import type { JsonValue, ResponseEnvelope } from '../client';
 
 /**
  * The envelope a call would give for a reply with this status and parsed body (none for a body

@@ -1,5 +1,5 @@
 import { faultTable, type RouteOverride } from '../../standin';
-import { genericFailureText } from '../api';
+import { genericFailureText } from '../client';
 
 // The failures of the fault table (the stand-in's bad replies), with the line the member reads.
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FaultName, type FaultRow, faultTable, type StandinControls } from '../../standin';
 import type { AppValues } from '../state';
-import { genericFailureText } from '../api';
+import { genericFailureText } from '../client';
 import { navigationRef, renderApp, settle } from './appHarness';
 import { lineAfter } from './failureReplies';
 import { installStandin } from './standinBackend';

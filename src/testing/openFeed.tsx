@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { call } from '../../standin/testing';
 import type { StandinControls } from '../../standin';
-import type { Member, PostItem } from '../api';
+import type { Member, PostItem } from '../records';
 import type { AppValues } from '../state';
 import { navigationRef, renderNavigator, settle } from './appHarness';
 import { focusedRoutes } from './focus';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { RouteOverride } from '../../standin';
 import { call } from '../../standin/testing';
-import { type Member, read } from '../api';
+import { type Member, read } from '../records';
 import type { TabName, TabRouteName } from '../navigation';
 import type { ProfileData } from '../state';
 import { navigationRef, renderApp, settle } from './appHarness';

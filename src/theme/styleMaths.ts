@@ -1,19 +1,17 @@
 // Style records as the theme and the patterns write them: values that may differ by window width.
 
 /** A style value that holds for windows at least `minWidth` wide. */
-export interface WidthCandidate {
+interface WidthCandidate {
   minWidth?: number | null;
   value?: unknown;
 }
-export type StyleValue = unknown;
+type StyleValue = unknown;
 export type StyleRecord = Record<string, StyleValue>;
 /** A style record after `applyWidth`: one plain value (or none) per key. */
-export type ResolvedStyle = Record<string, unknown>;
-
-export const Breakpoints = { Mobile: 0, Tablet: 480, Laptop: 992, Desktop: 1440, BigScreen: 1920 };
+type ResolvedStyle = Record<string, unknown>;
 
 /** No value, a non-empty text, or a number. */
-export function isValidStyleValue(value: unknown): boolean {
+function isValidStyleValue(value: unknown): boolean {
   return value == null || (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
 

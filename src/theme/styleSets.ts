@@ -3,7 +3,7 @@ import { create, type StyleRecord } from './styleMaths';
 import type { AppTheme } from './theme';
 
 /** A shared style entry: the style and further element properties (none so far). */
-export interface StyleEntry {
+interface StyleEntry {
   style: StyleRecord;
   props: Record<string, unknown>;
 }
@@ -146,15 +146,3 @@ export const LinkStyles = (theme: AppTheme) =>
 
 export const ActivityIndicatorStyles = (_theme: AppTheme) =>
   create({ 'Activity Indicator': entry({ height: 36, width: 36 }) });
-
-export const TextInputStyles = (theme: AppTheme) =>
-  create({
-    'Text Area': entry({
-      borderWidth: 1,
-      borderColor: theme.colors.divider,
-      borderRadius: 8,
-      padding: 8,
-    }),
-  });
-
-export const FetchStyles = (_theme: AppTheme) => create({ Fetch: entry({ minHeight: 40 }) });

@@ -31,7 +31,7 @@ const colorGroups: readonly (readonly [value: string, names: readonly string[]])
   ['rgba(255, 255, 255, 1)', ['surface', 'Surface', 'Strong_Inverse', 'strongInverse']],
 ];
 
-export type ThemeColors = Readonly<Record<string, string>>;
+type ThemeColors = Readonly<Record<string, string>>;
 
 export const colors: ThemeColors = Object.fromEntries(
   colorGroups.flatMap(([value, names]) => names.map((name) => [name, value])),
@@ -66,11 +66,11 @@ const typographyRows: readonly TypographyRow[] = [
   ['custom18', 'bold', 20, 1, 16],
 ];
 
-export type TypographyEntry = Required<
+type TypographyEntry = Required<
   Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontSize' | 'letterSpacing' | 'lineHeight'>
 >;
 
-export const typography: Readonly<Record<string, TypographyEntry>> = Object.fromEntries(
+const typography: Readonly<Record<string, TypographyEntry>> = Object.fromEntries(
   typographyRows.map(([name, weight, fontSize, letterSpacing, lineHeight]) => [
     name,
     {

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { renderInApp } from '../testing/renderInApp';
 import { tabViewSettled } from '../testing/settle';
-import { type Member, read } from '../api/records';
+import { type Member, read } from '../records';
+import type { ResponseEnvelope } from '../client';
 import { envelopeOf } from '../testing/envelopes';
-import type { ResponseEnvelope } from '../api';
 import type { TabName, TabRouteName } from '../navigation';
 import type { HostedScreen } from '../testing/hostScreen';
 import {
@@ -145,6 +145,31 @@ describe('ScreenHeader', () => {
       <ScreenHeader screen={headerScreen} {...props} />
     ));
     expect(bar().getByRole('header')).toHaveTextContent(title);
+  });
+
+  /** The bar's controls by their spoken names, then its title. */
+  const barContents = () => [
+    ...bar()
+      .queryAllByRole('button')
+      .map((button) => String(button.props.accessibilityLabel)),
+    ...bar()
+      .queryAllByRole('header')
+      .map((title) => String(title.props.children)),
+  ];
+
+  // Every tab's copy of a shared screen draws the bar of its kind; these rows take the copies of
+  // tabs the cases above leave out.
+  it.each<[HeaderScreen, string[]]>([
+    ['PostSearchScreen', ['Back', 'Compose a post', 'Post']],
+    ['ProfileNotificationsScreen', ['Back', 'Compose a post', 'Bo']],
+    ['ProfileSearchScreen', ['Back', 'Bo']],
+    ['EditPostSettingsScreen', ['Back', 'Brellow', 'Edit']],
+    ['EditProfileFeedScreen', ['Own profile', 'Ann']],
+  ])('%s draws %j', async (headerScreen, contents) => {
+    await openOn('FeedStackNavigator', 'FeedScreen', () => (
+      <ScreenHeader screen={headerScreen} shownName="Bo Ek" />
+    ));
+    expect(barContents()).toEqual(contents);
   });
 
   it('draws a title-only bar with nothing to press', async () => {

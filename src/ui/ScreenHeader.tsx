@@ -2,12 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
-import { isSuccess, type ResponseEnvelope } from '../api';
-import { compose, font, ImageAssets, SurfaceStyles } from '../theme';
-import type { AppTheme } from '../theme';
+import { isSuccess, type ResponseEnvelope } from '../client';
+import { type AppTheme, compose, font, ImageAssets, SurfaceStyles } from '../theme';
 import { Glyph, GlyphButton, PressArea, RaisedPanel, RoundImage, Text, useTheme } from './kit';
 import { isReader, profileOf } from './memberRules';
-import { type AppNavigation, navigateInTab, type RouteName } from '../navigation';
+import {
+  type AppNavigation,
+  editProfileRoutes,
+  memberProfileRoutes,
+  navigateInTab,
+  postDetailRoutes,
+  postEditorRoutes,
+  type RouteName,
+} from '../navigation';
 import { logged } from './pressAction';
 import { useWidthStyles } from './widthStyles';
 import { useValue } from '../state';
@@ -66,34 +73,32 @@ const header = (
 const fixed = (text: string) => ({ text });
 const ownFirstName = { firstWordOf: 'own name' } as const;
 const shownFirstName = { firstWordOf: 'shown name' } as const;
-const postHeader = header(backASurface, fixed('Post'), ['compose']);
-const editPostHeader = header(backA, fixed('Edit'), ['logo']);
-const memberHeader = header(backA, shownFirstName, ['compose']);
 const welcomeHeader = header(null, fixed('Welcome to Brellow!'), [], 'title only');
+
+/** One bar for every tab's copy of a shared screen. */
+function sameBarOn<Route extends RouteName>(
+  routes: readonly Route[],
+  bar: HeaderSettings,
+): Record<Route, HeaderSettings> {
+  return Object.fromEntries(routes.map((route) => [route, bar])) as Record<Route, HeaderSettings>;
+}
 
 /** The bar of every screen; the sample page draws a sample bar of its own. */
 export const screenHeaders = {
+  ...sameBarOn(postDetailRoutes, header(backASurface, fixed('Post'), ['compose'])),
+  ...sameBarOn(memberProfileRoutes, header(backA, shownFirstName, ['compose'])),
+  ...sameBarOn(postEditorRoutes, header(backA, fixed('Edit'), ['logo'])),
+  ...sameBarOn(editProfileRoutes, header('own avatar', ownFirstName)),
+  // The search tab's member profile offers no composer.
+  ProfileSearchScreen: header(backA, shownFirstName),
   FeedScreen: header('own avatar', fixed('Feed'), ['bell', 'compose']),
   NotificationsScreen: header('own avatar', fixed('Notifications'), ['compose']),
   SearchScreen: header('own avatar', fixed('Search Users'), ['compose']),
   SelfProfileScreen: header('own avatar', ownFirstName, ['compose']),
   SettingsScreen: header('own avatar', fixed('Settings')),
-  EditProfileFeedScreen: header('own avatar', ownFirstName),
-  EditProfileScreen: header('own avatar', ownFirstName),
   DraftsFeedScreen: header('own avatar', 'drafts count', ['compose for every role']),
   DraftsSettingsScreen: header(backA, 'drafts count', ['compose for every role']),
   ComposeScreen: header({ ...backA, goesTo: 'FeedScreen' }, fixed('Compose')),
-  EditPostFeedScreen: editPostHeader,
-  EditPostScreen: editPostHeader,
-  EditPostSettingsScreen: editPostHeader,
-  PostFeedScreen: postHeader,
-  PostNotificationScreen: postHeader,
-  PostProfileScreen: postHeader,
-  PostSearchScreen: postHeader,
-  ProfileFeedScreen: memberHeader,
-  ProfileNotificationsScreen: memberHeader,
-  ProfileScreen: memberHeader,
-  ProfileSearchScreen: header(backA, shownFirstName),
   DirectMessagesScreen: header(backA, { wholeNameOf: 'shown member' }, ['screen content']),
   WebViewScreen: header(backASurface, null),
   AboutScreen: header(backB, fixed('About Brellow'), ['compose']),

@@ -15,7 +15,7 @@ import {
   DeletePostDialog,
   useDeletePostDialog,
 } from './dialogs';
-import { genericFailureText, type ReplyOutcome } from '../api';
+import { genericFailureText, type ReplyOutcome } from '../client';
 
 /** A screen with two own posts, each with a delete icon, and the delete dialog. */
 type AfterDelete = (outcome: ReplyOutcome<unknown>, postId: number) => unknown;

@@ -1,14 +1,8 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  blockPOST,
-  deleteAPostPOST,
-  getBlockedStatusGET,
-  replyOutcome,
-  type ReplyOutcome,
-  sendRequest,
-} from '../api';
+import { replyOutcome, type ReplyOutcome, sendRequest } from '../client';
+import { useSessionCalls } from '../data';
 import { useOnFocus } from '../navigation';
 import { ButtonStyles, compose, font, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
@@ -17,7 +11,6 @@ import { ModalLayer, ScreenFrame, Text, TextButton, useTheme } from './kit';
 import { runLogged } from './pressAction';
 import { useBusyStep } from './useBusyStep';
 import { useWidthStyles } from './widthStyles';
-import { useValue } from '../state';
 
 const dialogStyles = (theme: AppTheme) => ({
   backdrop: {
@@ -132,7 +125,7 @@ const noRefusal = { postId: 0, line: '' };
 export function useDeletePostDialog(
   afterDelete: (outcome: ReplyOutcome<unknown>, postId: number) => unknown,
 ) {
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const [visible, setVisible] = useState(false);
   const [deleteId, setDeleteId] = useState(0);
   const [failureLine, setFailureLine] = useState('');
@@ -155,9 +148,7 @@ export function useDeletePostDialog(
     () =>
       void run(async () => {
         setFailureLine('');
-        const outcome = await sendRequest(() =>
-          deleteAPostPOST({ AUTH_TOKEN: token }, { post_id: deleteId }),
-        );
+        const outcome = await sendRequest(() => calls.deleteAPostPOST({ post_id: deleteId }));
         const { line } = outcome;
         if (outcome.kind === 'no reply') {
           setFailureLine(line);
@@ -172,7 +163,7 @@ export function useDeletePostDialog(
           console.error(error);
         }
       }),
-    [run, token, deleteId, afterDelete],
+    [run, calls, deleteId, afterDelete],
   );
 
   return {
@@ -283,7 +274,7 @@ export function BlockDialog({
   onFollowingChange,
   onFailure,
 }: BlockDialogProps) {
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const [unanswered, setUnanswered] = useState('');
   const blocking = useBusyStep();
   const isBlocked = blocked === true;
@@ -294,9 +285,7 @@ export function BlockDialog({
   };
   const confirm = () =>
     blocking.run(async () => {
-      const { reply, line } = await sendRequest(() =>
-        blockPOST({ AUTH_TOKEN: token }, { user_id: userId }),
-      );
+      const { reply, line } = await sendRequest(() => calls.blockPOST({ user_id: userId }));
       if (line) onFailure?.(line);
       if (!reply) {
         setUnanswered(line);
@@ -325,11 +314,11 @@ export function BlockDialog({
  * offered until the flag is known.
  */
 export function useBlockedFlag(userId: number) {
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const [blocked, setBlocked] = useState<boolean | undefined>(undefined);
   useOnFocus(() =>
     runLogged(async () => {
-      const reply = await getBlockedStatusGET({ AUTH_TOKEN: token }, { user_id: userId });
+      const reply = await calls.getBlockedStatusGET({ user_id: userId });
       const outcome = replyOutcome(reply);
       if (outcome.kind === 'success') setBlocked(outcome.json);
     }),

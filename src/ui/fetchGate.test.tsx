@@ -1,7 +1,7 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { genericFailureText } from '../api';
+import { genericFailureText } from '../client';
 import { envelopeOf } from '../testing/envelopes';
 import { FetchGate, type FetchGateOptions, type FetchState, useFetchGate } from './fetchGate';
 

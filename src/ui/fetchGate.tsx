@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { genericFailureText, type ReplyKind, replyOutcome, type ResponseEnvelope } from '../api';
+import { genericFailureText, type ReplyKind, replyOutcome, type ResponseEnvelope } from '../client';
 import { ErrorLine } from './ErrorLine';
 import { Spinner } from './kit';
 

@@ -7,7 +7,6 @@ export * from './follow';
 export * from './forms';
 export * from './memberRules';
 export * from './notices';
-export * from './pagedList';
 export * from './post';
 export * from './postingAllowance';
 export * from './pressAction';

@@ -1,4 +1,4 @@
-import type { Member } from '../api';
+import type { Member } from '../records';
 import type { ProfileData } from '../state';
 
 /** The signed-in member's record, or nothing before the first sign-in and after a sign-out. */

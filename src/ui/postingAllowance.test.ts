@@ -1,5 +1,6 @@
 import type { SetValue } from '../state';
-import { genericFailureText, read, replyOutcome } from '../api';
+import { read } from '../records';
+import { genericFailureText, replyOutcome } from '../client';
 import { envelopeOf } from '../testing/envelopes';
 import {
   backendGateOpen,

@@ -1,4 +1,4 @@
-import type { ReplyOutcome } from '../api';
+import type { ReplyOutcome } from '../client';
 import type { AppValues, ProfileData, SetValue } from '../state';
 import { profileOf } from './memberRules';
 

@@ -7,7 +7,7 @@ import { useValue } from '../state';
 import { type AppTheme, font } from '../theme';
 import { AccountPill } from './busyButtons';
 import { ScreenFrame, Text } from './kit';
-import { genericFailureText } from '../api';
+import { genericFailureText } from '../client';
 import { useWidthStyles } from './widthStyles';
 
 // A drawing that throws shows a short notice with a way on, never a blank app: one boundary

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import type { Member } from '../../api';
+import type { Member } from '../../records';
 import { openSignedIn } from '../../testing/signedInApp';
 
 const withRole =

@@ -11,7 +11,7 @@ import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { headerOf, installStandin } from '../../testing/standinBackend';
 import { pressTwice } from '../../testing/press';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 
 const maya = { id: 1, Name: 'Maya Okafor', email: 'maya@brellow.example', role: 'Creator' };
 const feedPath = ['BottomTabNavigator', 'FeedStackNavigator', 'FeedScreen'];

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { loginPOST } from '../../api';
+import { useSessionCalls } from '../../data';
 import { useSetValue, useValues } from '../../state';
 import { type AppTheme, font } from '../../theme';
 import { ScreenFrame, Text, TextLink } from '../../ui/kit';
@@ -60,6 +60,7 @@ export function LoginScreen() {
   const styles = useWidthStyles(loginStyles);
   const navigation = useNavigation<AppNavigation>();
   const values = useValues();
+  const calls = useSessionCalls();
   const setValue = useSetValue();
   const { texts, emptyFields, passesChecks, fieldOf } = useFormFields(loginFields);
   const [serverMessage, setServerMessage] = useState('');
@@ -92,9 +93,7 @@ export function LoginScreen() {
     if (!passesChecks(loginChecks, texts)) return;
     void logIn.run(async () => {
       logInsStarted.current += 1;
-      setServerMessage(
-        await requestSignIn(() => loginPOST(values, texts), { setValue, navigation }),
-      );
+      setServerMessage(await requestSignIn(() => calls.loginPOST(texts), { setValue, navigation }));
     });
   };
 

@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { deleteAccountDELETE, sendRequest } from '../../api';
-import { useValues } from '../../state';
+import { sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
+import { useValue } from '../../state';
 import { type AppTheme, font } from '../../theme';
 import {
   ConfirmSheet,
@@ -61,9 +62,9 @@ const deletionText = [
 export function MyAccountScreen() {
   const style = useWidthStyles(styles);
   const navigation = useNavigation<AppNavigation>();
-  const values = useValues();
+  const calls = useSessionCalls();
   const clearSignIn = useClearSignIn();
-  const profile = profileOf(values.PROFILE_DATA);
+  const profile = profileOf(useValue('PROFILE_DATA'));
   const [sheetShown, setSheetShown] = useState(false);
   const [failure, setFailure] = useState('');
   const deletion = useBusyStep();
@@ -80,7 +81,7 @@ export function MyAccountScreen() {
     deletion.run(async () => {
       setFailure('');
       const { kind, line } = await sendRequest(() =>
-        deleteAccountDELETE(values, { user_id: profile.id }),
+        calls.deleteAccountDELETE({ user_id: profile.id }),
       );
       if (kind !== 'success') setFailure(line);
       else clearSignIn();

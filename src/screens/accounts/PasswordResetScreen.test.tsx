@@ -6,7 +6,7 @@ import { failureReplies } from '../../testing/failureReplies';
 import { installStandin, queryOf } from '../../testing/standinBackend';
 import { pressTwice } from '../../testing/press';
 import type { DeviceVariables } from '../../state';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 
 afterEach(() => jest.restoreAllMocks());
 

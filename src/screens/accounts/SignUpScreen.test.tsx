@@ -5,7 +5,7 @@ import type { RouteOverride } from '../../../standin';
 import { failureReplies } from '../../testing/failureReplies';
 import { installStandin } from '../../testing/standinBackend';
 import { pressTwice } from '../../testing/press';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 
 const valid = {
   Name: 'Ada Quill',

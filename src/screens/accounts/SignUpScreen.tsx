@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { checkAvailableHandlesPOST, messageOf, signUpPOST } from '../../api';
+import { messageOf } from '../../client';
+import { useSessionCalls } from '../../data';
 import { termsPageAddress } from '../../settings';
-import { useSetValue, useValues } from '../../state';
+import { useSetValue } from '../../state';
 import { type AppTheme, compose, font, TextStyles } from '../../theme';
 import { ScreenFrame, Text, TextLink } from '../../ui/kit';
 import {
@@ -92,7 +93,7 @@ const signUpStyles = (theme: AppTheme) => ({
 export function SignUpScreen() {
   const styles = useWidthStyles(signUpStyles);
   const navigation = useNavigation<AppNavigation>();
-  const values = useValues();
+  const calls = useSessionCalls();
   const setValue = useSetValue();
   const { texts, typed, setError, passesChecks, fieldOf } = useFormFields(
     signUpFields,
@@ -113,7 +114,8 @@ export function SignUpScreen() {
     typed('handle', handle);
     latestHandle.current = handle;
     if (handle === '') markHandle(false);
-    checkAvailableHandlesPOST(values, { handle })
+    calls
+      .checkAvailableHandlesPOST({ handle })
       .then((reply) => {
         console.log(reply.rawJson);
         if (latestHandle.current !== handle) return;
@@ -128,7 +130,7 @@ export function SignUpScreen() {
     void signUp.run(async () => {
       const { code, email, handle, name, password } = texts;
       const line = await requestSignIn(
-        () => signUpPOST(values, { code, email, handle, name, password }),
+        () => calls.signUpPOST({ code, email, handle, name, password }),
         { setValue, navigation },
       );
       setServerMessage(line);

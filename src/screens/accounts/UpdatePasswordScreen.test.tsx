@@ -13,7 +13,7 @@ import { headerOf, installStandin } from '../../testing/standinBackend';
 import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
 import { navigateInTab } from '../../navigation';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { authMeGET, isMember, sendRequest, updatePasswordPOST } from '../../api';
-import { useSetValue, useValues } from '../../state';
+import { isMember } from '../../records';
+import { sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
+import { useSetValue, useValue } from '../../state';
 import { type AppTheme, TextStyles } from '../../theme';
 import { KeyboardScrollPane, ScreenFrame, Text } from '../../ui/kit';
 import {
@@ -60,7 +62,8 @@ const updateStyles = (theme: AppTheme) => ({
 export function UpdatePasswordScreen() {
   const styles = useWidthStyles(updateStyles);
   const navigation = useNavigation<AppNavigation>();
-  const values = useValues();
+  const calls = useSessionCalls();
+  const signedIn = !!useValue('AUTH_TOKEN');
   const setValue = useSetValue();
   const { texts, passesChecks, fieldOf } = useFormFields(passwordFields);
   const [serverMessage, setServerMessage] = useState('');
@@ -68,8 +71,9 @@ export function UpdatePasswordScreen() {
 
   // Keeps the stored member fresh for the account screens; a refusal changes nothing here.
   useOnFocus(() => {
-    if (!values.AUTH_TOKEN) return;
-    authMeGET(values)
+    if (!signedIn) return;
+    calls
+      .authMeGET()
       .then((reply) => {
         if (isMember(reply.json)) setValue({ key: 'PROFILE_DATA', value: reply.json });
       })
@@ -84,7 +88,7 @@ export function UpdatePasswordScreen() {
       const { oldPassword: old_password, newPassword: new_password } = texts;
       // A 500 or a page that is not JSON has not changed the password.
       const { kind, line } = await sendRequest(() =>
-        updatePasswordPOST(values, { old_password, new_password }),
+        calls.updatePasswordPOST({ old_password, new_password }),
       );
       if (kind !== 'success') setServerMessage(line);
       // A member who has gone elsewhere meanwhile stays there; the password is changed all the same.

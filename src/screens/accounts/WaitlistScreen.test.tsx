@@ -6,7 +6,7 @@ import { failureReplies } from '../../testing/failureReplies';
 import { installStandin } from '../../testing/standinBackend';
 import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 
 afterEach(() => jest.restoreAllMocks());
 

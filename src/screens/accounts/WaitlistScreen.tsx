@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { sendRequest, subscribeToWaitlistPOST } from '../../api';
+import { sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 import { settings } from '../../settings';
-import { useValues } from '../../state';
 import { type AppTheme, compose, LinkStyles, TextStyles } from '../../theme';
 import {
   GlyphButton,
@@ -77,7 +77,7 @@ export function WaitlistScreen() {
   const theme = useTheme();
   const styles = useWidthStyles(waitlistStyles);
   const navigation = useNavigation<AppNavigation>();
-  const values = useValues();
+  const calls = useSessionCalls();
   const { texts, emptyFields, passesChecks, fieldOf } = useFormFields(
     waitlistFields,
     keepErrorOnTyping,
@@ -96,7 +96,7 @@ export function WaitlistScreen() {
       const { email, name } = texts;
       const form_id = settings.waitlistFormId;
       const { kind, line } = await sendRequest(() =>
-        subscribeToWaitlistPOST(values, { email, form_id, name }),
+        calls.subscribeToWaitlistPOST({ email, form_id, name }),
       );
       // Only a subscription the service took earns the thanks.
       if (kind === 'success') setThanked(true);

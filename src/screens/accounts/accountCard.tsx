@@ -7,7 +7,7 @@ import { PressArea, RaisedPanel, RoundImage, Text } from '../../ui/kit';
 
 const avatarSize = 100;
 
-const cardStyles = (theme: AppTheme) => ({
+const accountCardStyles = (theme: AppTheme) => ({
   card: compose(SurfaceStyles(theme)['Account Details'].style, {
     marginLeft: 20,
     marginRight: 20,
@@ -86,7 +86,7 @@ export interface AccountCardProps {
 
 /** A card of the settings screens: raised, rounded, optionally crowned by the own avatar. */
 export function AccountCard({ avatar, label, children, testID }: AccountCardProps) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(accountCardStyles);
   return (
     <RaisedPanel
       surface="card"
@@ -121,7 +121,7 @@ export interface CardRow {
 
 /** Rows with lines in green between them: the first with a line above and below. */
 export function CardRows({ rows }: { rows: readonly CardRow[] }) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(accountCardStyles);
   return (
     <View style={styles.firstRowLine}>
       {rows.map((row) => {
@@ -154,7 +154,7 @@ export function CardRows({ rows }: { rows: readonly CardRow[] }) {
 
 /** The outlined "Logout" pill of the account cards. */
 export function LogoutPill({ onPress }: { onPress: () => unknown }) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(accountCardStyles);
   return (
     <PressArea accessibilityLabel="Logout" onPress={logged(onPress)} style={styles.pill}>
       <Text style={styles.pillLabel}>Logout</Text>

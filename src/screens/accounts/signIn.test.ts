@@ -1,4 +1,4 @@
-import { read } from '../../api';
+import { read } from '../../records';
 import { envelopeOf } from '../../testing/envelopes';
 import { signedInReply } from './signIn';
 

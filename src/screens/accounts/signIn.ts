@@ -2,16 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { type AuthReply, isMember, type Member } from '../../records';
 import {
   authMeGET,
-  type AuthReply,
-  isMember,
-  type Member,
   type ReplyKind,
   replyOutcome,
   type ResponseEnvelope,
   sendRequest,
-} from '../../api';
+} from '../../client';
 import { type AppValues, appDefaults, type SetValue, useSetValue } from '../../state';
 import { checkPostReset } from '../../ui';
 import { type AppNavigation, resetToFeed, resetToLogin } from '../../navigation';

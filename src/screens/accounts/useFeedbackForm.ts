@@ -1,10 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { giveFeedbackPOST, sendRequest } from '../../api';
+import { sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 import { openImagePicker } from '../../device';
 import { type AppNavigation, type SettingsStackParamList, useOnFocus } from '../../navigation';
-import { useValues } from '../../state';
 import { runLogged, useBusyStep, useFormFields } from '../../ui';
 import {
   feedbackChecks,
@@ -32,7 +32,7 @@ const screenshotOptions = {
 export function useFeedbackForm() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SettingsStackParamList, 'FeedbackScreen'>>();
-  const values = useValues();
+  const calls = useSessionCalls();
   // Both lines stay while the member types: only the next "Submit Feedback" rewrites them.
   const { texts, typed, passesChecks, fieldOf } = useFormFields(feedbackFields, feedbackFields);
   const [screenshot, setScreenshot] = useState('');
@@ -64,7 +64,7 @@ export function useFeedbackForm() {
     return sending.run(async () => {
       setFailure('');
       const { kind, line } = await sendRequest(() =>
-        giveFeedbackPOST(values, {
+        calls.giveFeedbackPOST({
           feedbackType: texts.feedbackType,
           image: screenshot,
           feedbackMessage: texts.feedbackMessage,

@@ -1,13 +1,7 @@
 import { useState } from 'react';
 
-import {
-  confirmResetCodeGET,
-  getOTPForPasswordResetGET,
-  passwordResetPOST,
-  type ResponseEnvelope,
-  sendRequest,
-} from '../../api';
-import { useValues } from '../../state';
+import { type ResponseEnvelope, sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 import { type FormCheck, isEmpty, useBusyStep, useFormFields } from '../../ui';
 import { useClearSignIn } from './signIn';
 
@@ -42,7 +36,7 @@ const resetChecks: readonly FormCheck<ResetForm, ResetField>[] = [
  * confirms the code typed, and the new password goes with the code it confirmed.
  */
 export function usePasswordReset() {
-  const values = useValues();
+  const calls = useSessionCalls();
   const clearSignIn = useClearSignIn();
   const { texts, passesChecks, fieldOf } = useFormFields(resetFields);
   const [message, setMessage] = useState('');
@@ -71,7 +65,7 @@ export function usePasswordReset() {
 
   // Whether the address is known is not for this screen to tell: the backend takes both alike.
   const requestCode = () =>
-    send(() => getOTPForPasswordResetGET(values, { email: texts.email }), undefined, setCodeMailed);
+    send(() => calls.getOTPForPasswordResetGET({ email: texts.email }), undefined, setCodeMailed);
 
   const getCode = () => {
     setCodeSent(true);
@@ -81,7 +75,7 @@ export function usePasswordReset() {
   const verify = () => {
     const { code } = texts;
     send(
-      () => confirmResetCodeGET(values, { code }),
+      () => calls.confirmResetCodeGET({ code }),
       codeConfirmedReply,
       (confirmed) => {
         if (confirmed) setConfirmedCode(code);
@@ -93,7 +87,7 @@ export function usePasswordReset() {
     if (confirmedCode === null || !passesChecks(resetChecks, texts)) return;
     const { email, newPassword } = texts;
     send(
-      () => passwordResetPOST(values, { email, newPassword, code: confirmedCode }),
+      () => calls.passwordResetPOST({ email, newPassword, code: confirmedCode }),
       passwordUpdatedReply,
       (updated) => {
         // Also when a signed-in member reset from the account screens: the old sign-in ends here.

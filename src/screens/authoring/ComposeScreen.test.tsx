@@ -16,7 +16,7 @@ import {
 import { failedReplies } from '../../testing/failureReplies';
 import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 import { unreadablePageText } from './useLinkLookup';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));

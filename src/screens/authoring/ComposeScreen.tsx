@@ -7,11 +7,11 @@ import {
   AuthorBox,
   BlurbField,
   CheckBox,
-  FormButtons,
+  PostFormButtons,
   FormMessage,
   FormPanel,
   LinkField,
-} from './formParts';
+} from './postFormParts';
 import { PostPreview } from './PostPreview';
 import { PostsLeftBadge } from './postsLeft';
 import { useComposer } from './useComposer';
@@ -86,7 +86,7 @@ export function ComposeScreen() {
             onChange={composer.setHatTipFlag}
           />
         ) : null}
-        <FormButtons
+        <PostFormButtons
           saving={form.saving}
           publishing={form.publishing}
           publishTitle="Publish Post"

@@ -27,7 +27,6 @@ function showField(value: string, isEditing = false) {
     <ThemeRoot theme={appTheme}>
       <CustomTextInput
         linkTextAreaValue={value}
-        Constants={{ AUTH_TOKEN: '' }}
         theme={appTheme}
         isEditing={isEditing}
         {...owner}

@@ -1,7 +1,7 @@
-import { type CallValues, metadataGET } from '../../api';
+import { useSessionCalls } from '../../data';
 import type { AppTheme } from '../../theme';
 import { TextField } from '../../ui/kit';
-import { useLinkFieldLook } from './formParts';
+import { useLinkFieldLook } from './postFormParts';
 import { isPostableLink, type LinkPage, linkOf, pageOfExtractionReply } from './linkPages';
 import { unreadablePageText } from './useLinkLookup';
 
@@ -11,7 +11,6 @@ export interface CustomTextInputProps {
   setLinkTextAreaError: (text: string) => void;
   /** Takes the page the link-metadata service found for the link. */
   setLinkMetadata: (page: LinkPage) => void;
-  Constants: CallValues;
   theme: AppTheme;
   /** True: the link can be read, not changed. */
   isEditing?: boolean;
@@ -26,17 +25,17 @@ export function CustomTextInput({
   setLinkTextAreaValue,
   setLinkTextAreaError,
   setLinkMetadata,
-  Constants,
   theme,
   isEditing = false,
 }: CustomTextInputProps) {
   const look = useLinkFieldLook();
+  const calls = useSessionCalls();
 
   const lookUp = async () => {
     const link = linkOf(linkTextAreaValue);
     if (!isPostableLink(link)) return;
     try {
-      const page = pageOfExtractionReply(await metadataGET(Constants, { url: link }));
+      const page = pageOfExtractionReply(await calls.metadataGET({ url: link }));
       if (page) setLinkMetadata(page);
       else setLinkTextAreaError(unreadablePageText);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Member } from '../../api';
+import type { Member } from '../../records';
 import { focusedPath, settle } from '../../testing/appHarness';
 import { moveTo, openFromFeed } from '../../testing/authoringScreens';
 import { failedReplies } from '../../testing/failureReplies';

@@ -1,8 +1,10 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { FetchGetDraftPostsGET, type PostItem, publishPostPOST, sendRequest } from '../../api';
-import { useOnFocus } from '../../navigation';
+import type { PostItem } from '../../records';
+import { sendRequest } from '../../client';
+import { FetchGetDraftPostsGET, useSessionCalls } from '../../data';
+import { type DraftsRoute, postEditorOf, useOnFocus } from '../../navigation';
 import { useSetValue, useValue, useValueReader } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -19,7 +21,7 @@ import {
   useWidthStyles,
 } from '../../ui';
 import { ItemList, ScreenFrame } from '../../ui/kit';
-import { FormMessage } from './formParts';
+import { FormMessage } from './postFormParts';
 import {
   type Allowance,
   noPostsLeftYet,
@@ -30,13 +32,13 @@ import {
 
 /** What sets the drafts list of one tab apart from the other's. */
 export interface DraftsSettings {
-  screen: 'DraftsFeedScreen' | 'DraftsSettingsScreen';
+  /** The list's route; its drafts open in the post editor of the same tab. */
+  screen: DraftsRoute;
   /**
    * Whose count gates publishing: the backend's, read on each focus and shown in the badge, or
    * the device's, reset on each focus on a new day, which also gates editing.
    */
   allowance: Allowance;
-  editRoute: 'EditPostFeedScreen' | 'EditPostSettingsScreen';
   authorRowOpensEdit: boolean;
   /** A publish here counts against the device's allowance. */
   countsPublishes: boolean;
@@ -45,7 +47,6 @@ export interface DraftsSettings {
 export const draftsFeedSettings: DraftsSettings = {
   screen: 'DraftsFeedScreen',
   allowance: 'backend',
-  editRoute: 'EditPostFeedScreen',
   authorRowOpensEdit: true,
   countsPublishes: true,
 };
@@ -53,7 +54,6 @@ export const draftsFeedSettings: DraftsSettings = {
 export const draftsSettingsSettings: DraftsSettings = {
   screen: 'DraftsSettingsScreen',
   allowance: 'device',
-  editRoute: 'EditPostSettingsScreen',
   authorRowOpensEdit: false,
   countsPublishes: false,
 };
@@ -98,7 +98,7 @@ function DraftList({
 /** The member's drafts, each to edit or to publish with one press. */
 export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   const styles = useWidthStyles(draftsStyles);
-  const AUTH_TOKEN = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const LAST_CHECK = useValue('LAST_CHECK');
   const readValue = useValueReader();
   const setValue = useSetValue();
@@ -110,7 +110,7 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
 
   useOnFocus(() =>
     runLogged(async () => {
-      if (backendCounts) setPostsLeft(await readPostsLeft({ AUTH_TOKEN }));
+      if (backendCounts) setPostsLeft(await readPostsLeft(calls));
       else checkPostReset({ LAST_CHECK }, setValue);
     }),
   );
@@ -120,9 +120,7 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   const publish = (draft: PostItem, rerun: () => Promise<void>) =>
     publishing.run(async () => {
       setMessage('');
-      const { kind, line } = await sendRequest(() =>
-        publishPostPOST({ AUTH_TOKEN }, { posts_id: draft.id }),
-      );
+      const { kind, line } = await sendRequest(() => calls.publishPostPOST({ posts_id: draft.id }));
       // The list shows what the backend still holds as drafts, whatever became of this one.
       await rerun();
       setMessage(line);
@@ -158,7 +156,7 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
             renderDraft={(draft) => (
               <DraftCard
                 draft={draft}
-                editRoute={settings.editRoute}
+                editRoute={postEditorOf(settings.screen)}
                 authorRowOpensEdit={settings.authorRowOpensEdit}
                 editDisabled={!backendCounts && !gate.open}
                 publishing={publishing.isBusy(draft.id)}

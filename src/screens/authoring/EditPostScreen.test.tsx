@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { genericFailureText, type Member } from '../../api';
+import type { Member } from '../../records';
+import { genericFailureText } from '../../client';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import {
   bodiesOf,

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Fetch$Post$$$postId$$GET, type PostDetail, replyOutcome } from '../../api';
-import { useValue } from '../../state';
+import { replyOutcome } from '../../client';
+import { Fetch$Post$$$postId$$GET } from '../../data';
+import type { PostDetail } from '../../records';
 import type { AppTheme } from '../../theme';
 import {
   BusySpinner,
@@ -28,11 +29,11 @@ import {
   BlurbField,
   FieldError,
   FieldLabel,
-  FormButtons,
+  PostFormButtons,
   FormMessage,
   FormPanel,
   LinkField,
-} from './formParts';
+} from './postFormParts';
 import { PostPreview } from './PostPreview';
 import { PostsLeftBadge } from './postsLeft';
 import { usePostEditor } from './usePostEditor';
@@ -69,7 +70,6 @@ function PostGate({
 export function EditPostForm({ settings }: { settings: EditSettings }) {
   const styles = useWidthStyles(editStyles);
   const theme = useTheme();
-  const AUTH_TOKEN = useValue('AUTH_TOKEN');
   const editor = usePostEditor(settings);
   const { form, typed } = editor;
 
@@ -86,7 +86,6 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
         <FieldLabel text="Link:" />
         <FieldBoundary height={40}>
           <CustomTextInput
-            Constants={{ AUTH_TOKEN }}
             theme={theme}
             linkTextAreaValue={form.link}
             setLinkTextAreaValue={typed(form.setLink)}
@@ -110,7 +109,7 @@ export function EditPostForm({ settings }: { settings: EditSettings }) {
           error={form.blurbLine}
         />
         <AuthorBox value={editor.authorFlag} onChange={typed(editor.setAuthorFlag)} />
-        <FormButtons
+        <PostFormButtons
           saving={form.saving}
           publishing={form.publishing}
           publishTitle={settings.publishTitle}

@@ -3,7 +3,14 @@ import { View } from 'react-native';
 import { openOutsideAddress } from '../../device';
 import { useValue } from '../../state';
 import { type AppTheme, font, surfaceLooks } from '../../theme';
-import { AuthorRow, cardStyles, LinkPreviewBox, logged, profileOf, useWidthStyles } from '../../ui';
+import {
+  AuthorRow,
+  postCardStyles,
+  LinkPreviewBox,
+  logged,
+  profileOf,
+  useWidthStyles,
+} from '../../ui';
 import { RaisedPanel, Text } from '../../ui/kit';
 import type { LinkPage } from './linkPages';
 
@@ -60,7 +67,7 @@ export function PostPreview({
   hatTipHandle,
 }: PostPreviewProps) {
   const styles = useWidthStyles(previewStyles);
-  const card = useWidthStyles(cardStyles);
+  const card = useWidthStyles(postCardStyles);
   const profile = profileOf(useValue('PROFILE_DATA'));
   const compose = variant === 'compose';
   return (

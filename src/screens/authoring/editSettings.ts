@@ -1,9 +1,10 @@
+import type { PostEditorRoute } from '../../navigation';
 import type { PublishedLink } from './postBodies';
 import type { Allowance } from './postsLeft';
 
 /** What sets the three edit screens apart. */
 export interface EditSettings {
-  screen: 'EditPostFeedScreen' | 'EditPostScreen' | 'EditPostSettingsScreen';
+  screen: PostEditorRoute;
   /**
    * Whose count gates publishing: the backend's, read on each focus, or the device's, while the
    * focus step asks for the member instead.

@@ -1,11 +1,10 @@
-import {
-  type ExtractedLinkMetadata,
-  type LinkMetadata,
-  type PostDetail,
-  replyOutcome,
-  type ResponseEnvelope,
-  type UrlMetadataReply,
-} from '../../api';
+import type {
+  ExtractedLinkMetadata,
+  LinkMetadata,
+  PostDetail,
+  UrlMetadataReply,
+} from '../../records';
+import { replyOutcome, type ResponseEnvelope } from '../../client';
 import { isWebAddress } from '../../device';
 
 // What the authoring screens know of the page behind a link, whichever service or record it

@@ -1,5 +1,5 @@
-import { backendEndpoints } from '../../api';
-import { buildRequest } from '../../api/endpoint';
+import { backendEndpoints } from '../../client';
+import { buildRequest } from '../../client/endpoint';
 import type { FoundPage } from './linkPages';
 import { type ComposeForm, editPostArgs, type EditForm, newPostArgs } from './postBodies';
 

@@ -1,4 +1,4 @@
-import type { EditPostArgs, NewPostArgs } from '../../api';
+import type { EditPostArgs, NewPostArgs } from '../../client';
 import { type FoundPage, linkOf, pageFor } from './linkPages';
 
 // The argument records of the create and edit calls, built from a form. A value left undefined

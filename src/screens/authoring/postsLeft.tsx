@@ -1,4 +1,5 @@
-import { postCountGET, type CallValues, sendRequest } from '../../api';
+import { sendRequest } from '../../client';
+import type { SessionCalls } from '../../data';
 import { useValue } from '../../state';
 import { type AppTheme, font, SurfaceStyles } from '../../theme';
 import {
@@ -19,8 +20,8 @@ export function getToday(): string {
 }
 
 /** The backend's count of posts left today, or the line that tells why there is none. */
-export async function readPostsLeft(values: CallValues): Promise<PostsLeft> {
-  return postsLeftOf(await sendRequest(() => postCountGET(values, { today: getToday() })));
+export async function readPostsLeft(calls: Pick<SessionCalls, 'postCountGET'>): Promise<PostsLeft> {
+  return postsLeftOf(await sendRequest(() => calls.postCountGET({ today: getToday() })));
 }
 
 /** What the badge holds before the first count arrives: none left, so publishing waits. */

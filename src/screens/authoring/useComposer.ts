@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { getURLMetadataGET, useCreateNewPostPOST } from '../../api';
+import { useCreateNewPostPOST, useSessionCalls } from '../../data';
 import { hapticButton, isWebBuild } from '../../device';
 import {
   type AppNavigation,
@@ -25,7 +25,7 @@ export function useComposer() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<FeedStackParamList, 'ComposeScreen'>>();
   const isRepost = params?.isRepost === true;
-  const AUTH_TOKEN = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const BOOSTED_LINK = useValue('BOOSTED_LINK');
   const BOOSTED_POST_ID = useValue('BOOSTED_POST_ID');
   const BOOSTED_POST_AUTHOR_HANDLE = useValue('BOOSTED_POST_AUTHOR_HANDLE');
@@ -41,11 +41,11 @@ export function useComposer() {
 
   const findPage = useCallback(
     async (url: string) => {
-      const reply = await getURLMetadataGET({ AUTH_TOKEN }, { url });
+      const reply = await calls.getURLMetadataGET({ url });
       console.log('NEW', reply.json);
       return pageOfUrlMetadataReply(reply);
     },
-    [AUTH_TOKEN],
+    [calls],
   );
   const form = usePostForm(findPage);
   const { link, setLink, blurb, setBlurb, lookup } = form;
@@ -54,7 +54,7 @@ export function useComposer() {
     runLogged(async () => {
       setLoading(true);
       try {
-        setPostsLeft(await readPostsLeft({ AUTH_TOKEN }));
+        setPostsLeft(await readPostsLeft(calls));
         if (!isRepost) {
           // A plain post credits nobody, whatever a repost left ticked here before.
           setHatTipFlag(false);

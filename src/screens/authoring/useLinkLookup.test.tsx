@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { appTheme } from '../../theme/theme';
 import { ThemeRoot } from '../../ui/kit';
-import { LinkField } from './formParts';
+import { LinkField } from './postFormParts';
 import type { FoundPage, LinkPage } from './linkPages';
 import { type FindPage, useLinkLookup } from './useLinkLookup';
 

@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { authMeGET, getURLMetadataGET, type PostDetail, useEditPostPOST } from '../../api';
+import { useEditPostPOST, useSessionCalls } from '../../data';
+import type { PostDetail } from '../../records';
 import { type AppNavigation, useOnFocus } from '../../navigation';
-import { useValue } from '../../state';
 import { runLogged } from '../../ui';
 import type { EditSettings } from './editSettings';
 import { linkOf, type LinkPage, pageOfPost, pageOfUrlMetadataReply } from './linkPages';
@@ -50,7 +50,7 @@ export function usePostEditor(settings: EditSettings) {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<ParamListBase>>();
   const postId = (params as { post_id: number }).post_id;
-  const AUTH_TOKEN = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const editPost = useEditPostPOST();
   const backendCounts = settings.allowance === 'backend';
   const { trace } = settings;
@@ -65,13 +65,13 @@ export function usePostEditor(settings: EditSettings) {
   const findPage = useCallback(
     async (url: string) => {
       if (trace) console.log('Fetching meta:', url);
-      const reply = await getURLMetadataGET({ AUTH_TOKEN }, { url });
+      const reply = await calls.getURLMetadataGET({ url });
       if (trace) console.log('extracting key:', 'meta');
       const page = pageOfUrlMetadataReply(reply);
       if (trace) console.log('setting var:', page);
       return page;
     },
-    [AUTH_TOKEN, trace],
+    [calls, trace],
   );
   const form = usePostForm(findPage);
   const { link, setLink, blurb, setBlurb, lookup } = form;
@@ -81,11 +81,11 @@ export function usePostEditor(settings: EditSettings) {
       setCounting(true);
       try {
         if (backendCounts) {
-          const read = await readPostsLeft({ AUTH_TOKEN });
+          const read = await readPostsLeft(calls);
           setPostsLeft(read);
           if (trace) console.log(read.count);
         } else {
-          await authMeGET({ AUTH_TOKEN });
+          await calls.authMeGET();
         }
       } finally {
         setCounting(false);

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { type ResponseEnvelope, sendRequest } from '../../api';
+import { type ResponseEnvelope, sendRequest } from '../../client';
 import { useBusyStep } from '../../ui';
-import { blurbProblem, linkProblem, reportedLinkLine } from './formChecks';
+import { blurbProblem, linkProblem, reportedLinkLine } from './postFormChecks';
 import { type FoundPage, pageFor } from './linkPages';
 import { type FindPage, unreadablePageText, useLinkLookup } from './useLinkLookup';
 

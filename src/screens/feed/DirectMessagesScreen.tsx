@@ -2,18 +2,10 @@ import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native
 import { memo, useCallback, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import {
-  type DirectMessage,
-  FetchGetAllDMsForAProfileGET,
-  genericFailureText,
-  getUserProfileDetailsGET,
-  isSuccess,
-  type Member,
-  sendRequest,
-  useSendADMPOST,
-} from '../../api';
+import type { DirectMessage, Member } from '../../records';
+import { genericFailureText, isSuccess, sendRequest } from '../../client';
+import { FetchGetAllDMsForAProfileGET, useSendADMPOST, useSessionCalls } from '../../data';
 import { type RootStackParamList, useOnFocus } from '../../navigation';
-import { useValue } from '../../state';
 import { type AppTheme, font } from '../../theme';
 import {
   BlockDialog,
@@ -107,11 +99,11 @@ const styles = (theme: AppTheme) => ({
 
 /** The other member's record, asked for each time the screen gains the focus. */
 function useOtherMember(userId: number) {
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const [member, setMember] = useState<Member | undefined>(undefined);
   useOnFocus(() =>
     runLogged(async () => {
-      const reply = await getUserProfileDetailsGET({ AUTH_TOKEN: token }, { user_id: userId });
+      const reply = await calls.getUserProfileDetailsGET({ user_id: userId });
       // A failure reply is no member: the header keeps what it shows.
       if (isSuccess(reply)) setMember(reply.json);
     }),

@@ -2,33 +2,28 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import type { PagedList, PostItem } from '../../records';
+import { genericFailureText, isSuccess, type ResponseEnvelope } from '../../client';
 import {
-  authMeGET,
-  checkNewNotificationsGET,
-  feedPostsAllGET,
+  drawnPosts,
   FetchFeedPostsAllGET,
-  genericFailureText,
-  isSuccess,
-  type PagedList,
-  type PostItem,
-  type ResponseEnvelope,
-} from '../../api';
+  type PagedListResult,
+  usePagedList,
+  useSessionCalls,
+} from '../../data';
 import { type AppNavigation, useOnFocus } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import { type AppTheme, ButtonStyles, compose } from '../../theme';
 import {
   DeletePostDialog,
-  drawnPosts,
   EmptyFeedNotice,
   ErrorLine,
   PostCard,
   postCardSettings,
   runLogged,
-  type PagedListResult,
   ScreenHeader,
   SegmentBar,
   useDeletePostDialog,
-  usePagedList,
   useWidthStyles,
 } from '../../ui';
 import { ItemList, ScreenFrame, Spinner, TextButton } from '../../ui/kit';
@@ -159,7 +154,7 @@ function FeedList({ pages, cached, header, unanswered, reload }: FeedListProps) 
 export function FeedScreen() {
   const styles = useWidthStyles(feedStyles);
   const navigation = useNavigation<AppNavigation>();
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const userRecs = useValue('USER_RECS');
   const setValue = useSetValue();
   const [filter, setFilter] = useState<FeedFilter>('feed');
@@ -168,8 +163,8 @@ export function FeedScreen() {
 
   const { path, filterKey } = feedFilters[filter];
   const askPage = useCallback(
-    (page: number) => feedPostsAllGET({ AUTH_TOKEN: token }, { path, filterKey, page }),
-    [token, path, filterKey],
+    (page: number) => calls.feedPostsAllGET({ path, filterKey, page }),
+    [calls, path, filterKey],
   );
   const pages = usePagedList({ list: filter, askPage });
 
@@ -179,12 +174,11 @@ export function FeedScreen() {
       // The filter that holds when the focus arrives; pages asked after it are kept.
       const asked = filter;
       const firstPage = pages.startFirstPage();
-      const values = { AUTH_TOKEN: token };
-      const news = await checkNewNotificationsGET(values);
+      const news = await calls.checkNewNotificationsGET();
       if (isSuccess(news)) setBell(news);
       // No reply at all is a failure to show too; the steps after it do not run.
-      await firstPage(() => feedPostsAllGET(values, { ...feedFilters[asked], page: 1 }));
-      const me = await authMeGET(values);
+      await firstPage(() => calls.feedPostsAllGET({ ...feedFilters[asked], page: 1 }));
+      const me = await calls.authMeGET();
       console.log(me.json);
       const role = me.json?.role;
       if (isSuccess(me) && role !== undefined) {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { LikeEntry, PostDetail, PostPanelMember, RepostEntry } from '../../api';
+import type { LikeEntry, PostDetail, PostPanelMember, RepostEntry } from '../../records';
 import { type AppNavigation, openMemberIn, openPostIn } from '../../navigation';
 import { useValue } from '../../state';
 import { type AppTheme, font } from '../../theme';

@@ -5,7 +5,7 @@ import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { controlsNamedApartFromTheirText, spokenName } from '../../testing/controlNames';
 import { failedReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { FetchGetAllNotificationsGET, type NotificationItem } from '../../api';
+import type { NotificationItem } from '../../records';
+import { FetchGetAllNotificationsGET } from '../../data';
 import {
   type AppNavigation,
   navigateInTab,

@@ -1,20 +1,11 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  Fetch$Post$$$postId$$GET,
-  type FetchResult,
-  type PostDetail,
-  replyOutcome,
-  type ReplyOutcome,
-} from '../../api';
-import type { AppNavigation } from '../../navigation';
+import type { PostDetail } from '../../records';
+import { replyOutcome, type ReplyOutcome } from '../../client';
+import { Fetch$Post$$$postId$$GET, type FetchResult } from '../../data';
+import type { AppNavigation, PostDetailRoute } from '../../navigation';
 import { useValue } from '../../state';
 import { type AppTheme, font } from '../../theme';
 import {
@@ -118,11 +109,15 @@ function PostView({
   );
 }
 
-/** One post in full with its actions and, on one's own post, who liked and reposted it. */
-export function PostDetailScreen({ settings }: { settings: PostDetailSettings }) {
+/**
+ * One post in full with its actions and, on one's own post, who liked and reposted it, in
+ * whichever tab it was opened.
+ */
+export function PostDetailScreen() {
   const styles = useWidthStyles(screenStyles);
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<RouteProp<ParamListBase>>();
+  const { name, params } = useRoute<RouteProp<Record<PostDetailRoute, object | undefined>>>();
+  const settings = postDetailSettings[name];
   const postId = (params as { post_id?: unknown } | undefined)?.post_id;
   const profile = useValue('PROFILE_DATA');
   const [panel, setPanel] = useState<PanelList>('likes');
@@ -178,20 +173,4 @@ export function PostDetailScreen({ settings }: { settings: PostDetailSettings })
       <DeletePostDialog {...dialog} />
     </ScreenFrame>
   );
-}
-
-export function PostFeedScreen() {
-  return <PostDetailScreen settings={postDetailSettings.PostFeedScreen} />;
-}
-
-export function PostNotificationScreen() {
-  return <PostDetailScreen settings={postDetailSettings.PostNotificationScreen} />;
-}
-
-export function PostProfileScreen() {
-  return <PostDetailScreen settings={postDetailSettings.PostProfileScreen} />;
-}
-
-export function PostSearchScreen() {
-  return <PostDetailScreen settings={postDetailSettings.PostSearchScreen} />;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RouteOverride } from '../../../standin';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 import { settle } from '../../testing/appHarness';
 import { controlsNamedApartFromTheirText } from '../../testing/controlNames';
 import { failedReplies } from '../../testing/failureReplies';

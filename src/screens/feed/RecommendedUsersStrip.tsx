@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { FetchGetRecommendedUsersGET, type RecommendedMember } from '../../api';
+import type { RecommendedMember } from '../../records';
+import { FetchGetRecommendedUsersGET } from '../../data';
 import { type AppNavigation, openMemberIn } from '../../navigation';
 import { useValue } from '../../state';
 import { type AppTheme, compose, font, SurfaceStyles, ViewStyles } from '../../theme';

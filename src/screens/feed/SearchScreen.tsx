@@ -2,12 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  FetchGetSearchResultsGET,
-  imageAddress,
-  type MessageReply,
-  type SearchResultMember,
-} from '../../api';
+import { imageAddress, type MessageReply, type SearchResultMember } from '../../records';
+import { FetchGetSearchResultsGET } from '../../data';
 import { type AppNavigation, openMemberIn } from '../../navigation';
 import { settings } from '../../settings';
 import { type AppTheme, font } from '../../theme';

@@ -1,4 +1,4 @@
-import { shortDate } from '../../api';
+import { shortDate } from '../../records';
 
 /**
  * A message's time as the conversation shows it: the en-US short date, then the time of day on

@@ -1,4 +1,4 @@
-import type { NotificationItem } from '../../api';
+import type { NotificationItem } from '../../records';
 import {
   filterNotifications,
   getInitials,

@@ -1,4 +1,4 @@
-import type { NotificationItem, NotificationKind } from '../../api';
+import type { NotificationItem, NotificationKind } from '../../records';
 import { emptyListTexts, type SegmentValue } from '../../ui';
 
 export type NotificationSegment = SegmentValue<'NotificationFilter'>;

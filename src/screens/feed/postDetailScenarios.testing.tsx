@@ -3,16 +3,15 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { call } from '../../../standin/testing';
 import type { RouteOverride } from '../../../standin';
-import type { TabName } from '../../navigation';
+import type { PostDetailRoute, TabName } from '../../navigation';
 import { appTheme } from '../../theme';
 import { navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
 import { focusedRoutes } from '../../testing/focus';
 import { pressTwice } from '../../testing/press';
 import { type OpenOptions, openSignedIn } from '../../testing/signedInApp';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 import { postGoneText } from './PostDetailScreen';
-import type { PostDetailRoute } from './postDetailSettings';
 
 // The seeded community: Maya (1, a Creator) is signed in. Her post 103 is liked by Jonas (4),
 // Priya (3) and Theo (2) and reposted, with a hat tip, by Priya's post 105. Priya's post 102 is

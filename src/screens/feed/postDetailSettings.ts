@@ -1,9 +1,5 @@
-import type { CardStack } from '../../navigation';
+import type { CardStack, PostDetailRoute } from '../../navigation';
 import { type PostCardSettings, postCardSettings } from '../../ui';
-
-/** The routes that show one post in full, one in each tab but the settings tab. */
-export type PostDetailRoute =
-  'PostFeedScreen' | 'PostNotificationScreen' | 'PostProfileScreen' | 'PostSearchScreen';
 
 /** The points in which the post-detail screens of the four tabs differ. */
 export interface PostDetailSettings {

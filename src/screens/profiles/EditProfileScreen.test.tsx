@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
-import { genericFailureText } from '../../api';
+import { genericFailureText } from '../../client';
 import type { ProfileData } from '../../state';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { openOutsideAddress } from '../../device';
-import type { AppNavigation } from '../../navigation';
+import type { AppNavigation, EditProfileRoute } from '../../navigation';
 import { type AppTheme, font } from '../../theme';
 import {
   BusySpinner,
@@ -29,7 +29,6 @@ import {
 } from '../../ui/kit';
 import { checkWebsiteHttp } from './bioText';
 import { type EditorRow, editorRows, storedFieldOf } from './editProfileBody';
-import type { EditProfileRoute } from './profileSettings';
 import { type ProfileEditor, useProfileEditor } from './useProfileEditor';
 
 const editorStyles = (theme: AppTheme) => ({

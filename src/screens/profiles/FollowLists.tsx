@@ -1,12 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  FetchGetFollowersGET,
-  FetchGetFollowingsGET,
-  type FollowListEntry,
-  imageAddress,
-} from '../../api';
+import { type FollowListEntry, imageAddress } from '../../records';
+import { FetchGetFollowersGET, FetchGetFollowingsGET } from '../../data';
 import type { AppTheme } from '../../theme';
 import {
   FetchGate,

@@ -3,15 +3,14 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
-import { genericFailureText } from '../../api';
-import type { TabName } from '../../navigation';
+import { genericFailureText } from '../../client';
+import type { MemberProfileRoute, TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
 import { failedReplies } from '../../testing/failureReplies';
 import { followSpinnerMoments } from '../../testing/followSpinner';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
-import type { MemberProfileRoute } from './profileSettings';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 

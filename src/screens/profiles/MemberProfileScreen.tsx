@@ -1,8 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { followStatusGET, type Member } from '../../api';
-import { type AppNavigation, openRootRoute, useOnFocus } from '../../navigation';
+import type { Member } from '../../records';
+import { useSessionCalls } from '../../data';
+import {
+  type AppNavigation,
+  type MemberProfileRoute,
+  openRootRoute,
+  useOnFocus,
+} from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
@@ -15,7 +21,7 @@ import {
 } from '../../ui';
 import { PullToRefresh, ScreenFrame } from '../../ui/kit';
 import { ProfileBody } from './ProfileBody';
-import { type MemberProfileRoute, profileSettings } from './profileSettings';
+import { profileSettings } from './profileSettings';
 import { useMemberFlags } from './useMemberFlags';
 
 const screenStyles = (theme: AppTheme) => ({
@@ -38,7 +44,7 @@ export function MemberProfileScreen({
   const styles = useWidthStyles(screenStyles);
   const settings = profileSettings[route.name];
   const userId = route.params.user_id;
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const profile = useValue('PROFILE_DATA');
   // One's own blocked flag is read only where the screen's settings say so.
   const readsBlockedOf = (memberId: number) =>
@@ -60,27 +66,27 @@ export function MemberProfileScreen({
     () =>
       runFollow(async () => {
         setFailure('');
-        const line = await toggleCardFollow({ AUTH_TOKEN: token }, userId, {
+        const line = await toggleCardFollow(calls, userId, {
           setFollowing: (invert) =>
             settle(userId, (shown) => ({ ...shown, following: invert(shown.following) })),
           readAgain: read,
         });
         if (line) setFailure(line);
       }),
-    [runFollow, token, userId, settle, read, setFailure],
+    [runFollow, calls, userId, settle, read, setFailure],
   );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      const reply = await followStatusGET({ AUTH_TOKEN: token }, { user_id: userId });
+      const reply = await calls.followStatusGET({ user_id: userId });
       settle(userId, (shown) => ({ ...shown, following: reply.json }));
     } catch (error) {
       console.error(error);
     } finally {
       setRefreshing(false);
     }
-  }, [token, userId, settle]);
+  }, [calls, userId, settle]);
 
   const sheet = (record: Member) => (
     <BlockDialog

@@ -2,22 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useCallback } from 'react';
 import { type RefreshControlProps, View } from 'react-native';
 
+import { hasMemberId, type Member } from '../../records';
+import { genericFailureText } from '../../client';
 import {
+  drawnPosts,
   FetchGetUserProfileDetailsGET,
-  genericFailureText,
-  getOtherUsersProfilePostsGET,
-  getProfilePostsGET,
-  hasMemberId,
-  type Member,
   useGetOtherUsersProfilePostsGET,
   useGetProfilePostsGET,
-} from '../../api';
-import { type AppNavigation, navigateInTab, openMemberIn, useOnFocus } from '../../navigation';
+  usePagedList,
+  useSessionCalls,
+} from '../../data';
+import {
+  type AppNavigation,
+  openMemberIn,
+  openProfileEditorIn,
+  useOnFocus,
+} from '../../navigation';
 import { useValue } from '../../state';
 import type { AppTheme } from '../../theme';
 import {
   DeletePostDialog,
-  drawnPosts,
   EmptyListNotice,
   emptyListTexts,
   ErrorLine,
@@ -29,7 +33,6 @@ import {
   SegmentBar,
   useDeletePostDialog,
   useFollowRows,
-  usePagedList,
   useWidthStyles,
 } from '../../ui';
 import { ItemList, Spinner } from '../../ui/kit';
@@ -53,13 +56,13 @@ const ignoreResult = () => {};
  */
 function usePostPages(route: ProfileRoute, userId: number, filter: PostFilter, shown: boolean) {
   const own = profileSettings[route].posts === 'own';
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const askPage = useCallback(
     (page: number) =>
       own
-        ? getProfilePostsGET({ AUTH_TOKEN: token }, { filter, id: userId, page })
-        : getOtherUsersProfilePostsGET({ AUTH_TOKEN: token }, { filter, user_id: userId, page }),
-    [own, token, filter, userId],
+        ? calls.getProfilePostsGET({ filter, id: userId, page })
+        : calls.getOtherUsersProfilePostsGET({ filter, user_id: userId, page }),
+    [own, calls, filter, userId],
   );
   const pages = usePagedList({ list: `${own ? 'own' : 'member'} ${userId} ${filter}`, askPage });
   const handlers = pages.firstPageHandlers;
@@ -121,11 +124,10 @@ export function ProfileBody({
     if (!view.listsShown) void reload();
   });
 
-  const openEditor = useCallback(() => {
-    if (settings.editProfile === 'EditProfileFeedScreen') {
-      navigateInTab(navigation, 'FeedStackNavigator', 'EditProfileFeedScreen');
-    } else navigateInTab(navigation, 'ProfileStackNavigator', 'EditProfileScreen');
-  }, [navigation, settings.editProfile]);
+  const openEditor = useCallback(
+    () => openProfileEditorIn(navigation, settings.stack),
+    [navigation, settings.stack],
+  );
 
   // A member shown in place comes with their flags, read first; a failed read moves nothing.
   const onRowPress = useCallback(

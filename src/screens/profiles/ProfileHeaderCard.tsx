@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { imageAddress, type Member } from '../../api';
+import { imageAddress, type Member } from '../../records';
 import { useValue } from '../../state';
 import { type AppTheme, compose, font, TextStyles, ViewStyles } from '../../theme';
 import { ErrorLine, FollowButton, isOwnId, isReader, logged, useWidthStyles } from '../../ui';
@@ -11,7 +11,7 @@ import type { ProfileSettings } from './profileSettings';
 import type { CountsCell } from './profileView';
 import type { MemberFlags } from './useMemberFlags';
 
-const cardStyles = (theme: AppTheme) => ({
+const headerCardStyles = (theme: AppTheme) => ({
   card: {
     marginLeft: 10,
     marginRight: 10,
@@ -100,7 +100,7 @@ export function ProfileHeaderCard({
   controls,
 }: ProfileHeaderCardProps) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(headerCardStyles);
   const profile = useValue('PROFILE_DATA');
   const own = isOwnId(member.id, profile);
   return (
@@ -185,7 +185,7 @@ function BlockControl({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(headerCardStyles);
   if (blocked === false) {
     return (
       <GlyphButton

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { genericFailureText, type PostItem } from '../../api';
+import type { PostItem } from '../../records';
+import { genericFailureText } from '../../client';
 import type { TabName, TabRouteName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';

@@ -1,4 +1,4 @@
-import type { Member } from '../../api';
+import type { Member } from '../../records';
 
 export type EditorRow = 'name' | 'handle' | 'bio' | 'url';
 

@@ -1,14 +1,7 @@
-import type { CardStack } from '../../navigation';
-
-/** The routes of the one member profile screen, one in each tab stack that reaches members. */
-export type MemberProfileRoute =
-  'ProfileFeedScreen' | 'ProfileNotificationsScreen' | 'ProfileScreen' | 'ProfileSearchScreen';
+import { type CardStack, type MemberProfileRoute, withStacks } from '../../navigation';
 
 /** The member profiles and the own profile. */
 export type ProfileRoute = MemberProfileRoute | 'SelfProfileScreen';
-
-/** The two routes of the profile editor, each in its own tab. */
-export type EditProfileRoute = 'EditProfileFeedScreen' | 'EditProfileScreen';
 
 /** The points in which the profile screens differ. */
 export interface ProfileSettings {
@@ -16,8 +9,6 @@ export interface ProfileSettings {
   stack: CardStack;
   /** The member's posts, or the signed-in member's own (another endpoint). */
   posts: 'member' | 'own';
-  /** The editor "Edit Profile" opens on one's own card. */
-  editProfile: EditProfileRoute;
   /** What the card's follow pill shows while the follow flag read gave no true or false. */
   unsetFollowShows: 'Follow' | 'nothing';
   blockGlyphSize: number;
@@ -37,11 +28,10 @@ export interface ProfileSettings {
   };
 }
 
-const member = (stack: CardStack, differences: Partial<ProfileSettings> = {}): ProfileSettings => ({
-  stack,
+type ProfileLook = Omit<ProfileSettings, 'stack'>;
+
+const member = (differences: Partial<ProfileLook> = {}): ProfileLook => ({
   posts: 'member',
-  // The notifications and search tabs hold no editor: they open the profile tab's.
-  editProfile: 'EditProfileScreen',
   unsetFollowShows: 'Follow',
   blockGlyphSize: 32,
   readsOwnBlockedFlag: true,
@@ -52,14 +42,13 @@ const member = (stack: CardStack, differences: Partial<ProfileSettings> = {}): P
   ...differences,
 });
 
-export const profileSettings = {
-  ProfileFeedScreen: member('FeedStackNavigator', {
-    editProfile: 'EditProfileFeedScreen',
+export const profileSettings = withStacks({
+  ProfileFeedScreen: member({
     unsetFollowShows: 'nothing',
     rowSpinnerEndsAfter: 'reload',
   }),
-  ProfileNotificationsScreen: member('NotificationsStackNavigator', { blockGlyphSize: 25 }),
-  ProfileScreen: member('ProfileStackNavigator', {
+  ProfileNotificationsScreen: member({ blockGlyphSize: 25 }),
+  ProfileScreen: member({
     readsOwnBlockedFlag: false,
     pullToRefresh: true,
     followingsRows: {
@@ -68,10 +57,10 @@ export const profileSettings = {
       handleLine: 'with "Follows you"',
     },
   }),
-  ProfileSearchScreen: member('SearchStackNavigator'),
-  SelfProfileScreen: member('ProfileStackNavigator', {
+  ProfileSearchScreen: member(),
+  SelfProfileScreen: member({
     posts: 'own',
     rowPress: 'opens member route',
     followingsRows: { pills: 'Unfollow only', unfollowWidth: 100, handleLine: 'always' },
   }),
-} satisfies Record<ProfileRoute, ProfileSettings>;
+} satisfies Record<ProfileRoute, ProfileLook>) satisfies Record<ProfileRoute, ProfileSettings>;

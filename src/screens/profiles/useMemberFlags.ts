@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getBlockedStatusGET, getFollowStatusGET, sendRequest } from '../../api';
-import { useValue } from '../../state';
+import { sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
 
 /**
  * Whether the signed-in member follows and has blocked the shown member, as the backend said:
@@ -20,7 +20,7 @@ const startFlags: MemberFlags = { following: false, blocked: false };
  * one replaced, is dropped; so is a toggle's outcome once another member shows.
  */
 export function useMemberFlags(userId: number, readsBlocked: boolean) {
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const [held, setHeld] = useState({ forId: userId, flags: startFlags });
   // Another member on the same screen starts from the start flags, not the former member's.
   const flags = held.forId === userId ? held.flags : startFlags;
@@ -39,21 +39,20 @@ export function useMemberFlags(userId: number, readsBlocked: boolean) {
   const read = useCallback(async () => {
     const readNumber = ++latestRead.current;
     const current = () => readNumber === latestRead.current && shownId.current === userId;
-    const values = { AUTH_TOKEN: token };
     try {
-      const follow = await getFollowStatusGET(values, { user_id: userId });
+      const follow = await calls.getFollowStatusGET({ user_id: userId });
       if (!current()) return;
       settle(userId, (shown) => ({ ...shown, following: follow.json }));
       if (!readsBlocked) {
         settle(userId, (shown) => ({ ...shown, blocked: undefined }));
         return;
       }
-      const blocked = await getBlockedStatusGET(values, { user_id: userId });
+      const blocked = await calls.getBlockedStatusGET({ user_id: userId });
       if (current()) settle(userId, (shown) => ({ ...shown, blocked: blocked.json }));
     } catch (error) {
       console.error(error);
     }
-  }, [token, userId, readsBlocked, settle]);
+  }, [calls, userId, readsBlocked, settle]);
 
   /**
    * Reads another member's two flags before that member shows (a follow-list row's press). Only
@@ -63,12 +62,11 @@ export function useMemberFlags(userId: number, readsBlocked: boolean) {
    */
   const readAhead = useCallback(
     async (memberId: number, readsBlockedFlag: boolean): Promise<string> => {
-      const values = { AUTH_TOKEN: token };
-      const follow = await sendRequest(() => getFollowStatusGET(values, { user_id: memberId }));
+      const follow = await sendRequest(() => calls.getFollowStatusGET({ user_id: memberId }));
       if (follow.kind !== 'success') return follow.line;
       let blockedFlag: boolean | undefined;
       if (readsBlockedFlag) {
-        const blocked = await sendRequest(() => getBlockedStatusGET(values, { user_id: memberId }));
+        const blocked = await sendRequest(() => calls.getBlockedStatusGET({ user_id: memberId }));
         if (blocked.kind !== 'success') return blocked.line;
         blockedFlag = blocked.json;
       }
@@ -77,7 +75,7 @@ export function useMemberFlags(userId: number, readsBlocked: boolean) {
       setHeld({ forId: memberId, flags: { following: follow.json, blocked: blockedFlag } });
       return '';
     },
-    [token],
+    [calls],
   );
 
   // Another member on the same screen: the former member's replies no longer apply, and the

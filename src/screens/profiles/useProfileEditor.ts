@@ -1,13 +1,8 @@
 import { useState } from 'react';
 
-import {
-  checkAvailableHandlesPOST,
-  editUserProfilePOST,
-  hasMemberId,
-  type Member,
-  type ReplyKind,
-  sendRequest,
-} from '../../api';
+import { type ReplyKind, sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
+import { hasMemberId, type Member } from '../../records';
 import { openImagePicker } from '../../device';
 import type { AppNavigation } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
@@ -46,7 +41,7 @@ const savedMember: ReplyKind<Member> = { usable: hasMemberId };
  * the stored values of the others.
  */
 export function useProfileEditor(navigation: AppNavigation) {
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const stored = profileOf(useValue('PROFILE_DATA'));
   const setValue = useSetValue();
   const [openRows, setOpenRows] = useState<OpenRows>({});
@@ -72,9 +67,7 @@ export function useProfileEditor(navigation: AppNavigation) {
   const checkHandle = async (text: string) => {
     setHandleCheck({ text, line: undefined });
     setHeldBack(false);
-    const { line } = await sendRequest(() =>
-      checkAvailableHandlesPOST({ AUTH_TOKEN: token }, { handle: text }),
-    );
+    const { line } = await sendRequest(() => calls.checkAvailableHandlesPOST({ handle: text }));
     // Only the check of the field's latest text counts; a closed row has none.
     setHandleCheck((check) => (check?.text === text ? { text, line } : check));
   };
@@ -104,10 +97,7 @@ export function useProfileEditor(navigation: AppNavigation) {
     void saving.run(async () => {
       setFailure('');
       const body = editProfileBody(stored, openRows, profileImage);
-      const outcome = await sendRequest(
-        () => editUserProfilePOST({ AUTH_TOKEN: token }, body),
-        savedMember,
-      );
+      const outcome = await sendRequest(() => calls.editUserProfilePOST(body), savedMember);
       if (outcome.kind !== 'success') {
         setFailure(outcome.line);
         return;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { MemberSummary } from '../../api';
+import type { MemberSummary } from '../../records';
 import { type AppTheme, font } from '../../theme';
 import { PressArea, RoundImage, Text } from '../kit';
 import { useWidthStyles } from '../widthStyles';

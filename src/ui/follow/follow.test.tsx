@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RouteOverride } from '../../../standin';
 import { appTheme } from '../../theme';
-import { genericFailureText } from '../../api';
+import { followTogglePOST, genericFailureText } from '../../client';
 import { renderWithValues } from '../../testing/appValues';
 import { failedReplies } from '../../testing/failureReplies';
 import { signedInStandin } from '../../testing/standinBackend';
@@ -369,7 +369,11 @@ describe('follow requests', () => {
       if (staged) backend.controls.override('POST /FollowToggle', staged);
       let following: unknown = false;
       const reads: string[] = [];
-      const told = await toggleCardFollow({ AUTH_TOKEN: backend.token }, 3, {
+      const calls = {
+        followTogglePOST: (args?: { user_id?: number | null }) =>
+          followTogglePOST({ AUTH_TOKEN: backend.token }, args),
+      };
+      const told = await toggleCardFollow(calls, 3, {
         setFollowing: (invert) => {
           following = invert(following);
         },

@@ -1,12 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import {
-  type CallValues,
-  followTogglePOST,
-  type ReplyKind,
-  sendRequest,
-  useFollowPOST,
-} from '../../api';
+import { type ReplyKind, sendRequest } from '../../client';
+import { type SessionCalls, useFollowPOST } from '../../data';
 import {
   type ListNumber,
   type RowKey,
@@ -102,7 +97,7 @@ export function useFollowSearchRows() {
  * any failure the screen reads its flag again. Resolves to the failure's line, or to empty text.
  */
 export async function toggleCardFollow(
-  values: CallValues,
+  calls: Pick<SessionCalls, 'followTogglePOST'>,
   userId: number,
   flag: {
     /** The screen's state setter of its follow flag. */
@@ -111,7 +106,7 @@ export async function toggleCardFollow(
   },
 ): Promise<string> {
   const { line } = await sendRequest(
-    () => followTogglePOST(values, { user_id: userId }),
+    () => calls.followTogglePOST({ user_id: userId }),
     followReplyKinds['a true body'],
   );
   if (line) await flag.readAgain();

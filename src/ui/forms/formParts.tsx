@@ -9,7 +9,7 @@ import { useWidthStyles } from '../widthStyles';
 // The pieces every account form is made of: the logo, the note above the form, the field cards
 // with their error lines, and the links under the form.
 
-const partStyles = (theme: AppTheme) => ({
+const formStyles = (theme: AppTheme) => ({
   logo: { alignSelf: 'center', height: 75, width: '80%', marginTop: 20 },
   card: {
     marginLeft: 60,
@@ -46,7 +46,7 @@ const partStyles = (theme: AppTheme) => ({
   link: { alignSelf: 'center', ...font('regular', 12), marginTop: 15 },
 });
 
-const useFormStyles = () => useWidthStyles(partStyles);
+const useFormStyles = () => useWidthStyles(formStyles);
 
 export function FormLogo() {
   const styles = useFormStyles();

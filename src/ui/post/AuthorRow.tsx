@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { MemberSummary } from '../../api';
+import type { MemberSummary } from '../../records';
 import { PressArea, RoundImage, Text } from '../kit';
 import { useWidthStyles } from '../widthStyles';
-import { cardStyles } from './cardStyles';
+import { postCardStyles } from './postCardStyles';
 
 export interface AuthorRowProps {
   author: MemberSummary | null | undefined;
@@ -36,7 +36,7 @@ export function AuthorRow({
   onDatePress,
   hatTip,
 }: AuthorRowProps) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const pressable = (label: string, node: ReactNode) =>
     onAuthorPress ? (
       <PressArea accessibilityLabel={label} onPress={onAuthorPress}>

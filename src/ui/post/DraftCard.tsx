@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../../api';
+import { draftHatTipOf, imageAddress, type PostItem, shortDate } from '../../records';
 import { RaisedPanel, Text } from '../kit';
 import { LinkPreviewBox } from './LinkPreviewBox';
-import type { AppNavigation } from '../../navigation';
+import { type AppNavigation, openPostEditor, type PostEditorRoute } from '../../navigation';
 import { AuthorRow } from './AuthorRow';
-import { cardStyles } from './cardStyles';
+import { postCardStyles } from './postCardStyles';
 import { logged } from '../pressAction';
 import { BusyPill, OutlinedButton } from '../busyButtons';
 import { useWidthStyles } from '../widthStyles';
 import { openOutsideAddress } from '../../device';
-import { editRoutes } from '../../navigation';
 
 const draftStyles = () => ({
   buttons: {
@@ -26,7 +25,7 @@ const draftStyles = () => ({
 export interface DraftCardProps {
   draft: PostItem;
   /** The edit screen of the drafts list's own tab. */
-  editRoute: 'EditPostFeedScreen' | 'EditPostSettingsScreen';
+  editRoute: PostEditorRoute;
   /** This draft is being published. */
   publishing: boolean;
   /** Some draft of the list is being published: no card offers "Edit Draft" meanwhile. */
@@ -51,11 +50,11 @@ export function DraftCard({
   authorRowOpensEdit = true,
   onPublish,
 }: DraftCardProps) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const own = useWidthStyles(draftStyles);
   const navigation = useNavigation<AppNavigation>();
   const postId = draft.id;
-  const edit = logged(() => editRoutes[editRoute](navigation, postId));
+  const edit = logged(() => openPostEditor(navigation, editRoute, postId));
   const hatTip = draftHatTipOf(draft);
   return (
     <RaisedPanel elevation={3} surface="card" style={styles.frame} testID={`draft-card-${postId}`}>

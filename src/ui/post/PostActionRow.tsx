@@ -2,16 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  bookmarksPOST,
-  isBookmarked,
-  isLiked,
-  likePOST,
-  type MemberSummary,
-  type ResponseEnvelope,
-  sendRequest,
-} from '../../api';
-import { type AppNavigation, editRoutes, openReportForm } from '../../navigation';
+import { isBookmarked, isLiked, type MemberSummary } from '../../records';
+import { type ResponseEnvelope, sendRequest } from '../../client';
+import { useSessionCalls } from '../../data';
+import { type AppNavigation, openPostEditor, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
 import { font } from '../../theme';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
@@ -19,7 +13,7 @@ import { ErrorLine } from '../ErrorLine';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
 import { logged, runLogged } from '../pressAction';
 import { useWidthStyles } from '../widthStyles';
-import { cardStyles } from './cardStyles';
+import { postCardStyles } from './postCardStyles';
 import type { CardPost } from './PostCard';
 import type { PostCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
@@ -101,7 +95,7 @@ function CardToggle({
   onPress: () => Promise<boolean>;
 }) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const glyphs = toggles[kind];
   return (
     <IconToggle
@@ -140,7 +134,7 @@ export interface PostActionRowProps {
  * Under it, the line that tells why the latest like or bookmark did not happen.
  */
 export function PostActionRow(props: PostActionRowProps) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   // Until the next like or bookmark press.
   const [failure, setFailure] = useState('');
   const line = failure || props.failureLine || '';
@@ -166,10 +160,10 @@ function ActionButtons({
   tell,
 }: PostActionRowProps & { tell: (failure: string) => void }) {
   const theme = useTheme();
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const navigation = useNavigation<AppNavigation>();
   const profile = useValue('PROFILE_DATA');
-  const token = useValue('AUTH_TOKEN');
+  const calls = useSessionCalls();
   const setValue = useSetValue();
 
   const postId = post.id;
@@ -207,9 +201,7 @@ function ActionButtons({
     return outcome;
   };
   const like = async () => {
-    const { kind, reply } = await sendToggle(() =>
-      likePOST({ AUTH_TOKEN: token }, { post_id: toggleId }),
-    );
+    const { kind, reply } = await sendToggle(() => calls.likePOST({ post_id: toggleId }));
     // Without any reply the step stops before the reload.
     if (reply)
       runLogged(async () => {
@@ -219,9 +211,7 @@ function ActionButtons({
     return kind === 'success';
   };
   const bookmark = async () => {
-    const { kind, reply } = await sendToggle(() =>
-      bookmarksPOST({ AUTH_TOKEN: token }, { postId: toggleId }),
-    );
+    const { kind, reply } = await sendToggle(() => calls.bookmarksPOST({ postId: toggleId }));
     if (reply) console.log(reply.rawJson);
     return kind === 'success';
   };
@@ -280,7 +270,7 @@ function ActionButtons({
             size={settings.editIcon.size}
             label="Edit"
             onPress={
-              editOpens ? logged(() => editRoutes[editOpens](navigation, postId)) : undefined
+              editOpens ? logged(() => openPostEditor(navigation, editOpens, postId)) : undefined
             }
           />
         </View>

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import * as WebBrowser from 'expo-web-browser';
 
 import type { RouteOverride } from '../../../standin';
-import type { MemberSummary, PostDetail, PostItem } from '../../api';
+import type { MemberSummary, PostDetail, PostItem } from '../../records';
+import { genericFailureText } from '../../client';
 import { Profiler, useEffect } from 'react';
 
 import { type SetValue, useSetValue } from '../../state';
@@ -16,7 +17,6 @@ import type { AppNavigation, TabName } from '../../navigation';
 import { PostCard } from './PostCard';
 import { type PostCardScreen, postCardSettings } from './postCardSettings';
 import { setBoostedPost } from './postSteps';
-import { genericFailureText } from '../../api';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 

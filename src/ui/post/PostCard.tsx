@@ -8,14 +8,14 @@ import {
   type PostDetail,
   type PostItem,
   shortDate,
-} from '../../api';
+} from '../../records';
 import { openOutsideAddress } from '../../device';
 import { type AppNavigation, openMemberIn, openPostIn } from '../../navigation';
 import { PressArea, RaisedPanel, Text } from '../kit';
 import { logged } from '../pressAction';
 import { useWidthStyles } from '../widthStyles';
 import { AuthorRow } from './AuthorRow';
-import { cardStyles } from './cardStyles';
+import { postCardStyles } from './postCardStyles';
 import { LinkPreviewBox } from './LinkPreviewBox';
 import { PostActionRow } from './PostActionRow';
 import type { PostCardSettings } from './postCardSettings';
@@ -58,7 +58,7 @@ export const PostCard = memo(function PostCard({
   routePostId,
   failureLine,
 }: PostCardProps) {
-  const styles = useWidthStyles(cardStyles);
+  const styles = useWidthStyles(postCardStyles);
   const navigation = useNavigation<AppNavigation>();
 
   const postId = post.id;

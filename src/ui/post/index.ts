@@ -1,6 +1,6 @@
 // A post as the lists, the post-detail screens and the drafts draw it.
 export * from './AuthorRow';
-export * from './cardStyles';
+export * from './postCardStyles';
 export * from './DraftCard';
 export * from './LinkPreviewBox';
 export * from './PostActionRow';

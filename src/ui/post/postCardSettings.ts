@@ -1,5 +1,5 @@
-import type { PostSource } from '../../api';
-import type { CardStack, RouteName } from '../../navigation';
+import type { PostSource } from '../../records';
+import { type CardStack, type CopyRoute, type PostEditorRoute, withStacks } from '../../navigation';
 
 export interface CardIcon {
   glyph: string;
@@ -57,17 +57,19 @@ export interface PostCardSettings {
   likeSize: number;
   deleteIcon: CardIcon;
   /** What the edit icon opens with the post's id; null: it has no press action. */
-  editIcon: CardIcon & { opens: 'EditPostFeedScreen' | 'EditPostScreen' | null };
+  editIcon: CardIcon & { opens: PostEditorRoute | null };
 }
+
+/** A card's settings but its tab, which comes from the route that draws it. */
+type CardLook = Omit<PostCardSettings, 'stack'>;
 
 const feedTrash = { glyph: 'Ionicons/trash-outline', size: 28 };
 const detailTrash = { glyph: 'EvilIcons/trash', size: 32 };
 const listDelete = { glyph: 'AntDesign/delete', size: 24 };
 const documentEdit = 'MaterialCommunityIcons/file-document-edit-outline';
 
-const feed: PostCardSettings = {
+const feed: CardLook = {
   form: 'list',
-  stack: 'FeedStackNavigator',
   authorKey: '_author',
   authorIdFrom: 'author record',
   flags: 'feed',
@@ -95,12 +97,8 @@ const feed: PostCardSettings = {
   editIcon: { glyph: documentEdit, size: 28, opens: 'EditPostFeedScreen' },
 };
 
-const postDetail = (
-  stack: CardStack,
-  differences: Partial<PostCardSettings> = {},
-): PostCardSettings => ({
+const postDetail = (differences: Partial<CardLook> = {}): CardLook => ({
   form: 'detail',
-  stack,
   authorKey: '_users',
   authorIdFrom: 'author record',
   flags: 'detail',
@@ -129,12 +127,8 @@ const postDetail = (
   ...differences,
 });
 
-const memberProfile = (
-  stack: CardStack,
-  differences: Partial<PostCardSettings> = {},
-): PostCardSettings => ({
+const memberProfile = (differences: Partial<CardLook> = {}): CardLook => ({
   form: 'list',
-  stack,
   authorKey: '_author',
   authorIdFrom: 'author record',
   flags: 'profile',
@@ -164,46 +158,46 @@ const memberProfile = (
 });
 
 /** The post card of each route that draws one. */
-export const postCardSettings = {
+const cardLooks = {
   FeedScreen: feed,
-  PostFeedScreen: postDetail('FeedStackNavigator', { likeReplyLogged: true }),
+  PostFeedScreen: postDetail({ likeReplyLogged: true }),
   // The edit glyph of the notifications and search tabs opens the same root edit screen as
   // the other tabs', where a member would expect it to lead.
-  PostNotificationScreen: postDetail('NotificationsStackNavigator', {
+  PostNotificationScreen: postDetail({
     authorIdFrom: 'Creator',
     selectableBlurb: true,
     report: "others' posts",
     toggleIdFrom: 'record',
     hatTipLog: 'repost info',
   }),
-  PostProfileScreen: postDetail('ProfileStackNavigator', {
+  PostProfileScreen: postDetail({
     authorIdFrom: 'Creator',
     selectableBlurb: true,
     reportBox: 'Report Button 2',
   }),
-  PostSearchScreen: postDetail('SearchStackNavigator', {
+  PostSearchScreen: postDetail({
     authorIdFrom: 'Creator',
     selectableBlurb: true,
     report: "others' posts",
     reportBox: 'Report Button 3',
   }),
-  ProfileFeedScreen: memberProfile('FeedStackNavigator', {
+  ProfileFeedScreen: memberProfile({
     report: "others' posts",
     editIcon: { glyph: 'Foundation/page-edit', size: 24, opens: 'EditPostFeedScreen' },
   }),
   // The notifications and search tabs hold no post editor: the root stack's opens above them.
-  ProfileNotificationsScreen: memberProfile('NotificationsStackNavigator', {
+  ProfileNotificationsScreen: memberProfile({
     editIcon: { glyph: 'Foundation/page-edit', size: 24, opens: 'EditPostScreen' },
   }),
-  ProfileScreen: memberProfile('ProfileStackNavigator', {
+  ProfileScreen: memberProfile({
     authorIdFrom: 'Creator',
     editIcon: { glyph: 'FontAwesome/edit', size: 24, opens: 'EditPostScreen' },
   }),
-  ProfileSearchScreen: memberProfile('SearchStackNavigator', {
+  ProfileSearchScreen: memberProfile({
     authorIdFrom: 'Creator',
     editIcon: { glyph: 'Foundation/page-edit', size: 24, opens: 'EditPostScreen' },
   }),
-  SelfProfileScreen: memberProfile('ProfileStackNavigator', {
+  SelfProfileScreen: memberProfile({
     authorIdFrom: 'Creator',
     addressFix: { avatar: false, image: false },
     previewFill: 'custom_rgb28_28_28',
@@ -213,6 +207,14 @@ export const postCardSettings = {
     likeCount: { shown: 'not zero', size: 15, color: 'background' },
     editIcon: { glyph: documentEdit, size: 28, opens: 'EditPostFeedScreen' },
   }),
-} satisfies Partial<Record<RouteName, PostCardSettings>>;
+} satisfies Partial<Record<CopyRoute, CardLook>>;
+
+/**
+ * Each card's presses open routes of its own route's tab; a card on a tab that opens no posts
+ * or members fails to build.
+ */
+export const postCardSettings = withStacks(cardLooks) satisfies Partial<
+  Record<CopyRoute, PostCardSettings>
+>;
 
 export type PostCardScreen = keyof typeof postCardSettings;

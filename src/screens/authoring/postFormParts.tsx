@@ -21,7 +21,7 @@ export const blurbLimit = 500;
 /** How long typing in a link field pauses before its page is looked up. */
 export const linkSettleDelay = 1000;
 
-const partStyles = (theme: AppTheme) => {
+const postFormStyles = (theme: AppTheme) => {
   const line = { color: theme.colors.Error, ...font('regular', 10) };
   return {
     panel: {
@@ -81,7 +81,7 @@ const partStyles = (theme: AppTheme) => {
 
 /** The raised panel that holds a form. */
 export function FormPanel({ children }: { children: ReactNode }) {
-  const styles = useWidthStyles(partStyles);
+  const styles = useWidthStyles(postFormStyles);
   return (
     <RaisedPanel elevation={3} surface="card" style={styles.panel}>
       {children}
@@ -90,13 +90,13 @@ export function FormPanel({ children }: { children: ReactNode }) {
 }
 
 export function FieldLabel({ text }: { text: string }) {
-  const styles = useWidthStyles(partStyles);
+  const styles = useWidthStyles(postFormStyles);
   return <Text style={styles.label}>{text}</Text>;
 }
 
 /** A field's error line; nothing while it has nothing to say. */
 export function FieldError({ text, testID }: { text: string; testID?: string }) {
-  const styles = useWidthStyles(partStyles);
+  const styles = useWidthStyles(postFormStyles);
   return text ? (
     <Text style={styles.error} testID={testID}>
       {text}
@@ -113,7 +113,7 @@ export interface LinkInputProps {
 /** How every link field looks. */
 export function useLinkFieldLook() {
   const theme = useTheme();
-  const styles = useWidthStyles(partStyles);
+  const styles = useWidthStyles(postFormStyles);
   return {
     accessibilityLabel: 'Link',
     placeholder: 'Add link here...',
@@ -165,7 +165,7 @@ export function BlurbField({
   error: string;
 }) {
   const theme = useTheme();
-  const styles = useWidthStyles(partStyles);
+  const styles = useWidthStyles(postFormStyles);
   return (
     <>
       <FieldLabel text="Blurb:" />
@@ -197,7 +197,7 @@ export function CheckBox({
   onChange: (value: boolean) => void;
 }) {
   const theme = useTheme();
-  const styles = useWidthStyles(partStyles);
+  const styles = useWidthStyles(postFormStyles);
   return (
     <View style={styles.checkRow}>
       <IconToggle
@@ -230,7 +230,7 @@ export function AuthorBox({
   );
 }
 
-export interface FormButtonsProps {
+export interface PostFormButtonsProps {
   saving: boolean;
   publishing: boolean;
   publishTitle: Extract<BusyPillTitle, 'Publish Post' | 'Update Post'>;
@@ -241,15 +241,15 @@ export interface FormButtonsProps {
 }
 
 /** "Save Draft" at the left, publishing at the right; while one runs the other is hidden. */
-export function FormButtons({
+export function PostFormButtons({
   saving,
   publishing,
   publishTitle,
   publishDisabled,
   onSave,
   onPublish,
-}: FormButtonsProps) {
-  const styles = useWidthStyles(partStyles);
+}: PostFormButtonsProps) {
+  const styles = useWidthStyles(postFormStyles);
   return (
     <View style={styles.buttons}>
       <View style={styles.block}>
@@ -271,7 +271,7 @@ export function FormButtons({
 
 /** The backend's word on the last save, under the form. */
 export function FormMessage({ text }: { text: string }) {
-  const styles = useWidthStyles(partStyles);
+  const styles = useWidthStyles(postFormStyles);
   return text ? (
     <Text style={styles.message} testID="form-message" accessibilityLiveRegion="polite">
       {text}

@@ -1,6 +1,5 @@
-import type { QueryEndpoint } from './endpoint';
-import { type Catalogue, endpointFactories, type WithReplies } from './factories';
-import { read } from './records';
+import { read } from '../records';
+import { type Catalogue, makeCalls, type QueryEndpoint, type WithReplies } from './endpoint';
 
 type Query<A> = QueryEndpoint<A, unknown>;
 
@@ -44,16 +43,7 @@ export const outsideServices = {
 
 export type OutsideServices = WithReplies<OutsideCalls, typeof outsideServices>;
 
-const outside = endpointFactories<OutsideServices>(outsideServices);
+/** Each outside service's call function, by name; none of them reads the app variables. */
+export const outsideCalls = makeCalls<OutsideServices>(outsideServices);
 
-export const metadataGET = outside.call('metadataGET');
-export const useMetadataGET = outside.hook('metadataGET');
-export const FetchMetadataGET = outside.element('metadataGET');
-
-export const getURLMetadataGET = outside.call('getURLMetadataGET');
-export const useGetURLMetadataGET = outside.hook('getURLMetadataGET');
-export const FetchGetURLMetadataGET = outside.element('getURLMetadataGET');
-
-export const subscribeToWaitlistPOST = outside.call('subscribeToWaitlistPOST');
-export const useSubscribeToWaitlistPOST = outside.hook('subscribeToWaitlistPOST');
-export const FetchSubscribeToWaitlistPOST = outside.element('subscribeToWaitlistPOST');
+export const { metadataGET, getURLMetadataGET, subscribeToWaitlistPOST } = outsideCalls;

@@ -21,12 +21,12 @@ import {
   useFollowBackFolllowersPOST,
   useFollowPOST,
   useSendADMPOST,
-} from './backend';
+} from './backendHooks';
 import { GlobalVariableProvider, useSetValue } from '../state';
 import { settle } from '../testing/settle';
 import { createQueryClient } from './cache';
 import type { FetchResult } from './FetchElement';
-import type { ResponseEnvelope } from './response';
+import type { ResponseEnvelope } from '../client';
 
 type Init = { method: string; headers: Record<string, string>; body?: string };
 type Reply = { status: number; statusText: string; text: () => Promise<string> };

@@ -1,16 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useReducer, useRef, useState } from 'react';
 
-import {
-  nextPageOf,
-  type PagedList,
-  type PostItem,
-  replyOutcome,
-  type ResponseEnvelope,
-  type ResponseHandlers,
-} from '../api';
+import { replyOutcome, type ResponseEnvelope, type ResponseHandlers } from '../client';
 import { useOnFocus } from '../navigation';
-import { runLogged } from './pressAction';
+import { nextPageOf, type PagedList, type PostItem } from '../records';
 
 /** A page's reply, or none: the request got no reply at all. */
 type PageOutcome = ResponseEnvelope<PagedList> | undefined;
@@ -180,7 +173,7 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
     const tag = tagRequest({ list, version });
     asking.current = version;
     setAskingFor(version);
-    runLogged(async () => {
+    const askNextPage = async () => {
       let outcome: PageOutcome;
       try {
         outcome = await askPage(nextPage);
@@ -193,7 +186,8 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
         }
         dispatch({ type: 'next page', tag, page: nextPage, outcome });
       }
-    });
+    };
+    askNextPage().catch((error: unknown) => console.error(error));
   }, [held, nextPage, version, navigation, tagRequest, list, askPage]);
 
   return {

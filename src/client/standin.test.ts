@@ -3,8 +3,6 @@ import { settings } from '../settings';
 import * as client from './index';
 import type {
   AuthReply,
-  BackendEndpoints,
-  CallFunction,
   DirectMessage,
   ExtractedLinkMetadata,
   FollowListEntry,
@@ -15,7 +13,6 @@ import type {
   MemberSummary,
   NotificationItem,
   NotificationKind,
-  OutsideServices,
   PagedList,
   PostDetail,
   PostItem,
@@ -24,10 +21,10 @@ import type {
   RecommendedMember,
   RepostEntry,
   RepostInfo,
-  ResponseEnvelope,
   SearchResultMember,
   UrlMetadataReply,
-} from './index';
+} from '../records';
+import type { BackendEndpoints, CallFunction, OutsideServices, ResponseEnvelope } from './index';
 
 // Every call of the client goes through the in-process stand-in, and each reply must carry the
 // keys the screens read, under their exact names and JSON types.

@@ -1,6 +1,5 @@
-import type { MutationEndpoint, QueryEndpoint } from './endpoint';
-import type { Catalogue, WithReplies } from './factories';
-import { read } from './records';
+import { read } from '../records';
+import type { Catalogue, MutationEndpoint, QueryEndpoint, WithReplies } from './endpoint';
 
 /** A path id: route parameters may arrive as text. */
 type PathId = number | string;

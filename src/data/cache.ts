@@ -9,8 +9,13 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { CallFunction, InvalidatesAfter, SharedCacheKey } from './endpoint';
-import type { ResponseEnvelope, ResponseHandlers } from './response';
+import type {
+  CallFunction,
+  InvalidatesAfter,
+  ResponseEnvelope,
+  ResponseHandlers,
+  SharedCacheKey,
+} from '../client';
 import { useValue } from '../state';
 
 /**

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
 
+import type { ResponseEnvelope, ResponseHandlers } from '../client';
 import { useOnFocus } from '../navigation';
-
 import {
   handlersFor,
   type MutationHook,
@@ -9,7 +9,6 @@ import {
   type QueryHookOptions,
   type RequestHandlers,
 } from './cache';
-import type { ResponseEnvelope, ResponseHandlers } from './response';
 
 /** What a data-provider element hands its render function; `Rerun` names the re-run operation. */
 export type FetchResult<R, Rerun extends string> = {

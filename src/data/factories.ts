@@ -1,23 +1,6 @@
+import type { CallsOf, Catalogue, EndpointDef, EndpointTypes, Method } from '../client';
 import { makeMutationHook, makeQueryHook, type MutationHook, type QueryHook } from './cache';
-import {
-  type CallFunction,
-  type EndpointDef,
-  type EndpointTypes,
-  makeCall,
-  type Method,
-} from './endpoint';
 import { type FetchElement, makeMutationElement, makeQueryElement } from './FetchElement';
-import type { Reader, ReadOf } from './read';
-
-export type Catalogue<M extends Record<keyof M, EndpointTypes>> = {
-  readonly [N in keyof M]: EndpointDef<M[N]>;
-};
-
-/** The endpoint types of a catalogue whose entries name their replies' readers. */
-export type WithReplies<
-  M extends Record<keyof M, EndpointTypes>,
-  C extends { readonly [N in keyof M]: { reply: Reader<unknown> } },
-> = { [N in keyof M]: Omit<M[N], 'reply'> & { reply: ReadOf<C[N]['reply']> } };
 
 /** `likePOST` -> `Like`; a leading dollar stays. */
 type BaseName<N extends string> = N extends `${infer B}${Method}` ? Capitalize<B> : Capitalize<N>;
@@ -36,20 +19,17 @@ function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** The call function, hook and data-provider element of each row of a catalogue. */
-export function endpointFactories<M extends Record<keyof M, EndpointTypes>>(
+/** The hook and data-provider element of each row of a catalogue, over the row's call function. */
+export function endpointHooks<M extends Record<keyof M, EndpointTypes>>(
   catalogue: Catalogue<M>,
+  calls: CallsOf<M>,
 ) {
-  function call<N extends keyof M & string>(name: N): CallFunction<M[N]['args'], M[N]['reply']> {
-    return makeCall(catalogue[name]);
-  }
-
   function hook<N extends keyof M & string>(name: N): HookOf<M[N]> {
     const { cache } = catalogue[name] as unknown as EndpointDef<EndpointTypes>;
     const made =
       'invalidates' in cache
-        ? makeMutationHook(cache, call(name))
-        : makeQueryHook(cache.key, call(name));
+        ? makeMutationHook(cache, calls[name])
+        : makeQueryHook(cache.key, calls[name]);
     return made as HookOf<M[N]>;
   }
 
@@ -67,5 +47,5 @@ export function endpointFactories<M extends Record<keyof M, EndpointTypes>>(
       : makeQueryElement(displayName, rerunName, useEndpoint as QueryHook<A, R>);
   }
 
-  return { call, hook, element };
+  return { hook, element };
 }

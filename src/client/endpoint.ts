@@ -1,7 +1,6 @@
-import type { AppValues } from '../state';
+import type { Reader, ReadOf } from '../records';
 import { settings } from '../settings';
 import { encodeQueryParam, pathSegment, valueText } from './encoding';
-import type { Reader } from './read';
 import { handleResponse, type ResponseEnvelope, type ResponseHandlers } from './response';
 
 export type Method = 'GET' | 'POST' | 'DELETE';
@@ -86,7 +85,10 @@ export interface EndpointDef<T extends EndpointTypes> extends WireDef {
 }
 
 /** The app variables a call reads: only the token, and only where the endpoint sends it. */
-export type CallValues = Pick<AppValues, 'AUTH_TOKEN'>;
+export interface CallValues {
+  /** As stored: "Bearer " and the token, or the empty text when nobody is signed in. */
+  AUTH_TOKEN: string;
+}
 
 export type CallFunction<A, R> = (
   values: CallValues,
@@ -156,4 +158,27 @@ export function makeCall<T extends EndpointTypes>(
     const reply = await globalThis.fetch(url, init);
     return handleResponse<T['reply']>(reply, handlers, def.reply);
   };
+}
+
+export type Catalogue<M extends Record<keyof M, EndpointTypes>> = {
+  readonly [N in keyof M]: EndpointDef<M[N]>;
+};
+
+/** The endpoint types of a catalogue whose entries name their replies' readers. */
+export type WithReplies<
+  M extends Record<keyof M, EndpointTypes>,
+  C extends { readonly [N in keyof M]: { reply: Reader<unknown> } },
+> = { [N in keyof M]: Omit<M[N], 'reply'> & { reply: ReadOf<C[N]['reply']> } };
+
+/** The call function of each row of a catalogue, by the row's name. */
+export type CallsOf<M extends Record<keyof M, EndpointTypes>> = {
+  readonly [N in keyof M]: CallFunction<M[N]['args'], M[N]['reply']>;
+};
+
+export function makeCalls<M extends Record<keyof M, EndpointTypes>>(
+  catalogue: Catalogue<M>,
+): CallsOf<M> {
+  const calls: Partial<Record<keyof M, unknown>> = {};
+  for (const name of Object.keys(catalogue) as (keyof M)[]) calls[name] = makeCall(catalogue[name]);
+  return calls as CallsOf<M>;
 }

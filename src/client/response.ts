@@ -1,4 +1,4 @@
-import type { Reader } from './read';
+import type { Reader } from '../records';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };

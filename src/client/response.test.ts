@@ -1,8 +1,6 @@
 import { encodeQueryParam } from './encoding';
 import { envelopeOf } from '../testing/envelopes';
-import type { Reader } from './read';
-import { read } from './records';
-import { hasMemberId } from './recordRules';
+import { hasMemberId, read, type Reader } from '../records';
 import {
   genericFailureText,
   handleResponse,

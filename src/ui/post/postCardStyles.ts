@@ -1,7 +1,7 @@
 import { type AppTheme, font, ViewStyles } from '../../theme';
 
 /** The look every post card and draft card shares. */
-export const cardStyles = (theme: AppTheme) => ({
+export const postCardStyles = (theme: AppTheme) => ({
   frame: {
     minHeight: 40,
     marginLeft: 10,

@@ -1,0 +1,48 @@
+import { type BackendEndpoints, backendEndpoints } from './catalogue';
+import { makeCalls } from './endpoint';
+
+/** Each backend endpoint's call function, by name. */
+export const backendCalls = makeCalls<BackendEndpoints>(backendEndpoints);
+
+export const {
+  $Post$$$postId$$GET,
+  authMeGET,
+  blockPOST,
+  bookmarksPOST,
+  checkAvailableHandlesPOST,
+  checkNewNotificationsGET,
+  confirmResetCodeGET,
+  createNewPostPOST,
+  deleteAccountDELETE,
+  deleteAPostPOST,
+  editPostPOST,
+  editUserProfilePOST,
+  feedPostsAllGET,
+  followBackFolllowersPOST,
+  followPOST,
+  followStatusGET,
+  followTogglePOST,
+  getAllDMsForAProfileGET,
+  getAllNotificationsGET,
+  getBlockedStatusGET,
+  getDraftPostsGET,
+  getFollowersGET,
+  getFollowingsGET,
+  getFollowStatusGET,
+  getOTPForPasswordResetGET,
+  getOtherUsersProfilePostsGET,
+  getProfilePostsGET,
+  getRecommendedUsersGET,
+  getSearchResultsGET,
+  getUserProfileDetailsGET,
+  giveFeedbackPOST,
+  likePOST,
+  loginPOST,
+  passwordResetPOST,
+  postCountGET,
+  postsGET,
+  publishPostPOST,
+  sendADMPOST,
+  signUpPOST,
+  updatePasswordPOST,
+} = backendCalls;
