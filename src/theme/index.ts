@@ -1,4 +1,5 @@
 export * from './styleSets';
 export * from './theme';
 export * from './imageAssets';
+export * from './looks';
 export * from './styleMaths';

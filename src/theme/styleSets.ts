@@ -1,3 +1,4 @@
+import { font, surfaceLooks } from './looks';
 import { create, type StyleRecord } from './styleMaths';
 import type { AppTheme } from './theme';
 
@@ -28,28 +29,24 @@ export const TextStyles = (theme: AppTheme) =>
   create({
     'Input Error': entry({
       color: theme.colors.error,
-      fontFamily: 'OpenSans_400Regular_Italic',
-      fontSize: 10,
+      ...font('italic', 10),
       marginLeft: 5,
       marginTop: 2,
     }),
     'Password Conditions': entry({
       color: theme.colors.error,
-      fontFamily: 'OpenSans_500Medium',
-      fontSize: 10,
+      ...font('medium', 10),
       marginLeft: 60,
       marginRight: 60,
       marginTop: 10,
     }),
     'Tab Text': entry({
       color: theme.colors.Background,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 12,
+      ...font('regular', 12),
     }),
     'Tab Text Selected': entry({
       color: theme.colors.custom_rgb222_127_78,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 12,
+      ...font('regular', 12),
     }),
     Text: entry({ color: theme.colors.strong }),
   });
@@ -62,8 +59,7 @@ const navHeader = (theme: AppTheme): StyleRecord => ({
 
 const remainingPosts = (theme: AppTheme): StyleRecord => ({
   ...centredRow,
-  backgroundColor: theme.colors.custom_rgb43_49_56,
-  borderRadius: 17,
+  ...surfaceLooks(theme).card,
   marginTop: 15,
   minHeight: 40,
   paddingTop: 9,
@@ -75,8 +71,7 @@ const remainingPosts = (theme: AppTheme): StyleRecord => ({
 export const SurfaceStyles = (theme: AppTheme) =>
   create({
     'Account Details': entry({
-      backgroundColor: theme.colors.custom_rgb43_49_56,
-      borderRadius: 17,
+      ...surfaceLooks(theme).card,
       marginTop: 65,
       paddingBottom: 22,
     }),

@@ -3,8 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
 import { isSuccess, type ResponseEnvelope } from '../client';
-import { compose, ImageAssets, SurfaceStyles } from '../theme';
-import type { AppTheme } from '../theme';
+import { type AppTheme, compose, font, ImageAssets, SurfaceStyles } from '../theme';
 import { Glyph, GlyphButton, PressArea, RaisedPanel, RoundImage, Text, useTheme } from './kit';
 import { isReader, profileOf } from './memberRules';
 import {
@@ -145,7 +144,7 @@ const columnStyles: Record<Exclude<HeaderLayout, 'title only'>, ReturnType<typeo
 const headerStyles = (theme: AppTheme) => ({
   bar: compose(SurfaceStyles(theme)['Nav header'].style, { alignItems: 'stretch' }),
   wholeBar: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { color: theme.colors.background, fontFamily: 'OpenSans_700Bold', fontSize: 20 },
+  title: { color: theme.colors.background, ...font('bold', 20) },
   bellGap: { marginRight: 15 },
   composePill: {
     backgroundColor: theme.colors.custom_rgb32_35_41,

@@ -71,20 +71,18 @@ export type SegmentBarName = keyof typeof segmentBars;
 export type SegmentValue<B extends SegmentBarName> =
   (typeof segmentBars)[B]['segments'][number]['value'];
 
-const barBox = (theme: AppTheme) => ({
-  backgroundColor: theme.colors.custom_rgb43_49_56,
-  borderRadius: 17,
+const barBox = {
   padding: 7,
   marginLeft: 10,
   marginRight: 10,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-});
+};
 
 const segmentStyles = (theme: AppTheme) => ({
-  bar: { ...barBox(theme), height: 50 },
-  wrappingBar: { ...barBox(theme), minHeight: 50, flexWrap: 'wrap' },
+  bar: { ...barBox, height: 50 },
+  wrappingBar: { ...barBox, minHeight: 50, flexWrap: 'wrap' },
   narrowBar: { marginLeft: 60, marginRight: 60 },
   spreadBar: { justifyContent: 'space-around' },
   selected: {
@@ -127,7 +125,13 @@ export function SegmentBar<B extends SegmentBarName>({
   };
   const fitting = settings.wraps ? { numberOfLines: 1, adjustsFontSizeToFit: true } : {};
   return (
-    <RaisedPanel elevation={3} style={barStyle} accessibilityRole="tablist" testID={testID}>
+    <RaisedPanel
+      elevation={3}
+      surface="card"
+      style={barStyle}
+      accessibilityRole="tablist"
+      testID={testID}
+    >
       {settings.segments
         .filter((item) => own || !item.ownOnly)
         .map((item) =>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ActivityIndicatorStyles, type AppTheme, compose } from '../theme';
+import { ActivityIndicatorStyles, type AppTheme, compose, font } from '../theme';
 import { PressArea, Spinner, Text, TextButton, useTheme } from './kit';
 import { useWidthStyles } from './widthStyles';
 
@@ -28,8 +28,7 @@ const busyStyles = (theme: AppTheme) => ({
   accountBusyPill: { ...accountPill(theme, 150), flexDirection: 'row' },
   accountText: {
     color: theme.colors.custom_rgb222_127_78,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
   },
   busyText: { color: theme.colors.custom_rgb222_127_78, fontSize: 12, marginLeft: 5 },
   smallSpinner: { width: 16, height: 16 },
@@ -38,8 +37,7 @@ const busyStyles = (theme: AppTheme) => ({
     backgroundColor: 'transparent',
     borderWidth: 1,
     borderRadius: 24,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
   },
 });
 

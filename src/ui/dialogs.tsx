@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { replyOutcome, type ReplyOutcome, sendRequest } from '../client';
 import { useSessionCalls } from '../data';
 import { useOnFocus } from '../navigation';
-import { ButtonStyles, compose, TextStyles } from '../theme';
+import { ButtonStyles, compose, font, TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { ErrorLine } from './ErrorLine';
 import { ModalLayer, ScreenFrame, Text, TextButton, useTheme } from './kit';
@@ -28,22 +28,21 @@ const dialogStyles = (theme: AppTheme) => ({
   },
   question: {
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_700Bold',
-    fontSize: 24,
+    ...font('bold', 24),
     textAlign: 'center',
   },
   choices: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 50 },
   cancel: {
     backgroundColor: theme.colors.Buttons_Green,
     borderRadius: 8,
-    fontFamily: 'OpenSans_700Bold',
+    ...font('bold'),
     paddingLeft: 24,
     paddingRight: 24,
   },
   delete: {
     backgroundColor: theme.colors.Custom_Color_9,
     borderRadius: 8,
-    fontFamily: 'OpenSans_700Bold',
+    ...font('bold'),
     paddingLeft: 24,
     paddingRight: 24,
   },

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { type AppNavigation, navigateInTab } from '../navigation';
-import { type AppTheme, compose, LinkStyles } from '../theme';
+import { type AppTheme, compose, font, LinkStyles } from '../theme';
 import { Text, TextLink } from './kit';
 import { logged } from './pressAction';
 import { useWidthStyles } from './widthStyles';
@@ -28,15 +28,14 @@ export const emptyListTexts = {
 const noticeStyles = (theme: AppTheme) => ({
   notice: {
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_600SemiBold',
+    ...font('semiBold'),
     textAlign: 'center',
     marginTop: 15,
   },
   feedNotice: { alignItems: 'center', marginTop: 15 },
   feedText: {
     color: theme.colors.surface,
-    fontFamily: 'OpenSans_300Light',
-    fontSize: 16,
+    ...font('light', 16),
     textAlign: 'center',
   },
   directoryLink: compose(LinkStyles(theme).Link.style, { textAlign: 'center', marginTop: 8 }),

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { type AppNavigation, resetToFeed, resetToLogin } from '../navigation';
 import { useValue } from '../state';
-import type { AppTheme } from '../theme';
+import { type AppTheme, font } from '../theme';
 import { AccountPill } from './busyButtons';
 import { ScreenFrame, Text } from './kit';
 import { genericFailureText } from '../client';
@@ -21,8 +21,7 @@ const noticeStyles = (theme: AppTheme) => ({
     marginBottom: 24,
     textAlign: 'center',
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 14,
+    ...font('regular', 14),
   },
 });
 

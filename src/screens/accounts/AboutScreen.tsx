@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import { ScreenHeader, useWidthStyles } from '../../ui';
 import { RaisedPanel, ScreenFrame, Text } from '../../ui/kit';
 import { aboutSections } from './aboutSections';
@@ -9,8 +9,6 @@ const styles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
   content: { paddingTop: 20, paddingBottom: 32 },
   card: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     marginLeft: 20,
     marginRight: 20,
     padding: 20,
@@ -18,14 +16,12 @@ const styles = (theme: AppTheme) => ({
   },
   question: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_700Bold',
-    fontSize: 12,
+    ...font('bold', 12),
     marginBottom: 4,
   },
   answer: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
     lineHeight: 18,
   },
 });
@@ -38,7 +34,7 @@ export function AboutScreen() {
       <ScreenHeader screen="AboutScreen" />
       {/* Nothing inside takes the focus, so the pane does: the keyboard scrolls it. */}
       <ScrollView focusable contentContainerStyle={style.content}>
-        <RaisedPanel style={style.card}>
+        <RaisedPanel surface="card" style={style.card}>
           {aboutSections.map(({ question, answer }) => (
             <View key={question}>
               <Text accessibilityRole="header" style={style.question}>

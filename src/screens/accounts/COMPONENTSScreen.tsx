@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { type AppTheme, ImageAssets, SurfaceStyles } from '../../theme';
+import { type AppTheme, font, ImageAssets, SurfaceStyles } from '../../theme';
 import { useWidthStyles } from '../../ui';
 import {
   GlyphButton,
@@ -18,7 +18,7 @@ const styles = (theme: AppTheme) => ({
   left: { width: '30%', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 10 },
   centre: { width: '40%', justifyContent: 'center', alignItems: 'center' },
   right: { width: '30%', justifyContent: 'center', alignItems: 'flex-end', paddingRight: 10 },
-  title: { color: theme.colors.background, fontFamily: 'OpenSans_700Bold', fontSize: 20 },
+  title: { color: theme.colors.background, ...font('bold', 20) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -29,7 +29,7 @@ const styles = (theme: AppTheme) => ({
     borderColor: theme.colors.custom_rgb222_127_78,
   },
   feather: { width: 25, height: 25 },
-  count: { color: theme.colors.background, fontFamily: 'OpenSans_600SemiBold', fontSize: 14 },
+  count: { color: theme.colors.background, ...font('semiBold', 14) },
   footer: {
     position: 'absolute',
     left: 0,

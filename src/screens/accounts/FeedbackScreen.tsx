@@ -1,21 +1,8 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { Image, Linking, View } from 'react-native';
 
-import { sendRequest } from '../../client';
-import { useSessionCalls } from '../../data';
 import { settings } from '../../settings';
-import type { AppTheme } from '../../theme';
-import {
-  ErrorLine,
-  logged,
-  OutlinedButton,
-  runLogged,
-  ScreenHeader,
-  useBusyStep,
-  useFormFields,
-  useWidthStyles,
-} from '../../ui';
+import { type AppTheme, font } from '../../theme';
+import { ErrorLine, logged, OutlinedButton, ScreenHeader, useWidthStyles } from '../../ui';
 import {
   GlyphButton,
   KeyboardScrollPane,
@@ -28,35 +15,14 @@ import {
   TextLink,
   useTheme,
 } from '../../ui/kit';
-import {
-  feedbackChecks,
-  feedbackFields,
-  feedbackTypes,
-  isReportMode,
-  reportContentType,
-  reportMessage,
-  reportPresetKey,
-} from './feedbackForm';
+import { feedbackTypes } from './feedbackForm';
 import { feedbackIntroductions } from './feedbackIntroductions';
-import { openImagePicker } from '../../device';
-import { type AppNavigation, type SettingsStackParamList, useOnFocus } from '../../navigation';
+import { useFeedbackForm } from './useFeedbackForm';
 
 const typeOptions = feedbackTypes.map((type) => ({ label: type, value: type }));
 
-// Pictures only: a video has no picture to send, and picking one would fail in the conversion.
-const screenshotOptions = {
-  mediaTypes: 'Images',
-  allowsEditing: false,
-  quality: 0.63,
-  allowsMultipleSelection: false,
-  showAlertOnPermissionError: true,
-  permissionErrorMessage: 'Sorry, we need media library permissions to make this work.',
-} as const;
-
 const styles = (theme: AppTheme) => {
   const card = {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     marginLeft: 20,
     marginRight: 20,
     marginTop: 16,
@@ -77,14 +43,12 @@ const styles = (theme: AppTheme) => {
     },
     badgeText: {
       color: theme.colors.background,
-      fontFamily: 'OpenSans_600SemiBold',
-      fontSize: 14,
+      ...font('semiBold', 14),
     },
     card,
     intro: {
       color: theme.colors.background,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 12,
+      ...font('regular', 12),
       lineHeight: 18,
     },
     mailLink: { color: theme.colors.custom_rgb97_136_237, fontSize: 12 },
@@ -97,8 +61,7 @@ const styles = (theme: AppTheme) => {
       borderColor: theme.colors.divider,
       backgroundColor: theme.colors['Custom #1c1c1c'],
       color: theme.colors.background,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 14,
+      ...font('regular', 14),
       textAlignVertical: 'top',
     },
     buttons: {
@@ -117,8 +80,7 @@ const styles = (theme: AppTheme) => {
     },
     uploadLabel: {
       color: theme.colors.background,
-      fontFamily: 'OpenSans_600SemiBold',
-      fontSize: 11,
+      ...font('semiBold', 11),
     },
     screenshotBox: { alignSelf: 'flex-start', marginTop: 16 },
     screenshot: { width: 100, height: 100, borderRadius: 8 },
@@ -130,55 +92,8 @@ const styles = (theme: AppTheme) => {
 export function FeedbackScreen() {
   const style = useWidthStyles(styles);
   const theme = useTheme();
-  const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<RouteProp<SettingsStackParamList, 'FeedbackScreen'>>();
-  const calls = useSessionCalls();
-  // Both lines stay while the member types: only the next "Submit Feedback" rewrites them.
-  const { texts, typed, passesChecks, fieldOf } = useFormFields(feedbackFields, feedbackFields);
-  const feedbackType = fieldOf('feedbackType');
-  const feedbackMessage = fieldOf('feedbackMessage');
-  const [screenshot, setScreenshot] = useState('');
-  const [failure, setFailure] = useState('');
-  const sending = useBusyStep();
-  const reportMode = isReportMode(params);
-
-  // A report is preset once per reported post, so coming back to the tab keeps the member's notes.
-  const presetFor = useRef<string | undefined>(undefined);
-  useOnFocus(() =>
-    runLogged(() => {
-      const key = reportPresetKey(params);
-      if (key !== undefined && key !== presetFor.current) {
-        presetFor.current = key;
-        typed('feedbackType', reportContentType);
-        typed('feedbackMessage', reportMessage(params?.ReportPost));
-      }
-      console.log(texts.feedbackMessage, params?.ReportPost);
-    }),
-  );
-
-  const uploadScreenshot = async () => {
-    const picked = await openImagePicker(screenshotOptions);
-    // Nothing picked keeps the screenshot held before.
-    if (picked !== undefined) setScreenshot(picked);
-  };
-
-  const submitFeedback = () => {
-    if (!passesChecks(feedbackChecks, texts)) return;
-    return sending.run(async () => {
-      setFailure('');
-      const { kind, line } = await sendRequest(() =>
-        calls.giveFeedbackPOST({
-          feedbackType: texts.feedbackType,
-          image: screenshot,
-          feedbackMessage: texts.feedbackMessage,
-        }),
-      );
-      // A refused report stays on the screen with everything as entered, to be sent again. A
-      // member who has left meanwhile is not moved: going back is this screen's step only.
-      if (kind !== 'success') setFailure(line);
-      else if (navigation.isFocused()) navigation.goBack();
-    });
-  };
+  const form = useFeedbackForm();
+  const { feedbackType, feedbackMessage } = form;
 
   const mailLink = (
     <TextLink
@@ -195,8 +110,8 @@ export function FeedbackScreen() {
         <RaisedPanel style={style.badge}>
           <Text style={style.badgeText}>Send Us Your Feedback</Text>
         </RaisedPanel>
-        <RaisedPanel style={style.card} testID="feedback-intro">
-          {reportMode ? (
+        <RaisedPanel surface="card" style={style.card} testID="feedback-intro">
+          {form.reportMode ? (
             <Text style={style.intro}>
               {feedbackIntroductions.report}
               {mailLink}
@@ -209,7 +124,7 @@ export function FeedbackScreen() {
             </Text>
           )}
         </RaisedPanel>
-        <RaisedPanel style={style.card}>
+        <RaisedPanel surface="card" style={style.card}>
           <OptionPicker
             label="Feedback Type"
             placeholder="Select an option"
@@ -235,7 +150,7 @@ export function FeedbackScreen() {
           <View style={style.buttons}>
             <PressArea
               accessibilityLabel="Upload Screenshot"
-              onPress={logged(uploadScreenshot)}
+              onPress={logged(form.uploadScreenshot)}
               style={style.uploadPill}
             >
               <Text style={style.uploadLabel}>Upload Screenshot</Text>
@@ -243,15 +158,15 @@ export function FeedbackScreen() {
             <OutlinedButton
               title="Submit Feedback"
               colour="custom_rgb222_127_78"
-              loading={sending.busy}
-              onPress={logged(submitFeedback)}
+              loading={form.sending}
+              onPress={logged(form.submit)}
             />
           </View>
-          <ErrorLine text={failure} centred testID="feedback-failure" />
-          {screenshot ? (
+          <ErrorLine text={form.failure} centred testID="feedback-failure" />
+          {form.screenshot ? (
             <View style={style.screenshotBox}>
               <Image
-                source={{ uri: screenshot }}
+                source={{ uri: form.screenshot }}
                 resizeMode="cover"
                 accessibilityLabel="Screenshot"
                 style={style.screenshot}
@@ -261,7 +176,7 @@ export function FeedbackScreen() {
                 size={16}
                 color={theme.colors['Custom #def74e']}
                 accessibilityLabel="Remove the screenshot"
-                onPress={() => setScreenshot('')}
+                onPress={form.removeScreenshot}
                 style={style.removeScreenshot}
               />
             </View>

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useSessionCalls } from '../../data';
 import { useSetValue, useValues } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import { ScreenFrame, Text, TextLink } from '../../ui/kit';
 import {
   BusyPill,
@@ -50,7 +50,7 @@ const introduction =
 
 const loginStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
-  bold: { fontFamily: 'OpenSans_700Bold' },
+  bold: { ...font('bold') },
   waitlistLink: { color: theme.colors.custom_rgb97_136_237 },
   form: { paddingBottom: 20 },
   tokenCheck: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: 60 },

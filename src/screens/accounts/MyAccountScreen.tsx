@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { sendRequest } from '../../client';
 import { useSessionCalls } from '../../data';
 import { useValue } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   ConfirmSheet,
   logged,
@@ -25,15 +25,13 @@ const styles = (theme: AppTheme) => ({
   name: {
     textAlign: 'center',
     color: theme.colors.background,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 18,
+    ...font('semiBold', 18),
   },
   handle: {
     textAlign: 'center',
     marginBottom: 18,
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
   },
   // Keeps the deletion pill at the foot of the scroll area, apart from the card.
   spacer: { flexGrow: 1, minHeight: 40 },
@@ -50,8 +48,7 @@ const styles = (theme: AppTheme) => ({
   },
   deleteLabel: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 12,
+    ...font('semiBold', 12),
   },
 });
 

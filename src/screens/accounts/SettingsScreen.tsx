@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { privacyPageAddress, termsPageAddress } from '../../settings';
 import { useValues } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import { profileOf, ScreenHeader, useWidthStyles } from '../../ui';
 import { ScreenFrame, Text } from '../../ui/kit';
 import { AccountCard, CardRows, LogoutPill } from './accountCard';
@@ -19,8 +19,7 @@ const styles = (theme: AppTheme) => ({
     marginTop: 32,
     textAlign: 'center',
     color: theme.colors.custom_rgb143_143_144,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 11,
+    ...font('regular', 11),
   },
 });
 

@@ -6,7 +6,7 @@ import { messageOf } from '../../client';
 import { useSessionCalls } from '../../data';
 import { termsPageAddress } from '../../settings';
 import { useSetValue } from '../../state';
-import { type AppTheme, compose, TextStyles } from '../../theme';
+import { type AppTheme, compose, font, TextStyles } from '../../theme';
 import { ScreenFrame, Text, TextLink } from '../../ui/kit';
 import {
   BusyPill,
@@ -81,8 +81,7 @@ const signUpStyles = (theme: AppTheme) => ({
   }),
   terms: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
     marginLeft: 40,
     marginRight: 40,
     marginTop: 20,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { type AppTheme, compose, SurfaceStyles } from '../../theme';
+import { type AppTheme, compose, font, SurfaceStyles } from '../../theme';
 import { logged, useWidthStyles } from '../../ui';
 import { PressArea, RaisedPanel, RoundImage, Text } from '../../ui/kit';
 
@@ -37,8 +37,7 @@ const accountCardStyles = (theme: AppTheme) => ({
   },
   edgeLabelText: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 12,
+    ...font('semiBold', 12),
   },
   firstRowLine: { borderTopWidth: 1, borderColor: theme.colors.buttonsGreen },
   row: {
@@ -51,15 +50,13 @@ const accountCardStyles = (theme: AppTheme) => ({
   },
   rowLabel: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 14,
+    ...font('semiBold', 14),
   },
   rowDetail: {
     flexShrink: 1,
     marginLeft: 12,
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 14,
+    ...font('regular', 14),
   },
   pill: {
     alignSelf: 'center',
@@ -74,8 +71,7 @@ const accountCardStyles = (theme: AppTheme) => ({
   },
   pillLabel: {
     color: theme.colors.buttonsGreen,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 12,
+    ...font('semiBold', 12),
   },
 });
 
@@ -93,6 +89,7 @@ export function AccountCard({ avatar, label, children, testID }: AccountCardProp
   const styles = useWidthStyles(accountCardStyles);
   return (
     <RaisedPanel
+      surface="card"
       style={label === undefined ? styles.card : { ...styles.card, ...styles.labelledCard }}
       testID={testID}
     >

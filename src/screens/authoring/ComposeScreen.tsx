@@ -1,26 +1,7 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { useCreateNewPostPOST, useSessionCalls } from '../../data';
-import { hapticButton, isWebBuild } from '../../device';
-import {
-  type AppNavigation,
-  type FeedStackParamList,
-  navigateInTab,
-  useOnFocus,
-} from '../../navigation';
-import { useSetValue, useValue, useValueReader } from '../../state';
-import type { AppTheme } from '../../theme';
-import {
-  BusySpinner,
-  logged,
-  raisePostsToday,
-  backendGateOpen,
-  runLogged,
-  ScreenHeader,
-  useWidthStyles,
-} from '../../ui';
+import { type AppTheme, font } from '../../theme';
+import { BusySpinner, logged, runLogged, ScreenHeader, useWidthStyles } from '../../ui';
 import { KeyboardScrollPane, PressArea, ScreenFrame, Text } from '../../ui/kit';
 import {
   AuthorBox,
@@ -31,11 +12,9 @@ import {
   FormPanel,
   LinkField,
 } from './postFormParts';
-import { pageOfUrlMetadataReply } from './linkPages';
-import { newPostArgs } from './postBodies';
 import { PostPreview } from './PostPreview';
-import { noPostsLeftYet, PostsLeftBadge, readPostsLeft } from './postsLeft';
-import { usePostForm } from './usePostForm';
+import { PostsLeftBadge } from './postsLeft';
+import { useComposer } from './useComposer';
 
 export const composeBlurbPlaceholder =
   "Write something brief about why you're sharing this: a note of praise, an intriguing quote, perhaps a short analysis?";
@@ -63,111 +42,23 @@ const composeStyles = (theme: AppTheme) => ({
   },
   draftsText: {
     color: theme.colors.Buttons_Green,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 10,
+    ...font('regular', 10),
   },
 });
 
 /** A new post or, after a boost, a repost: saved as a draft or published within today's posts. */
 export function ComposeScreen() {
   const styles = useWidthStyles(composeStyles);
-  const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<RouteProp<FeedStackParamList, 'ComposeScreen'>>();
-  const isRepost = params?.isRepost === true;
-  const calls = useSessionCalls();
-  const BOOSTED_LINK = useValue('BOOSTED_LINK');
-  const BOOSTED_POST_ID = useValue('BOOSTED_POST_ID');
-  const BOOSTED_POST_AUTHOR_HANDLE = useValue('BOOSTED_POST_AUTHOR_HANDLE');
-  const readValue = useValueReader();
-  const setValue = useSetValue();
-  const create = useCreateNewPostPOST();
-
-  const [loading, setLoading] = useState(true);
-  const [postsLeft, setPostsLeft] = useState(noPostsLeftYet);
-  const [creatorFlag, setCreatorFlag] = useState(false);
-  const [hatTipFlag, setHatTipFlag] = useState(false);
-  const [hatTipHandle, setHatTipHandle] = useState('');
-
-  const findPage = useCallback(
-    async (url: string) => {
-      const reply = await calls.getURLMetadataGET({ url });
-      console.log('NEW', reply.json);
-      return pageOfUrlMetadataReply(reply);
-    },
-    [calls],
-  );
-  const form = usePostForm(findPage);
-  const { link, setLink, blurb, setBlurb, lookup } = form;
-
-  useOnFocus(() =>
-    runLogged(async () => {
-      setLoading(true);
-      try {
-        setPostsLeft(await readPostsLeft(calls));
-        if (!isRepost) {
-          // A plain post credits nobody, whatever a repost left ticked here before.
-          setHatTipFlag(false);
-          setHatTipHandle('');
-          return;
-        }
-        setLink(BOOSTED_LINK);
-        lookup.settleAt(BOOSTED_LINK);
-        setHatTipFlag(true);
-        setHatTipHandle(BOOSTED_POST_AUTHOR_HANDLE);
-        // The web build does not ask about the boosted link.
-        if (isWebBuild) lookup.setFound(undefined);
-        else await lookup.lookUp(BOOSTED_LINK, true);
-      } finally {
-        setLoading(false);
-      }
-    }),
-  );
-
-  const onLinkSettled = (text: string) => {
-    setLink(text);
-    return form.linkSettled(text);
-  };
-
-  const emptyForm = () => {
-    setCreatorFlag(false);
-    setLink('');
-    setBlurb('');
-    lookup.setFound(undefined);
-  };
-
-  const send = (draft: boolean) =>
-    form.submit(
-      draft,
-      (found) => {
-        const held = { link, blurb, creatorFlag, hatTipFlag, found };
-        const mode = { isRepost, boostedPostId: BOOSTED_POST_ID };
-        return create.mutateAsync(newPostArgs(held, mode, draft));
-      },
-      () => {
-        emptyForm();
-        if (draft) {
-          navigateInTab(navigation, 'FeedStackNavigator', 'DraftsFeedScreen');
-        } else {
-          raisePostsToday(() => readValue('POSTS_TODAY'), setValue);
-          navigateInTab(navigation, 'FeedStackNavigator', 'FeedScreen');
-        }
-      },
-    );
-
-  const publish = () => {
-    hapticButton();
-    return send(false);
-  };
+  const composer = useComposer();
+  const { form } = composer;
 
   const content = (
     <>
       <View style={styles.topRow}>
-        <PostsLeftBadge postsLeft={postsLeft} />
+        <PostsLeftBadge postsLeft={composer.postsLeft} />
         <PressArea
           accessibilityLabel="Drafts"
-          onPress={logged(() =>
-            navigateInTab(navigation, 'FeedStackNavigator', 'DraftsFeedScreen'),
-          )}
+          onPress={logged(composer.openDrafts)}
           style={styles.draftsPill}
         >
           <Text style={styles.draftsText}>Drafts</Text>
@@ -175,39 +66,43 @@ export function ComposeScreen() {
       </View>
       <FormPanel>
         <LinkField
-          value={link}
-          onChangeText={setLink}
-          onLinkSettled={(text) => runLogged(() => onLinkSettled(text))}
-          editable={!isRepost}
+          value={form.link}
+          onChangeText={form.setLink}
+          onLinkSettled={(text) => runLogged(() => composer.linkSettled(text))}
+          editable={!composer.isRepost}
           error={form.linkLine}
         />
         <BlurbField
-          value={blurb}
+          value={form.blurb}
           onChangeText={form.blurbTyped}
           placeholder={composeBlurbPlaceholder}
           error={form.blurbLine}
         />
-        <AuthorBox value={creatorFlag} onChange={setCreatorFlag} />
-        {isRepost ? (
-          <CheckBox label="Include Hat-tip?" value={hatTipFlag} onChange={setHatTipFlag} />
+        <AuthorBox value={composer.creatorFlag} onChange={composer.setCreatorFlag} />
+        {composer.isRepost ? (
+          <CheckBox
+            label="Include Hat-tip?"
+            value={composer.hatTipFlag}
+            onChange={composer.setHatTipFlag}
+          />
         ) : null}
         <PostFormButtons
           saving={form.saving}
           publishing={form.publishing}
           publishTitle="Publish Post"
-          publishDisabled={!backendGateOpen(postsLeft.count)}
-          onSave={logged(() => send(true))}
-          onPublish={logged(publish)}
+          publishDisabled={!composer.publishOpen}
+          onSave={logged(composer.saveDraft)}
+          onPublish={logged(composer.publish)}
         />
       </FormPanel>
       <FormMessage text={form.message} />
       <PostPreview
         variant="compose"
-        blurb={blurb}
-        creatorFlag={creatorFlag}
+        blurb={form.blurb}
+        creatorFlag={composer.creatorFlag}
         page={form.shownPage}
-        linkText={link}
-        hatTipHandle={isRepost && hatTipFlag ? hatTipHandle : undefined}
+        linkText={form.link}
+        hatTipHandle={composer.shownHatTip}
       />
     </>
   );
@@ -220,7 +115,7 @@ export function ComposeScreen() {
         keyboardShouldPersistTaps="always"
         showsVerticalScrollIndicator
       >
-        <BusySpinner busy={loading}>{content}</BusySpinner>
+        <BusySpinner busy={composer.loading}>{content}</BusySpinner>
       </KeyboardScrollPane>
     </ScreenFrame>
   );

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { openOutsideAddress } from '../../device';
 import { useValue } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font, surfaceLooks } from '../../theme';
 import {
   AuthorRow,
   postCardStyles,
@@ -36,8 +36,6 @@ export interface PostPreviewProps {
 
 const previewStyles = (theme: AppTheme) => ({
   card: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     minHeight: 40,
     marginLeft: 10,
     marginRight: 10,
@@ -50,14 +48,13 @@ const previewStyles = (theme: AppTheme) => ({
     position: 'absolute',
     top: -30,
     alignSelf: 'center',
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
+    ...surfaceLooks(theme).card,
     paddingLeft: 16,
     paddingRight: 16,
     paddingTop: 6,
     paddingBottom: 14,
   },
-  tabText: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  tabText: { color: theme.colors.background, ...font('regular', 12) },
 });
 
 /** The post as it will be shown, drawn from the form while the member writes. */
@@ -74,7 +71,7 @@ export function PostPreview({
   const profile = profileOf(useValue('PROFILE_DATA'));
   const compose = variant === 'compose';
   return (
-    <RaisedPanel elevation={3} style={styles.card} testID="post-preview">
+    <RaisedPanel elevation={3} surface="card" style={styles.card} testID="post-preview">
       <View style={styles.tab}>
         <Text style={styles.tabText}>Preview</Text>
       </View>

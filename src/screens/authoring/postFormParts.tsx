@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import { useValue } from '../../state';
 import { BusyPill, type BusyPillTitle, profileOf, useWidthStyles } from '../../ui';
 import {
@@ -22,11 +22,9 @@ export const blurbLimit = 500;
 export const linkSettleDelay = 1000;
 
 const postFormStyles = (theme: AppTheme) => {
-  const line = { color: theme.colors.Error, fontFamily: 'OpenSans_400Regular', fontSize: 10 };
+  const line = { color: theme.colors.Error, ...font('regular', 10) };
   return {
     panel: {
-      backgroundColor: theme.colors.custom_rgb43_49_56,
-      borderRadius: 17,
       marginLeft: 10,
       marginRight: 10,
       marginTop: 15,
@@ -34,8 +32,7 @@ const postFormStyles = (theme: AppTheme) => {
     },
     label: {
       color: theme.colors.background,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 12,
+      ...font('regular', 12),
       marginTop: 6,
       marginBottom: 4,
     },
@@ -45,8 +42,7 @@ const postFormStyles = (theme: AppTheme) => {
       borderWidth: 1,
       borderRadius: 5,
       color: theme.colors.custom_rgb97_136_237,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 12,
+      ...font('regular', 12),
       minHeight: 40,
       padding: 6,
       textAlignVertical: 'top',
@@ -58,8 +54,7 @@ const postFormStyles = (theme: AppTheme) => {
       backgroundColor: theme.colors.custom_rgb28_28_28,
       borderRadius: 5,
       color: theme.colors.background,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 13,
+      ...font('regular', 13),
       minHeight: 80,
       padding: 6,
       textAlignVertical: 'top',
@@ -70,8 +65,7 @@ const postFormStyles = (theme: AppTheme) => {
     checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
     checkLabel: {
       color: theme.colors.background,
-      fontFamily: 'OpenSans_400Regular',
-      fontSize: 12,
+      ...font('regular', 12),
       marginLeft: 8,
     },
     buttons: {
@@ -89,7 +83,7 @@ const postFormStyles = (theme: AppTheme) => {
 export function FormPanel({ children }: { children: ReactNode }) {
   const styles = useWidthStyles(postFormStyles);
   return (
-    <RaisedPanel elevation={3} style={styles.panel}>
+    <RaisedPanel elevation={3} surface="card" style={styles.panel}>
       {children}
     </RaisedPanel>
   );

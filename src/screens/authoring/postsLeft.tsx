@@ -1,7 +1,7 @@
 import { sendRequest } from '../../client';
 import type { SessionCalls } from '../../data';
 import { useValue } from '../../state';
-import { type AppTheme, SurfaceStyles } from '../../theme';
+import { type AppTheme, font, SurfaceStyles } from '../../theme';
 import {
   backendGateOpen,
   checkPostsCount,
@@ -43,15 +43,13 @@ export function usePublishGate(
 
 const badgeStyles = (theme: AppTheme) => ({
   panel: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     minHeight: 40,
     justifyContent: 'center',
     paddingLeft: 14,
     paddingRight: 14,
   },
   remainingPosts: SurfaceStyles(theme).RemainingPosts.style,
-  text: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  text: { color: theme.colors.background, ...font('regular', 12) },
 });
 
 /**
@@ -67,7 +65,7 @@ export function PostsLeftBadge({
 }) {
   const styles = useWidthStyles(badgeStyles);
   return (
-    <RaisedPanel elevation={3} style={styles[surface]} testID="posts-left-badge">
+    <RaisedPanel elevation={3} surface="card" style={styles[surface]} testID="posts-left-badge">
       {postsLeft.count === undefined ? (
         <ErrorLine text={postsLeft.failure} testID="posts-left-failure" />
       ) : (

@@ -6,7 +6,7 @@ import type { DirectMessage, Member } from '../../records';
 import { genericFailureText, isSuccess, sendRequest } from '../../client';
 import { FetchGetAllDMsForAProfileGET, useSendADMPOST, useSessionCalls } from '../../data';
 import { type RootStackParamList, useOnFocus } from '../../navigation';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   BlockDialog,
   ErrorLine,
@@ -60,11 +60,10 @@ const styles = (theme: AppTheme) => ({
     justifyContent: 'center',
   },
   tail: { position: 'absolute', bottom: -tailDrop },
-  comment: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  comment: { color: theme.colors.background, ...font('regular', 12) },
   time: {
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 8,
+    ...font('regular', 8),
     alignSelf: 'flex-end',
     marginTop: 2,
   },
@@ -78,8 +77,7 @@ const styles = (theme: AppTheme) => ({
   },
   errorLine: {
     color: theme.colors.Error,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 10,
+    ...font('regular', 10),
     textAlign: 'center',
     minHeight: 14,
   },
@@ -88,8 +86,7 @@ const styles = (theme: AppTheme) => ({
     flex: 1,
     marginRight: 10,
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_500Medium',
-    fontSize: 16,
+    ...font('medium', 16),
     borderWidth: 1,
     borderColor: theme.colors.Buttons_Green,
     borderRadius: 8,

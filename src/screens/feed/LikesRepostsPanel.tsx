@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { LikeEntry, PostDetail, PostPanelMember, RepostEntry } from '../../records';
 import { type AppNavigation, openMemberIn, openPostIn } from '../../navigation';
 import { useValue } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   EmptyListNotice,
   emptyListTexts,
@@ -31,8 +31,6 @@ export const panelSpinnerDelay = 200;
 const panelStyles = (theme: AppTheme) => ({
   bar: { marginTop: 17 },
   panel: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     marginLeft: 10,
     marginRight: 10,
     marginTop: 30,
@@ -55,8 +53,7 @@ const panelStyles = (theme: AppTheme) => ({
   failure: { marginBottom: 6 },
   labelText: {
     color: theme.colors.custom_rgb222_127_78,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 12,
+    ...font('semiBold', 12),
   },
 });
 
@@ -179,7 +176,7 @@ export function LikesRepostsPanel({
         </View>
       ) : null}
       {listsShown ? (
-        <RaisedPanel elevation={3} style={styles.panel} testID="likes-reposts-panel">
+        <RaisedPanel elevation={3} surface="card" style={styles.panel} testID="likes-reposts-panel">
           <View style={styles.label}>
             <Text style={styles.labelText}>
               {selected === 'likes' ? 'Liked by' : 'Reposted by'}

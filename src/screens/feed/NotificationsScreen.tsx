@@ -11,7 +11,7 @@ import {
   openRootRoute,
   type TabStackParamLists,
 } from '../../navigation';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font, surfaceLooks } from '../../theme';
 import {
   ErrorLine,
   type FetchState,
@@ -50,24 +50,20 @@ const styles = (theme: AppTheme) => ({
   // The panel that holds the rows is drawn in three pieces: its top edge, one band per row and
   // its foot with the notices, so the rows stay one virtualised list under the filter.
   panelTop: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderTopLeftRadius: 17,
-    borderTopRightRadius: 17,
+    ...surfaceLooks(theme).cardTop,
     marginLeft: 10,
     marginRight: 10,
     paddingTop: 10,
   },
   band: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
+    ...surfaceLooks(theme).cardBand,
     marginLeft: 10,
     marginRight: 10,
     paddingLeft: 10,
     paddingRight: 10,
   },
   panelFoot: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderBottomLeftRadius: 17,
-    borderBottomRightRadius: 17,
+    ...surfaceLooks(theme).cardFoot,
     marginLeft: 10,
     marginRight: 10,
     paddingBottom: 15,
@@ -75,7 +71,7 @@ const styles = (theme: AppTheme) => ({
   },
   notice: {
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_600SemiBold',
+    ...font('semiBold'),
     textAlign: 'center',
     marginTop: 10,
   },
@@ -89,21 +85,19 @@ const styles = (theme: AppTheme) => ({
   },
   kindGlyph: { width: 30, alignItems: 'center' },
   avatar: { marginLeft: 8 },
-  initials: { color: theme.colors.custom_rgb32_35_41, fontFamily: 'OpenSans_600SemiBold' },
+  initials: { color: theme.colors.custom_rgb32_35_41, ...font('semiBold') },
   lines: { flex: 1, marginLeft: 10 },
   firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  name: { color: theme.colors.background, fontFamily: 'OpenSans_600SemiBold' },
+  name: { color: theme.colors.background, ...font('semiBold') },
   sentence: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
     marginLeft: 2,
   },
-  handle: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  handle: { color: theme.colors.background, ...font('regular', 12) },
   postTitle: {
     color: theme.colors.custom_rgb222_127_78,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
   },
 });
 

@@ -7,7 +7,7 @@ import { replyOutcome, type ReplyOutcome } from '../../client';
 import { Fetch$Post$$$postId$$GET, type FetchResult } from '../../data';
 import type { AppNavigation, PostDetailRoute } from '../../navigation';
 import { useValue } from '../../state';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   DeletePostDialog,
   ErrorLine,
@@ -30,7 +30,7 @@ const screenStyles = (theme: AppTheme) => ({
   failure: { marginBottom: 4 },
   notice: {
     color: theme.colors.Background,
-    fontFamily: 'OpenSans_600SemiBold',
+    ...font('semiBold'),
     textAlign: 'center',
     marginTop: 40,
     marginLeft: 20,

@@ -6,7 +6,7 @@ import type { RecommendedMember } from '../../records';
 import { FetchGetRecommendedUsersGET } from '../../data';
 import { type AppNavigation, openMemberIn } from '../../navigation';
 import { useValue } from '../../state';
-import { type AppTheme, compose, SurfaceStyles, ViewStyles } from '../../theme';
+import { type AppTheme, compose, font, SurfaceStyles, ViewStyles } from '../../theme';
 import {
   ErrorLine,
   FetchGate,
@@ -35,7 +35,7 @@ const stripStyles = (theme: AppTheme) => ({
     paddingLeft: 10,
     paddingRight: 10,
   },
-  title: { color: theme.colors.Background, fontFamily: 'OpenSans_500Medium', fontSize: 14 },
+  title: { color: theme.colors.Background, ...font('medium', 14) },
   // As high as a row of cards, so the posts do not move down when the members arrive.
   failure: { paddingLeft: 10, paddingRight: 10 },
   rowBox: { minHeight: 169 },
@@ -53,11 +53,10 @@ const stripStyles = (theme: AppTheme) => ({
   member: { alignItems: 'center', marginBottom: 10 },
   name: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_500Medium',
-    fontSize: 14,
+    ...font('medium', 14),
     marginTop: 6,
   },
-  handle: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  handle: { color: theme.colors.background, ...font('regular', 12) },
   divider: { borderBottomWidth: 1, borderColor: theme.colors['Custom #1c1c1c'] },
 });
 
@@ -76,7 +75,7 @@ const RecommendedCard = memo(function RecommendedCard({
   const navigation = useNavigation<AppNavigation>();
   const memberId = member.id;
   return (
-    <RaisedPanel style={styles.card} testID={`recommended-${memberId}`}>
+    <RaisedPanel surface="card" style={styles.card} testID={`recommended-${memberId}`}>
       <PressArea
         style={styles.member}
         onPress={logged(() => openMemberIn(navigation, 'FeedStackNavigator', memberId))}

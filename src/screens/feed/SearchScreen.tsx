@@ -6,7 +6,7 @@ import { imageAddress, type MessageReply, type SearchResultMember } from '../../
 import { FetchGetSearchResultsGET } from '../../data';
 import { type AppNavigation, openMemberIn } from '../../navigation';
 import { settings } from '../../settings';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import {
   ErrorLine,
   FetchGate,
@@ -29,8 +29,6 @@ import {
 const searchStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
   panel: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     marginLeft: 10,
     marginRight: 10,
     marginTop: 17,
@@ -40,7 +38,7 @@ const searchStyles = (theme: AppTheme) => ({
     backgroundColor: theme.colors.custom_rgb32_35_41,
     color: theme.colors.custom_rgb222_127_78,
     borderRadius: 12,
-    fontFamily: 'OpenSans_400Regular',
+    ...font('regular'),
     paddingTop: 10,
     paddingBottom: 10,
     paddingLeft: 12,
@@ -113,7 +111,7 @@ export function SearchScreen() {
   return (
     <ScreenFrame hasTopSafeArea style={styles.frame}>
       <ScreenHeader screen="SearchScreen" />
-      <RaisedPanel elevation={3} style={styles.panel}>
+      <RaisedPanel elevation={3} surface="card" style={styles.panel}>
         <DebouncedTextField
           value={query}
           onChangeText={changeQuery}
@@ -129,7 +127,7 @@ export function SearchScreen() {
       {/* A tap on the results while the keyboard shows only closes the keyboard. */}
       <ScrollPane keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
         <ErrorLine text={status.failure} centred testID="follow-failure" />
-        <RaisedPanel elevation={3} style={styles.panel}>
+        <RaisedPanel elevation={3} surface="card" style={styles.panel}>
           <View style={styles.resultsBox}>
             <FetchGetSearchResultsGET query={query} handlers={{ onData }}>
               {(result) => (

@@ -10,7 +10,7 @@ import { failedReplies } from '../../testing/failureReplies';
 import { keyboardPanelAround, onThisPhone } from '../../testing/phones';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
-import { handleCheckingText } from './EditProfileScreen';
+import { handleCheckingText } from './useProfileEditor';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),

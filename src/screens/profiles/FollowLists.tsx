@@ -22,8 +22,6 @@ import type { FollowList } from './profileView';
 
 const listStyles = (theme: AppTheme) => ({
   panel: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     marginLeft: 10,
     marginRight: 10,
     marginTop: 15,
@@ -62,7 +60,7 @@ export function FollowListPanel({ list, userId, onRowPress, ...rowProps }: Follo
   const content = (result: FetchState<FollowListEntry[]>, reload: () => Promise<void>) => (
     <FetchGate result={result}>
       {(entries) => (
-        <RaisedPanel elevation={3} style={styles.panel} testID={`${list}-list`}>
+        <RaisedPanel elevation={3} surface="card" style={styles.panel} testID={`${list}-list`}>
           {lines.map((line) => (
             <ErrorLine key={line} centred text={line} />
           ))}

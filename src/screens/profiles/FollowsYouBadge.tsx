@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import { type AppTheme, compose, ViewStyles } from '../../theme';
+import { type AppTheme, compose, font, ViewStyles } from '../../theme';
 import { useWidthStyles } from '../../ui';
 import { Text } from '../../ui/kit';
 
 const badgeStyles = (theme: AppTheme) => ({
   card: compose(ViewStyles(theme)['Follow back status'].style, { alignSelf: 'center' }),
   row: { ...ViewStyles(theme)['Follows you status'].style, marginLeft: 6 },
-  text: { color: theme.colors.Buttons_Green, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
+  text: { color: theme.colors.Buttons_Green, ...font('regular', 10) },
 });
 
 /** "Follows you": centred under the card's handle, or beside a follow row's handle. */

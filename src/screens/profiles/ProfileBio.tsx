@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
 import { openOutsideAddress } from '../../device';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import { logged, RenderFailureBoundary, useWidthStyles } from '../../ui';
 import { Glyph, Text, TextLink, useTheme } from '../../ui/kit';
 import { bioLines, checkWebsiteHttp } from './bioText';
 
 const bioStyles = (theme: AppTheme) => ({
   bio: { marginLeft: 20, marginRight: 20, marginTop: 15 },
-  line: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 13 },
+  line: { color: theme.colors.background, ...font('regular', 13) },
   link: { color: '#6188ed' },
   website: {
     flexDirection: 'row',
@@ -20,8 +20,7 @@ const bioStyles = (theme: AppTheme) => ({
   },
   websiteLink: {
     color: theme.colors['Custom #6188ed'],
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 13,
+    ...font('regular', 13),
     marginLeft: 4,
   },
 });

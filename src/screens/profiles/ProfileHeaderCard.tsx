@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { imageAddress, type Member } from '../../records';
 import { useValue } from '../../state';
-import { type AppTheme, compose, TextStyles, ViewStyles } from '../../theme';
+import { type AppTheme, compose, font, TextStyles, ViewStyles } from '../../theme';
 import { ErrorLine, FollowButton, isOwnId, isReader, logged, useWidthStyles } from '../../ui';
 import { GlyphButton, PressArea, RaisedPanel, RoundImage, Text, useTheme } from '../../ui/kit';
 import { FollowsYouBadge } from './FollowsYouBadge';
@@ -13,8 +13,6 @@ import type { MemberFlags } from './useMemberFlags';
 
 const headerCardStyles = (theme: AppTheme) => ({
   card: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     marginLeft: 10,
     marginRight: 10,
     marginTop: 60,
@@ -25,15 +23,13 @@ const headerCardStyles = (theme: AppTheme) => ({
   picture: { alignSelf: 'center', marginTop: -50 },
   name: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_600SemiBold',
-    fontSize: 18,
+    ...font('semiBold', 18),
     textAlign: 'center',
     marginTop: 8,
   },
   handle: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
     textAlign: 'center',
   },
   counts: {
@@ -48,8 +44,8 @@ const headerCardStyles = (theme: AppTheme) => ({
   cellBox: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   rule: { width: 1, backgroundColor: theme.colors.buttonsGreen, marginTop: 8, marginBottom: 8 },
-  cellLabel: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
-  cellCount: { color: theme.colors.background, fontFamily: 'OpenSans_700Bold', fontSize: 15 },
+  cellLabel: { color: theme.colors.background, ...font('regular', 12) },
+  cellCount: { color: theme.colors.background, ...font('bold', 15) },
   pillRow: ViewStyles(theme)['Follow Unfollow Container'].style,
   editPill: {
     backgroundColor: theme.colors.custom_rgb32_35_41,
@@ -61,7 +57,7 @@ const headerCardStyles = (theme: AppTheme) => ({
     paddingLeft: 18,
     paddingRight: 18,
   },
-  editText: { color: theme.colors.buttonsGreen, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  editText: { color: theme.colors.buttonsGreen, ...font('regular', 12) },
   blockCorner: ViewStyles(theme)['Profile block buttons'].style,
   blocked: compose(TextStyles(theme)['Input Error'].style, { fontSize: 14, marginLeft: 0 }),
   messageCorner: { position: 'absolute', right: 10, top: 10, zIndex: 10 },
@@ -108,7 +104,7 @@ export function ProfileHeaderCard({
   const profile = useValue('PROFILE_DATA');
   const own = isOwnId(member.id, profile);
   return (
-    <RaisedPanel elevation={3} style={styles.card} testID="profile-card">
+    <RaisedPanel elevation={3} surface="card" style={styles.card} testID="profile-card">
       <RoundImage
         source={imageAddress(member.Profile_Image)}
         size={100}

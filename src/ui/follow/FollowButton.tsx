@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import { PressArea, Spinner, Text } from '../kit';
 import { isOwnId } from '../memberRules';
 import { useWidthStyles } from '../widthStyles';
@@ -22,7 +22,7 @@ const followStyles = (theme: AppTheme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'OpenSans_400Regular', fontSize: 12, textAlign: 'center' },
+  label: { ...font('regular', 12), textAlign: 'center' },
   follow: { backgroundColor: theme.colors.buttonsGreen },
   followText: { color: theme.colors.custom_rgb32_35_41 },
   darkUnfollow: { backgroundColor: theme.colors.custom_rgb32_35_41 },

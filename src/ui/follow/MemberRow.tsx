@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { MemberSummary } from '../../records';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import { PressArea, RoundImage, Text } from '../kit';
 import { useWidthStyles } from '../widthStyles';
 
@@ -21,8 +21,8 @@ const rowStyles = (theme: AppTheme) => ({
   member: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 10 },
   handleLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: theme.colors.background, fontFamily: 'OpenSans_600SemiBold' },
-  handle: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  name: { color: theme.colors.background, ...font('semiBold') },
+  handle: { color: theme.colors.background, ...font('regular', 12) },
 });
 
 export interface MemberRowProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type TextInputProps, View } from 'react-native';
 
-import { type AppTheme, compose, ImageAssets, TextStyles } from '../../theme';
+import { type AppTheme, compose, font, ImageAssets, TextStyles } from '../../theme';
 import { ErrorLine } from '../ErrorLine';
 import { RaisedPanel, Text, TextField, TextLink, useTheme } from '../kit';
 import { useWidthStyles } from '../widthStyles';
@@ -12,8 +12,6 @@ import { useWidthStyles } from '../widthStyles';
 const formStyles = (theme: AppTheme) => ({
   logo: { alignSelf: 'center', height: 75, width: '80%', marginTop: 20 },
   card: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     marginLeft: 60,
     marginRight: 60,
     marginTop: 20,
@@ -26,8 +24,7 @@ const formStyles = (theme: AppTheme) => ({
   prefix: compose(TextStyles(theme).Text.style, { color: theme.colors.Background, fontSize: 18 }),
   input: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 14,
+    ...font('regular', 14),
     minHeight: 32,
     flexGrow: 1,
     // The card shows where the field is; the browser's own focus box would cut across it.
@@ -40,15 +37,13 @@ const formStyles = (theme: AppTheme) => ({
     marginTop: 20,
   },
   note: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     marginLeft: 20,
     marginRight: 20,
     marginTop: 20,
     padding: 15,
   },
-  noteText: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
-  link: { alignSelf: 'center', fontFamily: 'OpenSans_400Regular', fontSize: 12, marginTop: 15 },
+  noteText: { color: theme.colors.background, ...font('regular', 12) },
+  link: { alignSelf: 'center', ...font('regular', 12), marginTop: 15 },
 });
 
 const useFormStyles = () => useWidthStyles(formStyles);
@@ -93,7 +88,7 @@ export function FormField({ placeholder, error, prefix, ...input }: FormFieldPro
     />
   );
   return (
-    <RaisedPanel style={styles.card}>
+    <RaisedPanel surface="card" style={styles.card}>
       {prefix === undefined ? (
         field
       ) : (
@@ -138,7 +133,7 @@ export function FormButtons({ children }: { children: ReactNode }) {
 export function FormNote({ children }: { children: ReactNode }) {
   const styles = useFormStyles();
   return (
-    <RaisedPanel style={styles.note}>
+    <RaisedPanel surface="card" style={styles.note}>
       <Text style={styles.noteText}>{children}</Text>
     </RaisedPanel>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { font } from '../../theme/looks';
 import { Glyph } from './Glyph';
 import { ModalLayer } from './ModalLayer';
 import { PressArea } from './PressArea';
@@ -46,8 +47,7 @@ export function OptionPicker({
       <Text
         style={{
           color: theme.colors.background,
-          fontFamily: 'OpenSans_600SemiBold',
-          fontSize: 12,
+          ...font('semiBold', 12),
           marginBottom: 6,
         }}
       >
@@ -73,8 +73,7 @@ export function OptionPicker({
         <Text
           style={{
             color: chosen ? theme.colors.background : theme.colors['Custom Color_2'],
-            fontFamily: 'OpenSans_400Regular',
-            fontSize: 14,
+            ...font('regular', 14),
           }}
         >
           {shown}
@@ -115,8 +114,7 @@ export function OptionPicker({
             <Text
               style={{
                 color: theme.colors.strong,
-                fontFamily: 'OpenSans_700Bold',
-                fontSize: 14,
+                ...font('bold', 14),
                 padding: 16,
               }}
             >
@@ -140,8 +138,7 @@ export function OptionPicker({
                 <Text
                   style={{
                     color: theme.colors.strong,
-                    fontFamily: 'OpenSans_400Regular',
-                    fontSize: 15,
+                    ...font('regular', 15),
                   }}
                 >
                   {option.label}

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { type SurfaceLook, surfaceLooks } from '../../theme/looks';
 import { useTheme } from './ThemeRoot';
 
 export interface RaisedPanelProps {
   elevation?: number;
+  /** The app's look the panel is drawn in; without one, a plain panel in the theme's surface. */
+  surface?: SurfaceLook;
   style?: ViewStyle;
   children?: ReactNode;
   /** What the panel is to assistive tools when it groups controls, such as a row of tabs. */
@@ -26,6 +29,7 @@ export function shadowFor(elevation: number): ViewStyle {
 
 export function RaisedPanel({
   elevation = 3,
+  surface,
   style,
   children,
   accessibilityRole,
@@ -33,7 +37,7 @@ export function RaisedPanel({
 }: RaisedPanelProps) {
   const theme = useTheme();
   const panel: StyleProp<ViewStyle> = [
-    { backgroundColor: theme.colors.surface },
+    surface ? surfaceLooks(theme)[surface] : { backgroundColor: theme.colors.surface },
     shadowFor(elevation),
     style,
   ];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
 import { DebouncedTextField } from './DebouncedTextField';
@@ -8,6 +8,7 @@ import { IconToggle, type IconToggleProps } from './IconToggle';
 import { KeyboardInsetPanel } from './KeyboardInsetPanel';
 import { OptionPicker } from './OptionPicker';
 import { PressArea } from './PressArea';
+import { RaisedPanel, type RaisedPanelProps } from './RaisedPanel';
 import { RoundImage } from './RoundImage';
 import { TextButton } from './TextButton';
 import { TextLink } from './TextLink';
@@ -83,6 +84,44 @@ describe('what assistive tools are told', () => {
     );
     expect(screen.getByRole('image', { name: 'Portrait' })).toBe(screen.getByTestId('named-frame'));
     expect(screen.getAllByRole('image')).toHaveLength(1);
+  });
+});
+
+describe('RaisedPanel', () => {
+  const grey = colors.custom_rgb43_49_56;
+  const lookOf = (style: ViewStyle) => {
+    const { backgroundColor, borderRadius, borderTopLeftRadius, borderBottomLeftRadius } = style;
+    return { backgroundColor, borderRadius, borderTopLeftRadius, borderBottomLeftRadius };
+  };
+  it.each<[string, RaisedPanelProps['surface'], ViewStyle, ViewStyle]>([
+    [
+      'a plain panel is square, in the surface colour',
+      undefined,
+      {},
+      { backgroundColor: colors.surface },
+    ],
+    [
+      'a card is the grey with round corners',
+      'card',
+      {},
+      { backgroundColor: grey, borderRadius: 17 },
+    ],
+    [
+      "a card's top rounds only its top corners",
+      'cardTop',
+      {},
+      { backgroundColor: grey, borderTopLeftRadius: 17 },
+    ],
+    [
+      "the panel's own style wins over the look",
+      'card',
+      { backgroundColor: 'red', borderRadius: 4 },
+      { backgroundColor: 'red', borderRadius: 4 },
+    ],
+  ])('%s', (_name, surface, own, expected) => {
+    render(<RaisedPanel surface={surface} style={{ marginTop: 9, ...own }} testID="panel" />);
+    const drawn = StyleSheet.flatten(screen.getByTestId('panel').props.style);
+    expect([lookOf(drawn), drawn.marginTop]).toEqual([expected, 9]);
   });
 });
 

@@ -57,7 +57,7 @@ export function DraftCard({
   const edit = logged(() => openPostEditor(navigation, editRoute, postId));
   const hatTip = draftHatTipOf(draft);
   return (
-    <RaisedPanel elevation={3} style={styles.frame} testID={`draft-card-${postId}`}>
+    <RaisedPanel elevation={3} surface="card" style={styles.frame} testID={`draft-card-${postId}`}>
       <AuthorRow
         author={draft._users}
         avatar={imageAddress(draft._users?.Profile_Image)}

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import type { AppTheme } from '../../theme';
+import { type AppTheme, font } from '../../theme';
 import { Glyph, PressArea, Text, TextLink, useTheme } from '../kit';
 import { useWidthStyles } from '../widthStyles';
 
@@ -33,19 +33,17 @@ const previewStyles = (theme: AppTheme) => ({
   title: {
     flex: 1,
     color: theme.colors.custom_rgb222_127_78,
-    fontFamily: 'OpenSans_600SemiBold',
+    ...font('semiBold'),
   },
   description: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 12,
+    ...font('regular', 12),
     marginTop: 7,
     marginBottom: 7,
   },
   link: {
     color: theme.colors.custom_rgb97_136_237,
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 11,
+    ...font('regular', 11),
   },
 });
 

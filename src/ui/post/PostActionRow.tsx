@@ -7,6 +7,7 @@ import { type ResponseEnvelope, sendRequest } from '../../client';
 import { useSessionCalls } from '../../data';
 import { type AppNavigation, openPostEditor, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
+import { font } from '../../theme';
 import { GlyphButton, IconToggle, Text, useTheme } from '../kit';
 import { ErrorLine } from '../ErrorLine';
 import { isOwnId, isReader, visibilityCondition } from '../memberRules';
@@ -244,8 +245,7 @@ function ActionButtons({
             testID="like-count"
             style={{
               color: theme.colors[settings.likeCount.color],
-              fontFamily: 'OpenSans_400Regular',
-              fontSize: settings.likeCount.size,
+              ...font('regular', settings.likeCount.size),
             }}
           >
             {likeCountText(post.likes)}

@@ -74,7 +74,7 @@ export const PostCard = memo(function PostCard({
       : logged(() => openPostIn(navigation, settings.stack, postId));
 
   const content = (
-    <RaisedPanel elevation={3} style={styles.frame} testID={`post-card-${postId}`}>
+    <RaisedPanel elevation={3} surface="card" style={styles.frame} testID={`post-card-${postId}`}>
       <AuthorRow
         author={author}
         avatar={fixed(author?.Profile_Image, settings.addressFix.avatar)}

@@ -1,10 +1,8 @@
-import { type AppTheme, ViewStyles } from '../../theme';
+import { type AppTheme, font, ViewStyles } from '../../theme';
 
 /** The look every post card and draft card shares. */
 export const postCardStyles = (theme: AppTheme) => ({
   frame: {
-    backgroundColor: theme.colors.custom_rgb43_49_56,
-    borderRadius: 17,
     minHeight: 40,
     marginLeft: 10,
     marginRight: 10,
@@ -16,18 +14,17 @@ export const postCardStyles = (theme: AppTheme) => ({
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 10 },
   authorLines: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { color: theme.colors.background, fontFamily: 'OpenSans_600SemiBold' },
-  date: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
-  handle: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 12 },
+  name: { color: theme.colors.background, ...font('semiBold') },
+  date: { color: theme.colors.background, ...font('regular', 10) },
+  handle: { color: theme.colors.background, ...font('regular', 12) },
   hatTip: {
     color: theme.colors['Custom #de7f4e'],
-    fontFamily: 'OpenSans_400Regular',
-    fontSize: 10,
+    ...font('regular', 10),
   },
-  draftHatTip: { color: theme.colors.background, fontFamily: 'OpenSans_400Regular', fontSize: 10 },
+  draftHatTip: { color: theme.colors.background, ...font('regular', 10) },
   blurb: {
     color: theme.colors.background,
-    fontFamily: 'OpenSans_400Regular',
+    ...font('regular'),
     marginTop: 10,
     paddingLeft: 10,
     paddingRight: 10,
@@ -49,8 +46,7 @@ export const postCardStyles = (theme: AppTheme) => ({
   actionFailure: { marginTop: 6, paddingLeft: 10, paddingRight: 10 },
   deletedNotice: {
     color: theme.colors.Error,
-    fontFamily: 'OpenSans_500Medium',
-    fontSize: 12,
+    ...font('medium', 12),
     textAlign: 'center',
     marginTop: 10,
   },
