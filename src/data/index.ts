@@ -9,5 +9,5 @@ export {
   type RequestHandlers,
 } from './cache';
 export type { FetchProps, FetchResult } from './FetchElement';
-export { drawnPosts, type PagedListResult, usePagedList } from './pagedList';
+export { drawnPosts, type DrawnPosts, type PagedListResult, usePagedList } from './pagedList';
 export { type SessionCalls, useSessionCalls } from './sessionCalls';

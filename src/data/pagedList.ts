@@ -1,7 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useReducer, useRef, useState } from 'react';
 
-import { replyOutcome, type ResponseEnvelope, type ResponseHandlers } from '../client';
+import {
+  genericFailureText,
+  replyOutcome,
+  type ResponseEnvelope,
+  type ResponseHandlers,
+} from '../client';
 import { useOnFocus } from '../navigation';
 import { nextPageOf, type PagedList, type PostItem } from '../records';
 
@@ -50,10 +55,8 @@ function withPage(posts: readonly PostItem[], page: readonly PostItem[]): readon
   const listed = new Set(posts.map((post) => post.id));
   const fresh: PostItem[] = [];
   for (const post of page) {
-    if (post.id !== undefined) {
-      if (listed.has(post.id)) continue;
-      listed.add(post.id);
-    }
+    if (listed.has(post.id)) continue;
+    listed.add(post.id);
     fresh.push(post);
   }
   return fresh.length === 0 ? posts : [...posts, ...fresh];
@@ -73,7 +76,7 @@ function pagedListReducer(state: PagedListState, action: PagedListAction): Paged
         return { ...state, failure: { line: read.line, of: 'first page' } };
       return {
         ...state,
-        posts: withPage([], read.json.items ?? []),
+        posts: withPage([], read.json.items),
         nextPage: nextPageOf(read.json, 1) ?? null,
         held: true,
         failure: null,
@@ -83,13 +86,14 @@ function pagedListReducer(state: PagedListState, action: PagedListAction): Paged
     }
     case 'next page': {
       const { tag, outcome, page } = action;
-      if (tag.list !== state.list || tag.version !== state.version) return state;
+      // A list change raises the version too, so a page asked under another list is dropped here.
+      if (tag.version !== state.version) return state;
       const read = replyOutcome(outcome);
       if (read.kind !== 'success')
         return { ...state, failure: { line: read.line, of: 'next page' } };
       return {
         ...state,
-        posts: withPage(state.posts, read.json.items ?? []),
+        posts: withPage(state.posts, read.json.items),
         nextPage: nextPageOf(read.json, page) ?? null,
         failure: null,
         drawn: Math.max(state.drawn, tag.sent),
@@ -187,7 +191,7 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
         dispatch({ type: 'next page', tag, page: nextPage, outcome });
       }
     };
-    askNextPage().catch((error: unknown) => console.error(error));
+    void askNextPage();
   }, [held, nextPage, version, navigation, tagRequest, list, askPage]);
 
   return {
@@ -206,15 +210,35 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
 
 export type PagedListResult = ReturnType<typeof usePagedList>;
 
+/** What a screen's query holds for the list's first page: its last reply, and whether it got none. */
+export interface CachedFirstPage {
+  data: ResponseEnvelope<PagedList> | undefined;
+  error: unknown;
+}
+
+export interface DrawnPosts {
+  posts: readonly PostItem[];
+  /** A first page is drawn, the list's own or the cached one. */
+  held: boolean;
+  failure: string;
+  waiting: boolean;
+}
+
 /**
- * The posts to draw: the list's own, or while it holds no first page yet, those of the first
- * page the cache kept for it from an earlier visit, until a fresh reply replaces them.
+ * What the list draws: its own posts, or while it holds no first page yet, those of the first
+ * page the cache kept for it from an earlier visit, until a fresh reply replaces them; the line
+ * that tells why its latest first page failed, a request without any reply included; and
+ * whether it is still waiting for anything to come back.
  */
 export function drawnPosts(
-  pages: Pick<PagedListState, 'held' | 'posts'>,
-  cached: ResponseEnvelope<PagedList> | undefined,
-): { posts: readonly PostItem[]; held: boolean } {
-  const read = cached && replyOutcome(cached);
-  if (pages.held || read?.kind !== 'success') return pages;
-  return { posts: withPage([], read.json.items ?? []), held: true };
+  pages: Pick<PagedListResult, 'held' | 'posts' | 'firstPageFailure'>,
+  cached: CachedFirstPage,
+): DrawnPosts {
+  const failure = pages.firstPageFailure || (cached.error ? genericFailureText : '');
+  const read = cached.data && replyOutcome(cached.data);
+  const shown =
+    pages.held || read?.kind !== 'success'
+      ? { posts: pages.posts, held: pages.held }
+      : { posts: withPage([], read.json.items), held: true };
+  return { ...shown, failure, waiting: !shown.held && !failure };
 }

@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import type { PagedList, PostItem } from '../../records';
-import { genericFailureText, isSuccess, type ResponseEnvelope } from '../../client';
+import type { PostItem } from '../../records';
+import { isSuccess, type ResponseEnvelope } from '../../client';
 import {
   drawnPosts,
+  type DrawnPosts,
   FetchFeedPostsAllGET,
   type PagedListResult,
   usePagedList,
@@ -78,16 +79,13 @@ const FeedListHeader = memo(function FeedListHeader({
 
 interface FeedListProps {
   pages: PagedListResult;
-  /** The reply the cache holds for the filter's first page. */
-  cached: ResponseEnvelope<PagedList> | undefined;
+  drawn: DrawnPosts;
   header: React.ReactElement;
-  /** The element's latest request got no reply at all. */
-  unanswered: boolean;
   reload: () => Promise<void>;
 }
 
 /** The one scrolling list of the feed: header, posts, notice and "Load More...". */
-function FeedList({ pages, cached, header, unanswered, reload }: FeedListProps) {
+function FeedList({ pages, drawn, header, reload }: FeedListProps) {
   const styles = useWidthStyles(feedStyles);
   // The list is read again whatever became of a deletion; a refused one says why on its card.
   const { askToDelete, refused, dialog } = useDeletePostDialog(reload);
@@ -103,12 +101,12 @@ function FeedList({ pages, cached, header, unanswered, reload }: FeedListProps) 
     ),
     [reload, askToDelete, refused],
   );
-  const { posts, held } = drawnPosts(pages, cached);
+  const { posts, held, waiting } = drawn;
   const { nextPageFailure } = pages;
   const footer = !held ? (
-    unanswered || pages.failure ? null : (
+    waiting ? (
       <Spinner testID="fetch-gate-spinner" style={styles.spinner} />
-    )
+    ) : null
   ) : (
     <View style={styles.footer}>
       {nextPageFailure ? (
@@ -171,13 +169,12 @@ export function FeedScreen() {
   useOnFocus(() =>
     runLogged(async () => {
       if (!navigation.isFocused()) return;
-      // The filter that holds when the focus arrives; pages asked after it are kept.
-      const asked = filter;
+      // Numbered as the focus arrives: pages asked after it are kept.
       const firstPage = pages.startFirstPage();
       const news = await calls.checkNewNotificationsGET();
       if (isSuccess(news)) setBell(news);
       // No reply at all is a failure to show too; the steps after it do not run.
-      await firstPage(() => calls.feedPostsAllGET({ ...feedFilters[asked], page: 1 }));
+      await firstPage(() => askPage(1));
       const me = await calls.authMeGET();
       console.log(me.json);
       const role = me.json?.role;
@@ -199,23 +196,25 @@ export function FeedScreen() {
         page={1}
         handlers={pages.firstPageHandlers}
       >
-        {({ refetchFeedPostsAll, error, data }) => (
-          <FeedList
-            pages={pages}
-            cached={data}
-            header={
-              <FeedListHeader
-                filter={filter}
-                onSelect={setFilter}
-                stripShown={!!userRecs && !stripClosed}
-                onCloseStrip={closeStrip}
-                failure={pages.firstPageFailure || (error ? genericFailureText : '')}
-              />
-            }
-            unanswered={!!error}
-            reload={refetchFeedPostsAll}
-          />
-        )}
+        {({ refetchFeedPostsAll, error, data }) => {
+          const drawn = drawnPosts(pages, { data, error });
+          return (
+            <FeedList
+              pages={pages}
+              drawn={drawn}
+              header={
+                <FeedListHeader
+                  filter={filter}
+                  onSelect={setFilter}
+                  stripShown={!!userRecs && !stripClosed}
+                  onCloseStrip={closeStrip}
+                  failure={drawn.failure}
+                />
+              }
+              reload={refetchFeedPostsAll}
+            />
+          );
+        }}
       </FetchFeedPostsAllGET>
     </ScreenFrame>
   );

@@ -3,7 +3,6 @@ import { type ReactElement, type ReactNode, useCallback } from 'react';
 import { type RefreshControlProps, View } from 'react-native';
 
 import { hasMemberId, type Member } from '../../records';
-import { genericFailureText } from '../../client';
 import {
   drawnPosts,
   FetchGetUserProfileDetailsGET,
@@ -145,11 +144,9 @@ export function ProfileBody({
 
   // The posts the list holds, kept through later failures of the same list, under the line that
   // tells why its latest first page failed; a spinner only while nothing has come back yet.
-  const drawn = drawnPosts(pages, first.data);
+  const drawn = drawnPosts(pages, first);
   const postsReady = drawn.held;
   const shownPosts = drawn.posts;
-  const firstPageFailure = pages.firstPageFailure || (first.error ? genericFailureText : '');
-  const firstPage = { failure: firstPageFailure, waiting: !postsReady && !firstPageFailure };
   const cardSettings = postCardSettings[route];
 
   const header = (
@@ -200,7 +197,7 @@ export function ProfileBody({
           onRowPress={onRowPress}
         />
       ) : (
-        <FetchGateState failure={firstPage.failure} waiting={firstPage.waiting} />
+        <FetchGateState failure={drawn.failure} waiting={drawn.waiting} />
       )}
     </>
   );
