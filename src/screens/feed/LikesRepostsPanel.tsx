@@ -20,7 +20,7 @@ import {
   type useFollowRows,
   useWidthStyles,
 } from '../../ui';
-import { listKeyOf, RaisedPanel, Text, useTheme } from '../../ui/kit';
+import { listKeyOf, RaisedPanel, Text } from '../../ui/kit';
 import type { PostDetailSettings } from './postDetailSettings';
 
 export type PanelList = SegmentValue<'LikesRepostsPanel'>;
@@ -83,7 +83,6 @@ export function LikesRepostsPanel({
   reload,
 }: LikesRepostsPanelProps) {
   const styles = useWidthStyles(panelStyles);
-  const theme = useTheme();
   const profile = useValue('PROFILE_DATA');
   const navigation = useNavigation<AppNavigation>();
   // Both fields name the author; the bar takes the one, the lists the other.
@@ -107,7 +106,6 @@ export function LikesRepostsPanel({
         following={member?._followstatus}
         look="dark"
         busy={rows.checkVisibilityState(entryId, list)}
-        spinnerColor={theme.colors.Buttons_Green}
         onPress={logged(() => rows.pressFollow(entryId, memberId, reload, list))}
       />
     );
@@ -115,12 +113,12 @@ export function LikesRepostsPanel({
 
   const openMember = (member: PostPanelMember | null | undefined) =>
     logged(() => {
-      if (typeof member?.id === 'number') openMemberIn(navigation, settings.stack, member.id);
+      if (typeof member?.id === 'number') openMemberIn(navigation, settings.card.stack, member.id);
     });
   const openRepost = (entry: RepostEntry) =>
     logged(() => {
       if (typeof entry.new_post === 'number')
-        openPostIn(navigation, settings.stack, entry.new_post);
+        openPostIn(navigation, settings.card.stack, entry.new_post);
     });
 
   const likeRow = (entry: LikeEntry, index: number) => (

@@ -70,7 +70,6 @@ const RecommendedCard = memo(function RecommendedCard({
   busy: boolean;
   onFollow: (memberId: number) => void;
 }) {
-  const theme = useTheme();
   const styles = useWidthStyles(stripStyles);
   const navigation = useNavigation<AppNavigation>();
   const memberId = member.id;
@@ -89,7 +88,6 @@ const RecommendedCard = memo(function RecommendedCard({
         following={member._follow_status}
         look="dark"
         busy={busy}
-        spinnerColor={theme.colors.Buttons_Green}
         onPress={logged(() => onFollow(memberId))}
       />
     </RaisedPanel>

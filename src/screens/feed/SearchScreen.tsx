@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { imageAddress, type MessageReply, type SearchResultMember } from '../../records';
+import { imageAddress, type SearchResultMember } from '../../records';
 import { FetchGetSearchResultsGET } from '../../data';
 import { type AppNavigation, openMemberIn } from '../../navigation';
 import { settings } from '../../settings';
@@ -78,10 +78,10 @@ export function SearchScreen() {
 
   // Each drawing's handler answers for the text it asked with; a reply for a text that is no
   // longer in the field is dropped, so it cannot reseed the rows' spinners.
-  const onData = (json: SearchResultMember[] | MessageReply | undefined) => {
+  const onData = (json: SearchResultMember[] | undefined) => {
     console.log(json, 'list');
     if (query !== currentQuery.current) return;
-    status.initializeLoadingList(Array.isArray(json) ? json : undefined);
+    status.initializeLoadingList(json);
   };
 
   const row = (member: SearchResultMember, index: number, reload: () => Promise<void>) => {
@@ -99,7 +99,6 @@ export function SearchScreen() {
             following={member.follow_status}
             look="dark"
             busy={status.checkVisibilityStatus(memberId)}
-            spinnerColor={theme.colors.Buttons_Green}
             onPress={logged(() => status.pressFollow(memberId, reload))}
           />
         }

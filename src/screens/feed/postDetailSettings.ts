@@ -1,12 +1,13 @@
-import type { CardStack, PostDetailRoute } from '../../navigation';
+import type { PostDetailRoute } from '../../navigation';
 import { type PostCardSettings, postCardSettings } from '../../ui';
 
 /** The points in which the post-detail screens of the four tabs differ. */
 export interface PostDetailSettings {
   route: PostDetailRoute;
-  /** The tab stack whose profile and post routes the screen's presses open. */
-  stack: CardStack;
-  /** The post card's own settings: author and hat-tip targets, blurb, action row. */
+  /**
+   * The post card's own settings: author and hat-tip targets, blurb, action row, and the tab
+   * stack whose profile and post routes the screen's presses open.
+   */
   card: PostCardSettings;
   /** What each reply of the post writes to the console. */
   postLog: 'body' | 'labelled body, then the post id' | 'nothing';
@@ -18,8 +19,7 @@ const detail = (
   route: PostDetailRoute,
   differences: Pick<PostDetailSettings, 'postLog' | 'repostRowOpens'>,
 ): PostDetailSettings => {
-  const card = postCardSettings[route];
-  return { route, stack: card.stack, card, ...differences };
+  return { route, card: postCardSettings[route], ...differences };
 };
 
 // The like rows of every tab open the liker's profile in that tab: the notifications and search

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
 import { type AppTheme, font } from '../../theme';
-import { PressArea, Spinner, Text } from '../kit';
+import { PressArea, Spinner, Text, useTheme } from '../kit';
 import { isOwnId } from '../memberRules';
 import { useWidthStyles } from '../widthStyles';
 import { useValue } from '../../state';
 
 /**
- * "dark": the lists of recommended members, search results, likes and reposts; "outlined": the
- * profile card and the follow lists.
+ * "dark": the lists of recommended members, search results, likes and reposts, whose spinner is
+ * green; "outlined": the profile card and the follow lists.
  */
 export type FollowButtonLook = 'dark' | 'outlined';
 
@@ -52,7 +52,6 @@ export interface FollowButtonProps {
   busy?: boolean;
   /** The "Unfollow" pill's width where a list draws it narrower (80) than the usual 100. */
   unfollowWidth?: number;
-  spinnerColor?: string;
   onPress: () => void;
 }
 
@@ -64,16 +63,20 @@ export function FollowButton({
   unsetFlagShows = 'Follow',
   busy = false,
   unfollowWidth = 100,
-  spinnerColor,
   onPress,
 }: FollowButtonProps) {
   const styles = useWidthStyles(followStyles);
+  const theme = useTheme();
   const PROFILE_DATA = useValue('PROFILE_DATA');
   if (isOwnId(memberId, PROFILE_DATA)) return null;
   if (busy) {
     return (
       <View style={styles.spinnerBox}>
-        <Spinner size="small" color={spinnerColor} style={styles.spinner} />
+        <Spinner
+          size="small"
+          color={look === 'dark' ? theme.colors.Buttons_Green : undefined}
+          style={styles.spinner}
+        />
       </View>
     );
   }
