@@ -92,7 +92,7 @@ export type DraftsRoute = CopiesOf<'drafts'>;
 export type CopyRoute = { [Tab in TabName]: TabCopies[Tab][keyof TabCopies[Tab]] }[TabName];
 
 /** The tab whose stack holds `Route`. */
-export type TabOf<Route extends TabRouteName> = {
+type TabOf<Route extends TabRouteName> = {
   [Tab in TabName]: Route extends TabRouteName<Tab> ? Tab : never;
 }[TabName];
 

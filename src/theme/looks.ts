@@ -2,7 +2,7 @@ import type { fontTable } from './imageAssets';
 import type { AppTheme } from './theme';
 
 /** The font table's faces, by the names the styles call them. */
-export const faces = {
+const faces = {
   light: 'OpenSans_300Light',
   regular: 'OpenSans_400Regular',
   medium: 'OpenSans_500Medium',
@@ -11,7 +11,7 @@ export const faces = {
   italic: 'OpenSans_400Regular_Italic',
 } as const satisfies Record<string, keyof typeof fontTable>;
 
-export type Face = keyof typeof faces;
+type Face = keyof typeof faces;
 
 /** A text in one of the faces; without a size it keeps the one it has or inherits. */
 export function font(face: Face, fontSize?: number): { fontFamily: string; fontSize?: number } {

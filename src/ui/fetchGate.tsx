@@ -20,7 +20,7 @@ export interface FetchGateOptions<R> extends ReplyKind<R> {
 }
 
 /** What a list or card behind a data-provider element may draw. */
-export interface FetchGateView<R> {
+interface FetchGateView<R> {
   /** The latest success of its kind, kept while later requests fail. */
   good: R | undefined;
   /** Why the latest request gave nothing to draw; empty while it did not fail. */
@@ -33,7 +33,7 @@ export interface FetchGateView<R> {
  * `latest` while there is one, else the value last held for the same `heldFor`: so a value
  * outlives the failures after it, but never shows for another ask.
  */
-export function useLastGood<T>(latest: T | undefined, heldFor?: unknown): T | undefined {
+function useLastGood<T>(latest: T | undefined, heldFor?: unknown): T | undefined {
   const [held, setHeld] = useState<{ value: T; heldFor: unknown } | undefined>(undefined);
   const sameAsk = held !== undefined && Object.is(held.heldFor, heldFor);
   if (latest !== undefined && (!sameAsk || held.value !== latest))

@@ -37,9 +37,10 @@ export function AuthorRow({
   hatTip,
 }: AuthorRowProps) {
   const styles = useWidthStyles(postCardStyles);
-  const pressable = (label: string, node: ReactNode) =>
-    onAuthorPress ? (
-      <PressArea accessibilityLabel={label} onPress={onAuthorPress}>
+  // A part with a press of its own is a control named by what it shows.
+  const pressable = (onPress: (() => void) | undefined, label: string, node: ReactNode) =>
+    onPress ? (
+      <PressArea accessibilityLabel={label} onPress={onPress}>
         {node}
       </PressArea>
     ) : (
@@ -53,29 +54,18 @@ export function AuthorRow({
   const row = (
     <>
       {pressable(
+        onAuthorPress,
         `${name} picture`,
         <RoundImage source={avatar} size={45} testID="author-avatar" />,
       )}
       <View style={styles.authorLines}>
         <View style={styles.line}>
-          {pressable(name, <Text style={styles.name}>{name}</Text>)}
-          {onDatePress ? (
-            <PressArea accessibilityLabel={`Post of ${date}`} onPress={onDatePress}>
-              <Text style={styles.date}>{date}</Text>
-            </PressArea>
-          ) : (
-            <Text style={styles.date}>{date}</Text>
-          )}
+          {pressable(onAuthorPress, name, <Text style={styles.name}>{name}</Text>)}
+          {pressable(onDatePress, `Post of ${date}`, <Text style={styles.date}>{date}</Text>)}
         </View>
         <View style={styles.line}>
-          {pressable(handle, <Text style={styles.handle}>{handle}</Text>)}
-          {hatTip?.onPress ? (
-            <PressArea accessibilityLabel={hatTip.text} onPress={hatTip.onPress}>
-              {hatTipText}
-            </PressArea>
-          ) : (
-            hatTipText
-          )}
+          {pressable(onAuthorPress, handle, <Text style={styles.handle}>{handle}</Text>)}
+          {hatTip ? pressable(hatTip.onPress, hatTip.text, hatTipText) : null}
         </View>
       </View>
     </>
