@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, quietChromiumFlags } from './scripts/chromium';
+import { findChromium, phoneContext, quietChromiumFlags } from './scripts/chromium';
 import { e2ePorts } from './e2e/ports';
 
 export default defineConfig({
@@ -13,10 +13,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'e2e-artifacts/results.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${e2ePorts.web}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...phoneContext,
     launchOptions: { executablePath: findChromium(), args: quietChromiumFlags },
   },
   webServer: {

@@ -11,7 +11,7 @@ import type { Server } from 'node:http';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { demoSignIns, standinPorts, startStandinServers } from '../standin';
-import { findChromium, quietChromiumFlags } from './chromium';
+import { findChromium, phoneContext, quietChromiumFlags } from './chromium';
 import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
 import {
@@ -165,12 +165,7 @@ async function main() {
     }
     const firsts = await firstPostOfPages(servers.addresses.backend, appends + 1);
     servers.standin.controls!.clearRequests();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phoneContext);
     // The script runner names functions through a helper that the page does not have.
     await context.addInitScript({ content: 'window.__name = (target) => target;' });
     const page = await context.newPage();

@@ -21,3 +21,11 @@ export const quietChromiumFlags = [
   '--disable-sync',
   '--no-first-run',
 ];
+
+/** The phone the journeys and the bench draw the app on. */
+export const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};

@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
+import { phoneContext } from './chromium';
+
 export const blankAppFolder = resolve(__dirname, 'blank-app');
 /** The figures the bench compares a run against; `npm run bench -- --record` replaces them. */
 export const startRecordFile = resolve(__dirname, 'start-record.json');
@@ -75,12 +77,7 @@ window.__logInReady = new Promise((resolve) => {
 
 /** One cold page load (a fresh context: no cache, no storage); milliseconds to a ready "Log In". */
 async function startTime(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phoneContext);
   try {
     await context.addInitScript({ content: readyClock });
     const page = await context.newPage();
