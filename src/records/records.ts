@@ -285,6 +285,6 @@ export const read = {
   status: flag,
   /** GET /PostCount: a text "0" is not the number 0. */
   count: number,
-  /** GET /CheckNewNotifications and the follow toggles: any body, judged by its truth. */
+  /** GET /CheckNewNotifications: any body, judged by its truth (the follows' too, unread). */
   truthy,
 };

@@ -7,7 +7,7 @@ import { genericFailureText } from '../../client';
 import type { MemberProfileRoute, TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
-import { failedReplies } from '../../testing/failureReplies';
+import { failedOpenBodyReplies, failedReplies } from '../../testing/failureReplies';
 import { followSpinnerMoments } from '../../testing/followSpinner';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
@@ -240,17 +240,22 @@ describe('follow and block', () => {
     expect(cardControls()[0]).toBe('Follow');
   });
 
-  it.each(failedReplies())(
-    'after %s the pill says what the backend holds, and the member is told',
-    async (_kind, staged, line) => {
-      const app = await openProfile('ProfileFeedScreen', priya);
-      app.controls.override('POST /FollowToggle', staged);
-      await press(card().getByRole('button', { name: 'Unfollow' }));
-      expect(cardControls()[0]).toBe('Unfollow');
-      expect(card().getByText(line)).toBeOnTheScreen();
-      expect(app.requestsTo('GET /GetFollowStatus/{user_id}')).toHaveLength(2);
-    },
-  );
+  // A 2xx without a message is a done toggle whatever its body; after any other reply the pill
+  // says what the backend holds, read again, and the member is told.
+  it.each<[string, RouteOverride, string]>([
+    ['an empty body', { body: '' }, ''],
+    ['null', { json: null }, ''],
+    ['false', { json: false }, ''],
+    ...failedOpenBodyReplies(),
+  ])('after %s the card tells %j', async (_kind, staged, line) => {
+    const app = await openProfile('ProfileFeedScreen', priya);
+    app.controls.override('POST /FollowToggle', staged);
+    await press(card().getByRole('button', { name: 'Unfollow' }));
+    expect(cardControls()[0]).toBe(line ? 'Unfollow' : 'Follow');
+    if (line) expect(card().getByText(line)).toBeOnTheScreen();
+    else expect(card().queryByText(genericFailureText)).toBeNull();
+    expect(app.requestsTo('GET /GetFollowStatus/{user_id}')).toHaveLength(line ? 2 : 1);
+  });
 
   it('blocking a followed member shows "Blocked" and "Follow"; unblocking brings the glyph back', async () => {
     const app = await openProfile('ProfileSearchScreen', priya);
