@@ -151,6 +151,36 @@ describe('the card', () => {
     ]);
   });
 
+  it('draws a count of 0 as 0, and a missing count as nothing', async () => {
+    await openProfile('ProfileFeedScreen', priya, {
+      prepare: ({ controls }) =>
+        controls.override('GET /users/{user_id}', {
+          json: { id: priya, Name: 'Priya Raman', _posts_count: 0, _following_count: 12 },
+        }),
+    });
+    const counts = ['Posts', 'Following', 'Followers'].map((name) =>
+      shownText(card().getByRole('button', { name })),
+    );
+    expect(counts).toEqual(['Posts 0', 'Following 12', 'Followers']);
+  });
+
+  it('links only the web addresses of a bio, not its dotted words', async () => {
+    await openProfile('ProfileFeedScreen', priya, {
+      prepare: ({ controls }) =>
+        controls.override('GET /users/{user_id}', {
+          json: {
+            id: priya,
+            Bio: 'Notes at priya.example and https://priya.example/notes.\nSee x.y',
+          },
+        }),
+    });
+    const bio = within(screen.getByTestId('profile-bio'));
+    expect(bio.getAllByRole('link').map((link) => link.props.children)).toEqual([
+      'https://priya.example/notes.',
+    ]);
+    expect(shownText(screen.getByTestId('profile-bio'))).toContain('Notes at priya.example and');
+  });
+
   it('keeps the card when its bio cannot be drawn', async () => {
     await openProfile('ProfileFeedScreen', priya, {
       prepare: ({ controls }) =>
@@ -204,6 +234,21 @@ describe('the flags', () => {
     expect(flagReads(app)).toEqual(['/GetFollowStatus/3']);
     // The flags stay at their start: "Follow" and the block glyph.
     expect(cardControls()).toEqual(['Follow', 'message', 'block 32', 'compose']);
+  });
+
+  // The block call toggles: its controls show only for a flag the read gave as a boolean.
+  it.each<[string, string[], RouteOverride]>([
+    ['false', ['block 32'], { json: false }],
+    ['true', ['Blocked'], { json: true }],
+    ['an empty 500', [], { status: 500, body: '' }],
+    ['null', [], { json: null }],
+    ['"false" as text', [], { json: 'false' }],
+    ['a body that is not JSON', [], { body: 'no', contentType: 'text/plain' }],
+  ])('a blocked read answered %s shows %j', async (_name, shown, staged) => {
+    await openProfile('ProfileFeedScreen', priya, {
+      prepare: ({ controls }) => controls.override('GET /BlockStatus', staged),
+    });
+    expect(cardControls().filter((name) => /^(block|Blocked)/.test(name))).toEqual(shown);
   });
 
   it.each<[MemberProfileRoute, string[]]>([
