@@ -226,7 +226,7 @@ describe('new posts, reposts and drafts', () => {
     });
     const detail = await get<{ _reposts_of_posts: unknown[] }>('/Post/101');
     expect(detail._reposts_of_posts).toContainEqual({
-      id,
+      id: 5000 + id,
       new_post: id,
       _users: expect.objectContaining({ id: 1, _followstatus: false }),
     });

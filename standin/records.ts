@@ -150,6 +150,10 @@ export function draftItem(store: Store, post: PostRow) {
   };
 }
 
+// A repost entry is numbered apart from the posts, as a relation row of a backend would be, so
+// that the entry's own id and the reposting post's id (`new_post`) never coincide.
+const repostEntryNumbering = 5000;
+
 /** GET /Post/{post_id}: the author under `_users`, with who liked and who reposted it. */
 export function postDetail(store: Store, post: PostRow, viewerId: number) {
   return {
@@ -161,7 +165,7 @@ export function postDetail(store: Store, post: PostRow, viewerId: number) {
       _user: memberWithFollowFlag(store, store.member(like.from), viewerId, '_followstatus'),
     })),
     _reposts_of_posts: store.repostsOf(post.id).map((repost) => ({
-      id: repost.id,
+      id: repostEntryNumbering + repost.id,
       new_post: repost.id,
       _users: memberWithFollowFlag(store, store.member(repost.creator), viewerId, '_followstatus'),
     })),

@@ -296,6 +296,29 @@ describe('the outcome of a reply', () => {
     });
   });
 
+  // Where the backend leaves the body open (a follow), the status and the `message` alone tell.
+  it.each<[number, unknown, string, string]>([
+    [200, true, 'success', ''],
+    [200, false, 'success', ''],
+    [200, 0, 'success', ''],
+    [200, null, 'success', ''],
+    [204, undefined, 'success', ''],
+    [200, {}, 'success', ''],
+    [200, 'Ok', 'success', ''],
+    [200, { message: '' }, 'success', ''],
+    [200, { message: 'Not now.' }, 'refused', 'Not now.'],
+    [403, { message: 'Blocked.' }, 'refused', 'Blocked.'],
+    [200, { message: 5 }, 'unreadable', genericFailureText],
+    [500, undefined, 'unreadable', genericFailureText],
+    [500, {}, 'unreadable', genericFailureText],
+  ])('any body will do: a %i with %j is %s', (status, body, outcome, line) => {
+    const kind: ReplyKind<unknown> = { anyBody: true };
+    expect(replyOutcome(envelopeOf(status, body, read.truthy), kind)).toMatchObject({
+      kind: outcome,
+      line,
+    });
+  });
+
   it.each<[number, unknown, boolean]>([
     [404, { message: 'No such post' }, true],
     [404, undefined, true],

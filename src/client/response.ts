@@ -64,6 +64,11 @@ export interface ReplyKind<R> {
   successMessage?: string;
   /** Whether the record read holds what the caller goes on with. */
   usable?: (json: R) => boolean;
+  /**
+   * The backend leaves the reply's body open (a follow, a handle check) and the caller reads
+   * none of it: a success needs no body of any kind, so none, `null`, `false` or a text will do.
+   */
+  anyBody?: undefined extends R ? boolean : never;
 }
 
 /**
@@ -78,14 +83,15 @@ export type ReplyOutcome<R> =
 
 /**
  * The one rule for every reply. A success is a 2xx of the endpoint's kind (its reader gave a
- * value) whose `message` is absent or empty, or is exactly `successMessage` where one is named. A
- * `message` text otherwise refuses, and is the line to show. Anything else is unreadable: a body
- * of another kind (not JSON, null, a record where a list belongs), a `message` that is no text,
- * or a failure status without words; its line is the generic one.
+ * value; any body where `anyBody` says so) whose `message` is absent or empty, or is exactly
+ * `successMessage` where one is named. A `message` text otherwise refuses, and is the line to
+ * show. Anything else is unreadable: a body of another kind (not JSON, null, a record where a
+ * list belongs), a `message` that is no text, or a failure status without words; its line is the
+ * generic one.
  */
 export function replyOutcome<R>(
   reply: ResponseEnvelope<R> | undefined,
-  { successMessage, usable = () => true }: ReplyKind<R> = {},
+  { successMessage, usable = () => true, anyBody }: ReplyKind<R> = {},
 ): ReplyOutcome<R> {
   if (!reply) return { kind: 'no reply', reply, line: genericFailureText };
   const message = messageField(reply.rawJson);
@@ -94,6 +100,10 @@ export function replyOutcome<R>(
       ? message === undefined || message === ''
       : message === successMessage;
   const { json } = reply;
+  if (isOkStatus(reply.status) && agreed && anyBody === true) {
+    // `anyBody` is only open to a kind that counts no body as one of its values.
+    return { kind: 'success', reply, json: json as R, line: '' };
+  }
   if (isOkStatus(reply.status) && agreed && json !== undefined && json !== null && usable(json)) {
     return { kind: 'success', reply, json, line: '' };
   }

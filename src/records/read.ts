@@ -22,6 +22,13 @@ export const text: Reader<string> = (value) => (typeof value === 'string' ? valu
 export const number: Reader<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+/**
+ * A record's id: a whole number, exactly as JSON can carry it. Any other number names no record,
+ * so no action can send it back (a like of post 116.5, say).
+ */
+export const recordId: Reader<number> = (value) =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+
 export const flag: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 /** Any JSON value but null, read as whether it counts as true. */
@@ -74,8 +81,8 @@ export function requiring<const S extends Shape, const K extends keyof S & strin
 }
 
 /**
- * A record that the app acts on by its `id`: one without a numeric `id` reads as none, so no
- * action can send an id the record did not have.
+ * A record that the app acts on by its `id`: one without an id (`recordId`) reads as none, so
+ * no action can send an id the record did not have.
  */
 export function identified<const S extends Shape & { id: Reader<number> }>(
   reader: RecordReader<S>,

@@ -157,6 +157,32 @@ describe('record readers', () => {
     expect(read[kind]({ ...sample, [key]: null })).toEqual(expected);
   });
 
+  // Every id a record carries, of itself or of another record, is a whole number that JSON
+  // carries exactly; any other number reads as no id (and a record acted on by its id as none).
+  const idKeys = ['id', 'Creator', 'repost_origin', 'new_post', 'Post', 'From_User', 'sender'];
+  const idRows = fieldRows.filter(([, key]) => idKeys.includes(key));
+
+  it('know every id field of every kind', () => {
+    expect([...new Set(idRows.map(([, key]) => key))].sort()).toEqual([...idKeys].sort());
+  });
+
+  it.each(
+    idRows.flatMap(([kind, key]) => [116.5, -0.5, 2 ** 53].map((id) => [kind, key, id] as const)),
+  )('%s: a %s of %d reads as absent', (kind, key, id) => {
+    const sample = samples[kind];
+    const expected = requiredFields[kind] === key ? undefined : without(sample, key);
+    expect(read[kind]({ ...sample, [key]: id })).toEqual(expected);
+  });
+
+  it('read the largest id that JSON carries exactly', () => {
+    const id = 2 ** 53 - 1;
+    expect(read.postItem({ ...postItem, id, Creator: id })).toEqual({
+      ...postItem,
+      id,
+      Creator: id,
+    });
+  });
+
   it.each([null, 'x', 7, true, [summary]])('read %j, which is no record, as none', (body) => {
     expect(read.member(body)).toBeUndefined();
     expect(read.pagedList(body)).toBeUndefined();
@@ -187,7 +213,9 @@ describe('list readers', () => {
     [
       'a page of posts',
       read.pagedList,
-      { items: [postItem, 'x', null, { id: '3', Title: 'T' }, { id: 3, Title: 'T' }] },
+      {
+        items: [postItem, 'x', null, { id: '3', Title: 'T' }, { id: 116.5 }, { id: 3, Title: 'T' }],
+      },
       {
         items: [postItem, { id: 3, Title: 'T' }],
       },

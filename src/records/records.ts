@@ -14,6 +14,7 @@ import {
   oneOf,
   type ReadOf,
   record,
+  recordId,
   text,
   truthy,
 } from './read';
@@ -27,7 +28,7 @@ export type MessageReply = ReadOf<typeof messageReply>;
 
 /** The short member record that other records embed. */
 const memberSummary = record({
-  id: number,
+  id: recordId,
   Name: text,
   /** Without "@". */
   Handle: text,
@@ -59,7 +60,7 @@ export type FollowListMember = ReadOf<typeof followListMember>;
 
 /** One member in full: `PROFILE_DATA`, GET /auth/me, GET /users/{user_id}. */
 const member = record({
-  id: number,
+  id: recordId,
   Name: text,
   Handle: text,
   /** Only a GET /auth/me body with a non-empty `email` counts as a member (`isMember`). */
@@ -85,7 +86,7 @@ export type AuthReply = ReadOf<typeof authReply>;
 /** The hat tip of a repost: an element of `_repost_info`. */
 const repostInfo = record({
   hat_tipped: flag,
-  repost_origin: number,
+  repost_origin: recordId,
   /** The credited member; an element may name none. */
   _user: memberSummary,
 });
@@ -100,9 +101,9 @@ export type BoostInfo = ReadOf<typeof boostInfo>;
 
 /** The keys that every post record shares. */
 const postFields = {
-  id: number,
+  id: recordId,
   /** The creating member's `id`; compared strictly, as a number. */
-  Creator: number,
+  Creator: recordId,
   Title: text,
   Link_Description: text,
   Link: text,
@@ -144,14 +145,14 @@ const postItem = identified(
 );
 export type PostItem = ReadOf<typeof postItem>;
 
-const likeEntry = record({ id: number, ...listKey, _user: postPanelMember });
+const likeEntry = record({ id: recordId, ...listKey, _user: postPanelMember });
 export type LikeEntry = ReadOf<typeof likeEntry>;
 
 const repostEntry = record({
-  id: number,
+  id: recordId,
   ...listKey,
   /** The reposting post's `id`. */
-  new_post: number,
+  new_post: recordId,
   _users: postPanelMember,
 });
 export type RepostEntry = ReadOf<typeof repostEntry>;
@@ -187,7 +188,7 @@ const pagedList = requiring(
 export type PagedList = ReadOf<typeof pagedList>;
 
 /** One row of GET /GetFollows. */
-const followListEntry = record({ id: number, ...listKey, _users: followListMember });
+const followListEntry = record({ id: recordId, ...listKey, _users: followListMember });
 export type FollowListEntry = ReadOf<typeof followListEntry>;
 
 export const notificationKinds = ['Follow', 'Like', 'Hat Tip', 'DM'] as const;
@@ -198,12 +199,12 @@ const postRef = record({ Title: text });
 export type PostRef = ReadOf<typeof postRef>;
 
 const notificationItem = record({
-  id: number,
+  id: recordId,
   ...listKey,
   /** Any other text reads as no kind. */
   Type: oneOf(notificationKinds),
-  Post: number,
-  From_User: number,
+  Post: recordId,
+  From_User: recordId,
   /** The member it comes from; the backend always sends it. */
   _user: memberSummary,
   _notification_post: postRef,
@@ -212,10 +213,10 @@ export type NotificationItem = ReadOf<typeof notificationItem>;
 
 /** One message of a conversation. */
 const directMessage = record({
-  id: number,
+  id: recordId,
   ...listKey,
   /** Equal, as a number, to the other member's id when the message is theirs. */
-  sender: number,
+  sender: recordId,
   comment: text,
   /** Handed to the date constructor as it comes. */
   created_at: either(number, text),
@@ -285,6 +286,6 @@ export const read = {
   status: flag,
   /** GET /PostCount: a text "0" is not the number 0. */
   count: number,
-  /** GET /CheckNewNotifications and the follow toggles: any body, judged by its truth. */
+  /** GET /CheckNewNotifications: any body, judged by its truth (the follows' too, unread). */
   truthy,
 };

@@ -27,3 +27,18 @@ export function failedReplies(
 ): [kind: string, staged: RouteOverride, line: string][] {
   return kinds.map((kind) => [kind, failureReplies[kind].staged, failureReplies[kind].line]);
 }
+
+/**
+ * Whether a row is a 2xx without a `message`: a done action where the backend leaves the reply's
+ * body open (a follow), whatever the body.
+ */
+export function doneWhateverBody(row: { staged: RouteOverride }): boolean {
+  const { status = 200, json, dropConnection } = row.staged;
+  const message = typeof json === 'object' && json !== null && 'message' in json;
+  return !dropConnection && status >= 200 && status < 300 && !message;
+}
+
+/** The failures of an action whose reply body is left open: the rows that are no done action. */
+export function failedOpenBodyReplies(): ReturnType<typeof failedReplies> {
+  return failedReplies().filter(([, staged]) => !doneWhateverBody({ staged }));
+}

@@ -4,7 +4,7 @@ import { type FaultName, type FaultRow, faultTable, type StandinControls } from 
 import type { AppValues } from '../state';
 import { genericFailureText } from '../client';
 import { navigationRef, renderApp, settle } from './appHarness';
-import { lineAfter } from './failureReplies';
+import { doneWhateverBody, lineAfter } from './failureReplies';
 import { installStandin } from './standinBackend';
 import type { RootRouteName } from '../navigation';
 
@@ -51,6 +51,11 @@ export interface FaultAction {
   formHiddenWhileSending?: boolean;
   /** Every failure is told in the app's own line, not in the backend's words (its screen's rule). */
   toldInOwnLine?: boolean;
+  /**
+   * The backend leaves the reply's body open (a follow): a 2xx without a `message` is done,
+   * whatever the body, so under such a row nothing is told, and what shows is the member's.
+   */
+  anyBody?: boolean;
   /** Rows under which the action is known to fail today: run as failing tests until mended. */
   knownFaults?: readonly FaultName[];
 }
@@ -144,6 +149,10 @@ async function runUnderFault(action: FaultAction, row: FaultRow) {
     expect(screen.queryByTestId('render-failure')).toBeNull();
     if (slow) return;
     expect(busyControls()).toEqual([]);
+    if (action.anyBody === true && doneWhateverBody(row)) {
+      expect(screen.queryByText(genericFailureText, { exact: false })).toBeNull();
+      return;
+    }
     const mustFail = row.outcome === 'failure' || action.readsRecord === true;
     if (!mustFail && action.succeeded(app)) return;
     expect(action.succeeded(app)).toBe(false);

@@ -18,7 +18,8 @@ function userId(context: MemberContext): number {
   return readBody(context, { user_id: body.id }).user_id;
 }
 
-// The follow reply must be truthy: the post-detail panel clears its spinner only then.
+// The app takes any 2xx without a `message` as a done follow, whatever the body; this one says
+// what became of the relation.
 function toggleFollow(context: MemberContext): Reply {
   const user_id = userId(context);
   return ok({ user_id, following: context.store.toggleFollow(context.me.id, user_id) });

@@ -168,8 +168,8 @@ describe('the plain composer', () => {
     expect(focusedPath().at(-1)).toBe('FeedScreen');
   });
 
-  it("saves a draft with the page's own address and opens the drafts; coming back shows an empty form", async () => {
-    const { requestsTo } = await openComposer(false);
+  it("saves a draft with the page's own address and opens the drafts, counting no post; coming back shows an empty form", async () => {
+    const { requestsTo, values } = await openComposer(false, { POSTS_TODAY: 2 });
     await writePost();
     fireEvent.press(screen.getByLabelText('I am the author of the linked content'));
     await press('Save Draft');
@@ -179,6 +179,7 @@ describe('the plain composer', () => {
       Link: rereadPage.canonical,
     });
     expect(focusedPath().at(-1)).toBe('DraftsFeedScreen');
+    expect(values().POSTS_TODAY).toBe(2);
     await moveTo('ComposeScreen', { params: { isRepost: false } });
     expect(linkField().props.value).toBe('');
     expect(blurbField().props.value).toBe('');

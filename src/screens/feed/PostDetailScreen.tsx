@@ -121,8 +121,7 @@ export function PostDetailScreen() {
   const postId = (params as { post_id?: unknown } | undefined)?.post_id;
   const profile = useValue('PROFILE_DATA');
   const [panel, setPanel] = useState<PanelList>('likes');
-  // The panel counts a follow as done only on a body that says so.
-  const rows = useFollowRows(panelSpinnerDelay, 'a true body');
+  const rows = useFollowRows(panelSpinnerDelay);
 
   // Only a deletion the backend confirms leaves the post, once, and only while the member is
   // still on it; a refusal keeps it, with the reason.

@@ -100,7 +100,7 @@ describe('the recommended members strip', () => {
     expect(cardOf(5).getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
   });
 
-  it.each(failedReplies(['error with a message', 'null', 'dropped']))(
+  it.each(failedReplies(['error with a message', 'error, empty', 'dropped']))(
     'a follow answered %s tells the member, and the pill comes back as the strip reads',
     async (kind, staged, line) => {
       const feed = await openFeed({ member: 'theoreads' });

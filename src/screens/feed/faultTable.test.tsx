@@ -115,6 +115,7 @@ const feedActions: FaultAction[] = [
     // Theo follows every recommended member but Lena.
     open: () => openFeedOf('theoreads'),
     routes: ['POST /Follow'],
+    anyBody: true,
     act: async () => {
       fireEvent.press(recommended(5).getByRole('button', { name: 'Follow' }));
       await followSettled();

@@ -75,6 +75,7 @@ const actions: FaultAction[] = [
     name: 'follow back a member who liked her post',
     open: () => openPost(103),
     routes: ['POST /Follow'],
+    anyBody: true,
     act: async () => {
       fireEvent.press(pillOf('like-row', 'theoreads')!);
       await settle();
@@ -101,6 +102,7 @@ const actions: FaultAction[] = [
       return app;
     },
     routes: ['POST /Follow'],
+    anyBody: true,
     act: async () => {
       fireEvent.press(pillOf('search-result', 'theoreads')!);
       await settle();

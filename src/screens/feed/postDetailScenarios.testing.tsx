@@ -517,8 +517,11 @@ export function describePostDetailScreen(route: PostDetailRoute) {
 
         it.each<[string, RouteOverride | undefined, string, string | null]>([
           ['the backend follows', undefined, 'Unfollow', null],
-          ['a reply of false', { json: false }, 'Follow', genericFailureText],
-          ['an empty reply', { body: '' }, 'Follow', genericFailureText],
+          // Whatever its body, a 2xx without a message is a done follow: nothing to tell. The
+          // stand-in did not follow, so the post asked again says so.
+          ['a reply of false', { json: false }, 'Follow', null],
+          ['an empty reply', { body: '' }, 'Follow', null],
+          ['a reply of null', { json: null }, 'Follow', null],
           ['a refusal', { status: 403, json: { message: 'No.' } }, 'Follow', 'No.'],
           ['dropped', { dropConnection: true }, 'Follow', genericFailureText],
         ])(
@@ -537,7 +540,8 @@ export function describePostDetailScreen(route: PostDetailRoute) {
             expect(pillOf('theoreads')).toBe('spinner');
             await act(() => jest.advanceTimersByTimeAsync(1));
             expect(pillOf('theoreads')).toBe(pill);
-            if (told) expect(screen.getByText(told)).toBeOnTheScreen();
+            if (told) expect(screen.getByTestId('follow-failure')).toHaveTextContent(told);
+            else expect(screen.queryByTestId('follow-failure')).toBeNull();
           },
         );
 

@@ -177,33 +177,54 @@ describe('the handle check', () => {
     expect(app.sent('POST /edit_user_profile')[0].handle).toBe('mayaokafor');
   });
 
-  it.each<[string, (app: Awaited<ReturnType<typeof openEditor>>) => void, string]>([
-    ['is still being checked', (app) => app.controls.hold('POST /users'), handleCheckingText],
+  it('shows no mark while a check runs, even for a free handle, until its answer comes', async () => {
+    const app = await openEditor();
+    await press('Edit Username');
+    const check = app.controls.hold('POST /users');
+    await type('Username', 'adaquill');
+    expect(availability()).toBeNull();
+    check.release();
+    await settle();
+    expect(availability()).toBe('tick');
+  });
+
+  it.each<[string, (app: Awaited<ReturnType<typeof openEditor>>) => void, string | null, string]>([
+    ['is still being checked', (app) => app.controls.hold('POST /users'), null, handleCheckingText],
     [
       'got no reply',
       (app) => app.controls.override('POST /users', { dropConnection: true }),
+      'exclamation',
       genericFailureText,
     ],
-    ['is taken', () => {}, 'Handle Already Exists'],
-  ])('a handle that %s holds "Save" back, and the row says why', async (_case, stage, line) => {
-    const app = await openEditor();
-    await press('Edit Username');
-    stage(app);
-    await type('Username', 'jonasweber');
-    expect(availability()).toBe('exclamation');
-    expect(screen.queryByTestId('handle-line')).toBeNull();
-    await press('Save');
-    expect(app.sent('POST /edit_user_profile')).toEqual([]);
-    expect(screen.getByTestId('handle-line')).toHaveTextContent(line);
-    // Typing on asks again, and the line waits for the next held-back press.
-    await type('Username', 'jonasweber2');
-    expect(screen.queryByTestId('handle-line')).toBeNull();
-  });
+    ['is taken', () => {}, 'exclamation', 'Handle Already Exists'],
+  ])(
+    'a handle that %s holds "Save" back, and the row says why',
+    async (_case, stage, mark, line) => {
+      const app = await openEditor();
+      await press('Edit Username');
+      stage(app);
+      await type('Username', 'jonasweber');
+      expect(availability()).toBe(mark);
+      expect(screen.queryByTestId('handle-line')).toBeNull();
+      await press('Save');
+      expect(app.sent('POST /edit_user_profile')).toEqual([]);
+      expect(screen.getByTestId('handle-line')).toHaveTextContent(line);
+      // Typing on asks again, and the line waits for the next held-back press.
+      await type('Username', 'jonasweber2');
+      expect(screen.queryByTestId('handle-line')).toBeNull();
+    },
+  );
 
+  // Only a `message` text, or a failure status, tells of a handle that is not free.
   it.each<[string, string, RouteOverride]>([
+    ['"Ok"', 'tick', { json: 'Ok' }],
+    ['an empty record', 'tick', { json: {} }],
+    ['an empty message', 'tick', { json: { message: '' } }],
+    ['null', 'tick', { json: null }],
+    ['a 2xx that is not JSON', 'tick', { body: 'fine', contentType: 'text/plain' }],
     ['an error without a message', 'exclamation', { status: 500, body: '' }],
-    ['a 2xx that is not JSON', 'exclamation', { body: 'fine' }],
     ['a message on a 2xx', 'exclamation', { json: { message: 'Handle Already Exists' } }],
+    ['a message on a 409', 'exclamation', { status: 409, json: { message: 'Taken' } }],
   ])('counts %s as %s', async (_name, mark, staged) => {
     const app = await openEditor();
     app.controls.override('POST /users', staged);

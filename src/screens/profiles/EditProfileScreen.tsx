@@ -29,7 +29,7 @@ import {
 } from '../../ui/kit';
 import { checkWebsiteHttp } from './bioText';
 import { type EditorRow, editorRows, storedFieldOf } from './editProfileBody';
-import { type ProfileEditor, useProfileEditor } from './useProfileEditor';
+import { type HandleVerdict, type ProfileEditor, useProfileEditor } from './useProfileEditor';
 
 const editorStyles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
@@ -112,6 +112,8 @@ const editorStyles = (theme: AppTheme) => ({
   topRow: { alignItems: 'flex-start' },
   rowsPanel: { flex: 0 },
   glyphGap: { marginLeft: 6 },
+  // The mark's place while the handle is checked, so the field keeps its width.
+  markPlace: { marginLeft: 6, width: 15, height: 15 },
 });
 
 /** How each route holds the rows around the keyboard. */
@@ -136,10 +138,35 @@ interface EditorRowProps {
   styles: Record<keyof ReturnType<typeof editorStyles>, PlainStyle>;
 }
 
+/** The handle's mark: a tick or an exclamation, and an empty place while the handle is checked. */
+function HandleMark({
+  verdict,
+  styles,
+}: {
+  verdict: HandleVerdict;
+  styles: EditorRowProps['styles'];
+}) {
+  const theme = useTheme();
+  if (verdict === undefined) return <View style={styles.markPlace} />;
+  const available = verdict === 'available';
+  return (
+    <View
+      style={styles.glyphGap}
+      accessible
+      accessibilityLabel={available ? 'Handle available' : 'Handle taken'}
+    >
+      <Glyph
+        name={available ? 'AntDesign/check' : 'AntDesign/exclamation'}
+        size={15}
+        color={available ? theme.colors.buttonsGreen : theme.colors.error}
+      />
+    </View>
+  );
+}
+
 /** One row: its stored value with a pencil, or, once opened, its field with a cross. */
 function EditorRowLine({ row, editor, styles }: EditorRowProps) {
   const theme = useTheme();
-  const { isHandleAvailable } = editor;
   const text = editor.openRows[row];
   const storedValue = editor.stored[storedFieldOf[row]] ?? '';
   const cross = (
@@ -162,19 +189,7 @@ function EditorRowLine({ row, editor, styles }: EditorRowProps) {
           style={row === 'bio' ? { ...styles.field, ...styles.bioField } : styles.field}
         />
         {cross}
-        {row === 'handle' ? (
-          <View
-            style={styles.glyphGap}
-            accessible
-            accessibilityLabel={isHandleAvailable ? 'Handle available' : 'Handle taken'}
-          >
-            <Glyph
-              name={isHandleAvailable ? 'AntDesign/check' : 'AntDesign/exclamation'}
-              size={15}
-              color={isHandleAvailable ? theme.colors.buttonsGreen : theme.colors.error}
-            />
-          </View>
-        ) : null}
+        {row === 'handle' ? <HandleMark verdict={editor.handleVerdict} styles={styles} /> : null}
       </>
     ) : (
       <>

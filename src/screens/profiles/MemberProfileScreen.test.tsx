@@ -7,7 +7,7 @@ import { genericFailureText } from '../../client';
 import type { MemberProfileRoute, TabName } from '../../navigation';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
-import { failedReplies } from '../../testing/failureReplies';
+import { failedOpenBodyReplies, failedReplies } from '../../testing/failureReplies';
 import { followSpinnerMoments } from '../../testing/followSpinner';
 import { pressTwice } from '../../testing/press';
 import { openSignedIn } from '../../testing/signedInApp';
@@ -151,6 +151,36 @@ describe('the card', () => {
     ]);
   });
 
+  it('draws a count of 0 as 0, and a missing count as nothing', async () => {
+    await openProfile('ProfileFeedScreen', priya, {
+      prepare: ({ controls }) =>
+        controls.override('GET /users/{user_id}', {
+          json: { id: priya, Name: 'Priya Raman', _posts_count: 0, _following_count: 12 },
+        }),
+    });
+    const counts = ['Posts', 'Following', 'Followers'].map((name) =>
+      shownText(card().getByRole('button', { name })),
+    );
+    expect(counts).toEqual(['Posts 0', 'Following 12', 'Followers']);
+  });
+
+  it('links only the web addresses of a bio, not its dotted words', async () => {
+    await openProfile('ProfileFeedScreen', priya, {
+      prepare: ({ controls }) =>
+        controls.override('GET /users/{user_id}', {
+          json: {
+            id: priya,
+            Bio: 'Notes at priya.example and https://priya.example/notes.\nSee x.y',
+          },
+        }),
+    });
+    const bio = within(screen.getByTestId('profile-bio'));
+    expect(bio.getAllByRole('link').map((link) => link.props.children)).toEqual([
+      'https://priya.example/notes.',
+    ]);
+    expect(shownText(screen.getByTestId('profile-bio'))).toContain('Notes at priya.example and');
+  });
+
   it('keeps the card when its bio cannot be drawn', async () => {
     await openProfile('ProfileFeedScreen', priya, {
       prepare: ({ controls }) =>
@@ -206,6 +236,21 @@ describe('the flags', () => {
     expect(cardControls()).toEqual(['Follow', 'message', 'block 32', 'compose']);
   });
 
+  // The block call toggles: its controls show only for a flag the read gave as a boolean.
+  it.each<[string, string[], RouteOverride]>([
+    ['false', ['block 32'], { json: false }],
+    ['true', ['Blocked'], { json: true }],
+    ['an empty 500', [], { status: 500, body: '' }],
+    ['null', [], { json: null }],
+    ['"false" as text', [], { json: 'false' }],
+    ['a body that is not JSON', [], { body: 'no', contentType: 'text/plain' }],
+  ])('a blocked read answered %s shows %j', async (_name, shown, staged) => {
+    await openProfile('ProfileFeedScreen', priya, {
+      prepare: ({ controls }) => controls.override('GET /BlockStatus', staged),
+    });
+    expect(cardControls().filter((name) => /^(block|Blocked)/.test(name))).toEqual(shown);
+  });
+
   it.each<[MemberProfileRoute, string[]]>([
     ['ProfileFeedScreen', []],
     ['ProfileSearchScreen', ['Follow']],
@@ -240,17 +285,22 @@ describe('follow and block', () => {
     expect(cardControls()[0]).toBe('Follow');
   });
 
-  it.each(failedReplies())(
-    'after %s the pill says what the backend holds, and the member is told',
-    async (_kind, staged, line) => {
-      const app = await openProfile('ProfileFeedScreen', priya);
-      app.controls.override('POST /FollowToggle', staged);
-      await press(card().getByRole('button', { name: 'Unfollow' }));
-      expect(cardControls()[0]).toBe('Unfollow');
-      expect(card().getByText(line)).toBeOnTheScreen();
-      expect(app.requestsTo('GET /GetFollowStatus/{user_id}')).toHaveLength(2);
-    },
-  );
+  // A 2xx without a message is a done toggle whatever its body; after any other reply the pill
+  // says what the backend holds, read again, and the member is told.
+  it.each<[string, RouteOverride, string]>([
+    ['an empty body', { body: '' }, ''],
+    ['null', { json: null }, ''],
+    ['false', { json: false }, ''],
+    ...failedOpenBodyReplies(),
+  ])('after %s the card tells %j', async (_kind, staged, line) => {
+    const app = await openProfile('ProfileFeedScreen', priya);
+    app.controls.override('POST /FollowToggle', staged);
+    await press(card().getByRole('button', { name: 'Unfollow' }));
+    expect(cardControls()[0]).toBe(line ? 'Unfollow' : 'Follow');
+    if (line) expect(card().getByText(line)).toBeOnTheScreen();
+    else expect(card().queryByText(genericFailureText)).toBeNull();
+    expect(app.requestsTo('GET /GetFollowStatus/{user_id}')).toHaveLength(line ? 2 : 1);
+  });
 
   it('blocking a followed member shows "Blocked" and "Follow"; unblocking brings the glyph back', async () => {
     const app = await openProfile('ProfileSearchScreen', priya);

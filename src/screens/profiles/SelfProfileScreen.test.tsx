@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { openSignedIn } from '../../testing/signedInApp';
 import { queryOf } from '../../testing/standinBackend';
+import { noOwnIdText } from './SelfProfileScreen';
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -60,6 +61,17 @@ describe('the own profile', () => {
       filter: 'posts',
       page: '1',
     });
+  });
+
+  it('asks nothing when the stored member names no id, and says why', async () => {
+    const app = await openOwnProfile({ profile: ({ id: _id, ...member }) => member });
+    expect(screen.getByTestId('own-profile-failure')).toHaveTextContent(noOwnIdText);
+    expect(header().getByRole('header').props.children).toBe('Maya');
+    expect(screen.queryByTestId('profile-card')).toBeNull();
+    const asked = app.controls.requests().map((request) => request.route);
+    expect(asked.filter((route) => /ProfilePosts|\/users\/|GetFollows/.test(route ?? ''))).toEqual(
+      [],
+    );
   });
 
   it('offers the editor and none of the other-member controls', async () => {

@@ -29,6 +29,21 @@ describe('bio lines', () => {
       [{ words: [link('https://a.example\r')] }, { plain: 'hi' }],
     ],
     // Only http and https addresses open: every other word stays text.
+    [
+      'a dotted word beside a link',
+      'Notes at maya.example and https://maya.example/l',
+      [
+        {
+          words: [
+            word('Notes'),
+            word('at'),
+            word('maya.example'),
+            word('and'),
+            link('https://maya.example/l'),
+          ],
+        },
+      ],
+    ],
     ['a script word', 'javascript:alert(1)//http', [{ plain: 'javascript:alert(1)//http' }]],
     ['a word with the letters inside it', 'myhttpsite.example', [{ plain: 'myhttpsite.example' }]],
     ['the four letters alone', 'http', [{ plain: 'http' }]],

@@ -36,6 +36,7 @@ const profileActions: FaultAction[] = [
     name: 'follow a member from the card',
     open: openProfile('ProfileFeedScreen', 'FeedStackNavigator', 6),
     routes: ['POST /FollowToggle'],
+    anyBody: true,
     act: () => pressLabel('Follow'),
     succeeded: () => cardShows('Unfollow'),
   },
@@ -43,6 +44,7 @@ const profileActions: FaultAction[] = [
     name: 'unfollow a member from the card',
     open: openProfile('ProfileSearchScreen', 'SearchStackNavigator', 3),
     routes: ['POST /FollowToggle'],
+    anyBody: true,
     act: () => pressLabel('Unfollow'),
     succeeded: () => cardShows('Follow'),
   },
@@ -78,6 +80,7 @@ const profileActions: FaultAction[] = [
       return app;
     },
     routes: ['POST /Follow'],
+    anyBody: true,
     act: async () => {
       fireEvent.press(theoRow().getByLabelText('Follow'));
       await settle();

@@ -17,20 +17,28 @@ interface HandleCheck {
 
 export const handleCheckingText = 'The handle is still being checked.';
 
+/** What the Username row says of its handle: nothing while its check runs. */
+export type HandleVerdict = 'available' | 'taken' | undefined;
+
 /**
- * Why the handle in the Username row cannot be saved, or empty text when it can: a closed row
- * sends the stored handle, and the member's own current handle is theirs to keep; any other
- * text needs a check of that very text that answered with a success.
+ * The handle in the Username row: whether it can be saved, and why not. A closed row sends the
+ * stored handle, and the member's own current handle is theirs to keep; any other text needs a
+ * check of that very text that answered with a success.
  */
 function handleStanding(
   text: string | undefined,
   storedHandle: string | undefined,
   check: HandleCheck | undefined,
-): string {
-  if (text === undefined || text === (storedHandle ?? '')) return '';
-  if (check?.text !== text || check.line === undefined) return handleCheckingText;
-  return check.line;
+): { verdict: HandleVerdict; line: string } {
+  if (text === undefined || text === (storedHandle ?? ''))
+    return { verdict: 'available', line: '' };
+  if (check?.text !== text || check.line === undefined)
+    return { verdict: undefined, line: handleCheckingText };
+  return { verdict: check.line === '' ? 'available' : 'taken', line: check.line };
 }
+
+/** A free handle's reply is the text "Ok", but any 2xx without a `message` says it is free. */
+const handleReply: ReplyKind<unknown> = { anyBody: true };
 
 /** A save reply is done only as the signed-in member's record: a member with an id. */
 const savedMember: ReplyKind<Member> = { usable: hasMemberId };
@@ -47,8 +55,8 @@ export function useProfileEditor(navigation: AppNavigation) {
   const [openRows, setOpenRows] = useState<OpenRows>({});
   const [profileImage, setProfileImage] = useState(stored.Profile_Image ?? '');
   const [handleCheck, setHandleCheck] = useState<HandleCheck | undefined>(undefined);
-  const handleProblem = handleStanding(openRows.handle, stored.Handle, handleCheck);
-  const isHandleAvailable = handleProblem === '';
+  const handle = handleStanding(openRows.handle, stored.Handle, handleCheck);
+  const isHandleAvailable = handle.verdict === 'available';
   // "Save" was held back by the handle: the Username row says why until the handle changes.
   const [heldBack, setHeldBack] = useState(false);
   const [failure, setFailure] = useState('');
@@ -67,7 +75,10 @@ export function useProfileEditor(navigation: AppNavigation) {
   const checkHandle = async (text: string) => {
     setHandleCheck({ text, line: undefined });
     setHeldBack(false);
-    const { line } = await sendRequest(() => calls.checkAvailableHandlesPOST({ handle: text }));
+    const { line } = await sendRequest<unknown>(
+      () => calls.checkAvailableHandlesPOST({ handle: text }),
+      handleReply,
+    );
     // Only the check of the field's latest text counts; a closed row has none.
     setHandleCheck((check) => (check?.text === text ? { text, line } : check));
   };
@@ -118,8 +129,9 @@ export function useProfileEditor(navigation: AppNavigation) {
     profileImage,
     pickPicture,
     isHandleAvailable,
+    handleVerdict: handle.verdict,
     /** What the Username row says once "Save" was held back by the handle; empty otherwise. */
-    handleLine: heldBack ? handleProblem : '',
+    handleLine: heldBack ? handle.line : '',
     save,
     saving: saving.busy,
     /** Why the last save failed; empty when none did. */

@@ -10,12 +10,7 @@ import { failedReplies } from '../../testing/failureReplies';
 import { signedInStandin } from '../../testing/standinBackend';
 import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
 import { FollowButton, type FollowButtonProps } from './FollowButton';
-import {
-  type FollowReplyRule,
-  type SpinnerEndsAfter,
-  toggleCardFollow,
-  useFollowRows,
-} from './followSteps';
+import { type SpinnerEndsAfter, toggleCardFollow, useFollowRows } from './followSteps';
 import { MemberRow } from './MemberRow';
 import { useRowSpinnerList, useRowStatusList } from './RowSpinnerList';
 
@@ -293,17 +288,13 @@ describe('follow requests', () => {
    */
   async function showRow(
     reloadOf: (backend: Backend) => () => Promise<void>,
-    {
-      endsAfter,
-      staged,
-      rule,
-    }: { endsAfter?: SpinnerEndsAfter; staged?: RouteOverride; rule?: FollowReplyRule } = {},
+    { endsAfter, staged }: { endsAfter?: SpinnerEndsAfter; staged?: RouteOverride } = {},
   ) {
     const backend = await signedInStandin();
     if (staged) backend.controls.override('POST /Follow', staged);
     const reload = reloadOf(backend);
     function Row() {
-      const rows = useFollowRows(1000, rule);
+      const rows = useFollowRows(1000);
       return (
         <>
           <FollowButton
@@ -355,15 +346,37 @@ describe('follow requests', () => {
     },
   );
 
-  it.each<[string, RouteOverride | null, boolean, string]>([
-    ['a success', null, false, ''],
-    ['a refusal with a message', { status: 403, json: { message: 'Blocked.' } }, true, 'Blocked.'],
-    ['a message on a 2xx', { json: { message: 'Not now.' } }, true, 'Not now.'],
-    ['an empty 500', { status: 500, body: '' }, true, genericFailureText],
-    ['no reply at all', { dropConnection: true }, true, genericFailureText],
-  ])(
-    'the profile card after %s: the flag flips only on a success, else is read again',
-    async (_name, staged, readAgain, line) => {
+  // The backend gives no body for a follow: any 2xx without a `message` text is a done follow,
+  // whatever its body; a `message` text refuses it; anything else is told in the app's line.
+  const followReplies: [string, RouteOverride | null, string][] = [
+    ["the stand-in's own reply", null, ''],
+    ['true', { json: true }, ''],
+    ['false', { json: false }, ''],
+    ['0', { json: 0 }, ''],
+    ['null', { json: null }, ''],
+    ['an empty body', { body: '' }, ''],
+    ['a body that is not JSON', { body: 'done', contentType: 'text/plain' }, ''],
+    ['a record', { json: { following: true } }, ''],
+    ['an empty message', { json: { message: '' } }, ''],
+    ['a message on a 2xx', { json: { message: 'Not now.' } }, 'Not now.'],
+    ['a refusal with a message', { status: 403, json: { message: 'Blocked.' } }, 'Blocked.'],
+    ['a message that is no text', { json: { message: 5 } }, genericFailureText],
+    ['an empty 500', { status: 500, body: '' }, genericFailureText],
+    ['no reply at all', { dropConnection: true }, genericFailureText],
+  ];
+
+  it.each(followReplies)(
+    'a list row whose follow is answered %s tells %j',
+    async (_name, staged, line) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await showRow(() => async () => {}, { staged: staged ?? undefined });
+      expect(screen.getByText(`line: ${line}`)).toBeOnTheScreen();
+    },
+  );
+
+  it.each(followReplies)(
+    'the profile card whose toggle is answered %s tells %j: the flag flips only on a done follow, else is read again',
+    async (_name, staged, line) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
       const backend = await signedInStandin();
       if (staged) backend.controls.override('POST /FollowToggle', staged);
@@ -382,32 +395,9 @@ describe('follow requests', () => {
         },
       });
       expect(backend.sent('POST /FollowToggle')).toEqual([{ user_id: 3 }]);
-      expect(following).toBe(!readAgain);
-      expect(reads).toEqual(readAgain ? ['read'] : []);
       expect(told).toBe(line);
-    },
-  );
-
-  // The backend's word on a follow is not fixed: most rows take any success, the post panel
-  // only a body that says so; neither takes a body of no kind.
-  it.each<[string, RouteOverride, string, string]>([
-    ['true', { json: true }, '', ''],
-    ['false', { json: false }, '', genericFailureText],
-    ['0', { json: 0 }, '', genericFailureText],
-    ['a record', { json: { following: true } }, '', ''],
-    ['null', { json: null }, genericFailureText, genericFailureText],
-    ['a body that is not JSON', { body: 'done' }, genericFailureText, genericFailureText],
-  ])(
-    'a follow answered %s tells %j by any success, %j by a true body',
-    async (_name, staged, anyLine, trueLine) => {
-      for (const [rule, line] of [
-        ['any success', anyLine],
-        ['a true body', trueLine],
-      ] as const) {
-        await showRow(() => async () => {}, { staged, rule });
-        expect(screen.getByText(`line: ${line}`)).toBeOnTheScreen();
-        jest.useRealTimers();
-      }
+      expect(following).toBe(line === '');
+      expect(reads).toEqual(line === '' ? [] : ['read']);
     },
   );
 

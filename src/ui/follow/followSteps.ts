@@ -10,35 +10,30 @@ import {
 } from './RowSpinnerList';
 
 /**
- * Which follow replies count as done. The backend's word on a follow is not fixed, so most rows
- * take any success; the likes and reposts panel, and the card's toggle, want a body that counts
- * as true.
+ * Whether a follow was done: the backend gives no body for it, so any 2xx without a `message`
+ * text is a done follow, whatever the body (none, `null`, `false`, not JSON). Every follow
+ * control judges its reply by this one rule.
  */
-export type FollowReplyRule = 'any success' | 'a true body';
-
-const followReplyKinds: Record<FollowReplyRule, ReplyKind<boolean>> = {
-  'any success': {},
-  'a true body': { usable: (body) => body },
-};
+const followReply: ReplyKind<unknown> = { anyBody: true };
 
 /**
- * One follow call as the rows send it: a reply that is no follow by `rule`, or none, is told on
- * the screen's line. Resolves to whether a reply came, after which the list is asked again.
+ * One follow call as the rows send it: a reply that is no done follow, or none, is told on the
+ * screen's line. Resolves to whether a reply came, after which the list is asked again.
  */
-function useFollowCall(rule: FollowReplyRule) {
+function useFollowCall() {
   const { mutateAsync } = useFollowPOST();
   const [failure, setFailure] = useState('');
   const follow = useCallback(
     async (memberId: number) => {
       setFailure('');
-      const { reply, line } = await sendRequest(
+      const { reply, line } = await sendRequest<unknown>(
         () => mutateAsync({ user_id: memberId }),
-        followReplyKinds[rule],
+        followReply,
       );
       setFailure(line);
       return reply !== undefined;
     },
-    [mutateAsync, rule],
+    [mutateAsync],
   );
   return { follow, failure };
 }
@@ -51,9 +46,9 @@ export type SpinnerEndsAfter = 'reload' | 'follow reply';
  * both directions), the reload of the list that holds the row, and the clear `delay` ms after the
  * reload or after the follow reply. `failure` tells why the last follow went nowhere.
  */
-export function useFollowRows(delay: number, rule: FollowReplyRule = 'any success') {
+export function useFollowRows(delay: number) {
   const spinners = useRowSpinnerList(delay);
-  const { follow, failure } = useFollowCall(rule);
+  const { follow, failure } = useFollowCall();
   const { runRowStep } = spinners;
   const pressFollow = useCallback(
     (
@@ -80,7 +75,7 @@ export function useFollowRows(delay: number, rule: FollowReplyRule = 'any succes
 /** The search results' follow presses: busy until the search has been asked again. */
 export function useFollowSearchRows() {
   const status = useRowStatusList();
-  const { follow, failure } = useFollowCall('any success');
+  const { follow, failure } = useFollowCall();
   const { runStatusStep } = status;
   const pressFollow = useCallback(
     (memberId: number, reload: () => Promise<unknown>) =>
@@ -93,7 +88,7 @@ export function useFollowSearchRows() {
 }
 
 /**
- * The profile card's follow toggle. The flag flips only when the backend reports success; after
+ * The profile card's follow toggle. The flag flips only on a done follow (`followReply`); after
  * any failure the screen reads its flag again. Resolves to the failure's line, or to empty text.
  */
 export async function toggleCardFollow(
@@ -105,9 +100,9 @@ export async function toggleCardFollow(
     readAgain: () => Promise<unknown>;
   },
 ): Promise<string> {
-  const { line } = await sendRequest(
+  const { line } = await sendRequest<unknown>(
     () => calls.followTogglePOST({ user_id: userId }),
-    followReplyKinds['a true body'],
+    followReply,
   );
   if (line) await flag.readAgain();
   else flag.setFollowing((following: unknown) => !following);
