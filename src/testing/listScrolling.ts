@@ -52,14 +52,21 @@ export async function scrollToListTop(testID: string) {
   await settle();
 }
 
+/** The member scrolls to `offset`; their requests settle. */
+export async function scrollListTo(testID: string, offset: number) {
+  scrollTo(testID, offset);
+  await settle();
+}
+
 /**
  * The list is laid out again with its end in view while nobody scrolls: a reply that changed its
  * rows, a dialog, a screen moving over it. Their requests settle.
  */
 export async function layOutListNearItsEnd(testID: string) {
   const list = listElement(testID);
+  const rowsLength = contentLength(testID);
   // Laid out twice: the platform list takes in its rows between the two.
-  for (const length of [visible + 100, visible + 200]) {
+  for (const length of [rowsLength - rowLength, rowsLength]) {
     act(() => {
       fireEvent(list, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },

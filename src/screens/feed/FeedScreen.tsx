@@ -129,6 +129,7 @@ function FeedList({ pages, drawn, header, reload }: FeedListProps) {
     <>
       <ItemList
         topKey={pages.topKey}
+        placeKey={pages.placeKey}
         testID="feed-list"
         items={held ? posts : []}
         renderItem={renderItem}
@@ -136,6 +137,7 @@ function FeedList({ pages, drawn, header, reload }: FeedListProps) {
         empty={held ? <EmptyFeedNotice items={[]} /> : null}
         footer={footer}
         onEndReached={pages.loadMore}
+        endReachable={pages.endReachable}
         endThreshold={0.5}
         // A card is taller than half a screen: a few at a time.
         batchSize={5}

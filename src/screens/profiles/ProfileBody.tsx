@@ -217,6 +217,7 @@ export function ProfileBody({
       // Another member on the same screen starts at the top of their card.
       key={userId}
       topKey={pages.topKey}
+      placeKey={pages.placeKey}
       style={styles.list}
       contentContainerStyle={styles.content}
       items={view.listsShown || !postsReady ? [] : shownPosts}
@@ -232,9 +233,8 @@ export function ProfileBody({
       )}
       header={header}
       footer={footer}
-      onEndReached={() => {
-        if (!view.listsShown && postsReady) pages.loadMore();
-      }}
+      onEndReached={pages.loadMore}
+      endReachable={pages.endReachable && !view.listsShown && postsReady}
       refreshControl={refreshControl}
       testID="profile-list"
     />

@@ -8,6 +8,7 @@ import { failedReplies } from '../../testing/failureReplies';
 import { pressLabel } from '../../testing/faultTable';
 import {
   layOutListNearItsEnd,
+  scrollListTo,
   scrollToListEnd,
   scrollToListTop,
   spyOnListMoves,
@@ -138,20 +139,23 @@ describe('pages only the member asks for', () => {
     await settle();
   }
 
-  // Priya has four posts and Maya three: three more fill a second page.
-  it.each<[string, string, () => Promise<void>, boolean]>([
-    ["a member's posts, after a post was opened", 'priyacurates', openAPostAndComeBack, true],
-    ['the own posts, after a post was opened', 'mayaokafor', openAPostAndComeBack, true],
-    ["the own posts, after the editor's save", 'mayaokafor', saveTheEditor, true],
+  // Priya has four posts and Maya three: three more fill a second page. The member leaves from
+  // the end of page 2, which the first page drops, or from page 1, which it draws again.
+  it.each<[string, 'the end' | 'page 1', string, () => Promise<void>]>([
+    ["a member's posts, after a post was opened", 'the end', 'priyacurates', openAPostAndComeBack],
+    ["a member's posts, after a post was opened", 'page 1', 'priyacurates', openAPostAndComeBack],
+    ['the own posts, after a post was opened', 'the end', 'mayaokafor', openAPostAndComeBack],
+    ["the own posts, after the editor's save", 'the end', 'mayaokafor', saveTheEditor],
+    ["the own posts, after the editor's save", 'page 1', 'mayaokafor', saveTheEditor],
     [
       'the own posts, after the follow lists and "Posts"',
+      'page 1',
       'mayaokafor',
       showTheListsThenThePosts,
-      false,
     ],
   ])(
-    '%s: page 1 is read again, drawn alone, and no other page is asked without a scroll',
-    async (_name, handle, goAwayAndBack, regainsFocus) => {
+    '%s, left at %s: page 1 is read again and drawn alone, no other page is asked without a scroll, and only a place in the dropped page shows the top',
+    async (_name, leftAt, handle, goAwayAndBack) => {
       const own = handle === 'mayaokafor';
       const path = own ? 'GET /ProfilePosts' : 'GET /UserProfilePosts';
       const app = await openSignedIn(own ? 'SelfProfileScreen' : 'ProfileSearchScreen', {
@@ -161,6 +165,8 @@ describe('pages only the member asks for', () => {
       });
       await scrollToListEnd('profile-list');
       expect(cardIds().length).toBeGreaterThan(5);
+      // The second card of page 1 at the top of the view.
+      if (leftAt === 'page 1') await scrollListTo('profile-list', 900);
       app.controls.clearRequests();
       const moves = spyOnListMoves();
 
@@ -168,7 +174,11 @@ describe('pages only the member asks for', () => {
       await layOutListNearItsEnd('profile-list');
       expect(app.requestsTo(path).map((request) => queryOf(request).page)).toEqual(['1']);
       expect(cardIds()).toHaveLength(5);
-      expect(moves.mock.calls.length > 0).toBe(regainsFocus);
+      if (leftAt === 'the end') {
+        expect(moves).toHaveBeenCalledWith({ offset: 0, animated: false });
+      } else {
+        expect(moves).not.toHaveBeenCalled();
+      }
       moves.mockRestore();
     },
   );
