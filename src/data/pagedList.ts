@@ -115,7 +115,6 @@ export function pagedListReducer(state: PagedListState, action: PagedListAction)
       );
       const first = read.json.items[0];
       const ownNewPostOnTop =
-        state.held &&
         first !== undefined &&
         ownId !== undefined &&
         first.Creator === ownId &&
