@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
 import {
@@ -179,11 +179,11 @@ export interface PagedListOptions {
  * `firstPageHandlers`) or from the screen's own request (`startFirstPage`), each later page
  * appended by `loadMore`. One next page is asked at a time, only while the screen has the focus
  * and a first page is drawn. The list's `topKey` shows its top for another list and for the
- * member's own new post on top; its `placeKey` tells it that posts under the member may be gone.
+ * member's own new post on top; its `placeKey` tells it that posts under the member may be gone;
+ * its `reachKey` lets it report its end again once a first page or another next page is there.
  */
 export function usePagedList({ list, askPage }: PagedListOptions) {
   const navigation = useNavigation();
-  const focused = useIsFocused();
   const profile = useValue('PROFILE_DATA');
   const ownId = typeof profile === 'object' ? profile.id : undefined;
   const [state, dispatch] = useReducer(pagedListReducer, list, listShown);
@@ -220,11 +220,11 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
   }, [tagRequest, visit, ownId]);
 
   const loadingMore = askingFor === visit;
-  // Out of focus a list asks for nothing: what covers it only changes its layout.
-  const endReachable = focused && held && nextPage !== null && !loadingMore;
 
   const loadMore = useCallback(() => {
     if (!held || nextPage === null || asking.current === visit) return;
+    // Out of focus a list asks for nothing: what covers it only changes its layout. Each focus
+    // brings a first page, after which the list looks at its end again.
     if (!navigation.isFocused()) return;
     const tag = tagRequest(visit);
     asking.current = visit;
@@ -254,8 +254,8 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
     nextPageFailure: state.failure?.of === 'next page' ? state.failure.line : '',
     /** A next page of the list shown is on its way. */
     loadingMore,
-    /** For the list's `endReachable`: reaching the end now asks for a page. */
-    endReachable,
+    /** For the list's `reachKey`: a fresh first page, or another page to ask for. */
+    reachKey: `${state.firstPageSent} ${state.nextPage}`,
     firstPageHandlers,
     startFirstPage,
     loadMore,

@@ -130,6 +130,7 @@ function FeedList({ pages, drawn, header, reload }: FeedListProps) {
       <ItemList
         topKey={pages.topKey}
         placeKey={pages.placeKey}
+        reachKey={pages.reachKey}
         testID="feed-list"
         items={held ? posts : []}
         renderItem={renderItem}
@@ -137,7 +138,6 @@ function FeedList({ pages, drawn, header, reload }: FeedListProps) {
         empty={held ? <EmptyFeedNotice items={[]} /> : null}
         footer={footer}
         onEndReached={pages.loadMore}
-        endReachable={pages.endReachable}
         endThreshold={0.5}
         // A card is taller than half a screen: a few at a time.
         batchSize={5}

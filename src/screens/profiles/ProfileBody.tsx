@@ -218,6 +218,7 @@ export function ProfileBody({
       key={userId}
       topKey={pages.topKey}
       placeKey={pages.placeKey}
+      reachKey={pages.reachKey}
       style={styles.list}
       contentContainerStyle={styles.content}
       items={view.listsShown || !postsReady ? [] : shownPosts}
@@ -234,7 +235,7 @@ export function ProfileBody({
       header={header}
       footer={footer}
       onEndReached={pages.loadMore}
-      endReachable={pages.endReachable && !view.listsShown && postsReady}
+      endReachable={!view.listsShown && postsReady}
       refreshControl={refreshControl}
       testID="profile-list"
     />

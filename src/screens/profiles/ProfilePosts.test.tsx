@@ -7,6 +7,7 @@ import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
 import { pressLabel } from '../../testing/faultTable';
 import {
+  layOutListIn,
   layOutListNearItsEnd,
   scrollListTo,
   scrollToListEnd,
@@ -81,6 +82,113 @@ describe('paging', () => {
       expect(pages()).toEqual(['1', '2']);
     },
   );
+
+  // Priya's four posts and nine notes, or Maya's three and ten: three pages of five, as the
+  // stand-in sends them, with no next page named: a member's list counts its posts, one's own
+  // its pages.
+  it.each<[string, number, number, TabName, TabRouteName, object | undefined, string]>([
+    [
+      'a member',
+      844,
+      3,
+      'SearchStackNavigator',
+      'ProfileSearchScreen',
+      { user_id: 3 },
+      'UserProfilePosts',
+    ],
+    [
+      'a member',
+      3200,
+      3,
+      'SearchStackNavigator',
+      'ProfileSearchScreen',
+      { user_id: 3 },
+      'UserProfilePosts',
+    ],
+    [
+      'the own profile',
+      844,
+      1,
+      'ProfileStackNavigator',
+      'SelfProfileScreen',
+      undefined,
+      'ProfilePosts',
+    ],
+    [
+      'the own profile',
+      3200,
+      1,
+      'ProfileStackNavigator',
+      'SelfProfileScreen',
+      undefined,
+      'ProfilePosts',
+    ],
+  ])(
+    "%s's posts on three pages are all reached by scrolling alone, in a window %i high",
+    async (_name, window, memberId, tab, route, params, path) => {
+      const app = await openSignedIn(route, {
+        tab,
+        params,
+        prepare: ({ controls }) =>
+          controls.publishNotes({ creator: memberId, count: memberId === 3 ? 9 : 10 }),
+      });
+      const pages = () => app.requestsTo(`GET /${path}`).map((request) => queryOf(request).page);
+      await layOutListIn('profile-list', window);
+      // A window taller than the first page asks for the second at once; the member scrolls on.
+      expect(pages()).toEqual(window > 3000 ? ['1', '2'] : ['1']);
+      for (let scrolls = 0; scrolls < 4; scrolls += 1) await scrollToListEnd('profile-list');
+      expect(pages()).toEqual(['1', '2', '3']);
+      expect(new Set(cardIds()).size).toBe(13);
+    },
+  );
+
+  describe('in a window taller than a page', () => {
+    async function openTallOwnProfile() {
+      const app = await openSignedIn('SelfProfileScreen', {
+        tab: 'ProfileStackNavigator',
+        prepare: ({ controls }) => controls.publishNotes({ creator: 1, count: 10 }),
+      });
+      const pages = () =>
+        app.requestsTo('GET /ProfilePosts').map((request) => queryOf(request).page);
+      return { app, pages };
+    }
+
+    it('a follow list shown in place of the posts asks for no page of them', async () => {
+      const { pages } = await openTallOwnProfile();
+      fireEvent.press(screen.getByText('Followers'));
+      await settle();
+      await layOutListIn('profile-list', 3200);
+      expect(pages()).toEqual(['1']);
+      fireEvent.press(screen.getByText('Posts'));
+      await settle();
+      await layOutListIn('profile-list', 3200);
+      expect(pages()).toEqual(['1', '1', '2']);
+    });
+
+    it('laid out while a post covers it, the list asks for its next page once it shows again', async () => {
+      const { pages } = await openTallOwnProfile();
+      fireEvent.press(screen.getByTestId(`post-card-${cardIds()[0]}`));
+      await settle();
+      await layOutListIn('profile-list', 3200);
+      expect(pages()).toEqual(['1']);
+      act(() => navigationRef.goBack());
+      await settle();
+      expect(pages()).toEqual(['1', '1', '2']);
+    });
+  });
+
+  it('another filter shows its posts from the top', async () => {
+    await openSignedIn('ProfileSearchScreen', {
+      tab: 'SearchStackNavigator',
+      params: { user_id: 3 },
+    });
+    await scrollListTo('profile-list', 900);
+    const moves = spyOnListMoves();
+    fireEvent.press(screen.getByText('Original Work'));
+    await settle();
+    expect(moves).toHaveBeenCalledWith({ offset: 0, animated: false });
+    moves.mockRestore();
+  });
 
   it.each(failedReplies(['error with a message', 'dropped']))(
     'a later page that fails (%s) adds nothing, says so with no spinner, and the end reached again asks again',

@@ -45,6 +45,11 @@ export interface ItemListProps<T> {
    * reported, and once it is again, a short list reports its end at once.
    */
   endReachable?: boolean;
+  /**
+   * Each change of this value says the rows start afresh (a first page replaced them): the end
+   * may be reported again at a length it was reported at, and a short list reports it at once.
+   */
+  reachKey?: unknown;
   /** The first item at the bottom, as a conversation is drawn. */
   inverted?: boolean;
   /** The rows side by side, scrolling sideways. */
@@ -101,6 +106,7 @@ interface ListWatchOptions {
   threshold: number;
   horizontal: boolean | undefined;
   endReachable: boolean;
+  reachKey: unknown;
   placeKey: unknown;
   /** The list's own move to its first rows. */
   showTop: () => void;
@@ -120,6 +126,7 @@ function useListWatch({
   threshold,
   horizontal,
   endReachable,
+  reachKey,
   placeKey,
   showTop,
 }: ListWatchOptions) {
@@ -231,6 +238,15 @@ function useListWatch({
     if (endReachable) checkShortList();
   }, [endReachable, checkShortList]);
 
+  // Rows afresh: what was reported of the rows before is no more.
+  const shownReachKey = useRef(reachKey);
+  useEffect(() => {
+    if (Object.is(shownReachKey.current, reachKey)) return;
+    shownReachKey.current = reachKey;
+    seen.current = { ...seen.current, reportedAt: null };
+    checkShortList();
+  }, [reachKey, checkShortList]);
+
   return { onScroll, onLayout, onContentSizeChange, startOver };
 }
 
@@ -248,6 +264,7 @@ export function ItemList<T>({
   onEndReached,
   endThreshold = 0.5,
   endReachable = true,
+  reachKey,
   inverted,
   horizontal,
   batchSize,
@@ -274,6 +291,7 @@ export function ItemList<T>({
     threshold: endThreshold,
     horizontal,
     endReachable,
+    reachKey,
     placeKey,
     showTop,
   });

@@ -258,7 +258,8 @@ describe('ItemList', () => {
       expect(onEndReached).not.toHaveBeenCalled();
       redraw(true);
       expect(onEndReached).toHaveBeenCalledTimes(1);
-      // Not heard while a page is on its way; heard again at the same length, it asks again.
+      // Not heard while a page is on its way, which failed: heard again at the same length, it
+      // does not ask again by itself.
       redraw(false);
       redraw(true);
       expect(onEndReached).toHaveBeenCalledTimes(1);
