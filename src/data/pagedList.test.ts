@@ -162,6 +162,16 @@ describe('a next page', () => {
     expect(list.state.nextPage).toBe(3);
   });
 
+  it('that brings a post drawn before keeps it through a fresh first page that moved it on', () => {
+    const list = driven();
+    list.land(list.askFirst(), page([1, 2, 3], { nextPage: 2 }));
+    const first = list.askFirst();
+    // A new post on top moved 3 onto the second page, which lands first.
+    list.land(list.askNext(), page([3, 4, 5], { nextPage: 3 }));
+    list.land(first, page([0, 1, 2], { nextPage: 2 }));
+    expect(list.ids).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
   it('counts the posts drawn for a list that gives only their total', () => {
     const list = driven();
     list.land(list.askFirst(), page([1, 2], { curPage: 1, itemsTotal: 4 }));

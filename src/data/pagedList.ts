@@ -73,16 +73,26 @@ export function listShown(list: string): PagedListState {
   };
 }
 
-/** The rows with those of a page added whose posts they do not hold yet: each post is listed once. */
+/**
+ * The rows with those of a page added: each post is listed once, where it was first drawn, but
+ * counts as brought by the latest request that brought it, so a fresh first page keeps it.
+ */
 function withRows(rows: readonly Row[], added: readonly Row[]): readonly Row[] {
-  const listed = new Set(rows.map((row) => row.post.id));
-  const fresh: Row[] = [];
+  const at = new Map(rows.map((row, index) => [row.post.id, index]));
+  const merged = [...rows];
+  let changed = false;
   for (const row of added) {
-    if (listed.has(row.post.id)) continue;
-    listed.add(row.post.id);
-    fresh.push(row);
+    const index = at.get(row.post.id);
+    if (index === undefined) {
+      at.set(row.post.id, merged.length);
+      merged.push(row);
+      changed = true;
+    } else if (merged[index].sent < row.sent) {
+      merged[index] = { ...merged[index], sent: row.sent };
+      changed = true;
+    }
   }
-  return fresh.length === 0 ? rows : [...rows, ...fresh];
+  return changed ? merged : rows;
 }
 
 const rowsOf = (items: readonly PostItem[], sent: number): Row[] =>

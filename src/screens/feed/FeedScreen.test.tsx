@@ -237,6 +237,10 @@ describe('paging', () => {
   });
 });
 
+/** The pages asked of the feed's list since the requests were last cleared. */
+const pagesAsked = (feed: Feed) =>
+  feed.requestsTo('GET /FeedPosts').map((request) => queryOf(request).page);
+
 async function openTheThirdPostAndComeBack() {
   await pressAndSettle(screen.getByTestId(`post-card-${page1[2]}`));
   expect(focusedRoute().name).toBe('PostFeedScreen');
@@ -253,9 +257,6 @@ async function showAnotherTabAndComeBack() {
 
 describe('pages only the member asks for', () => {
   const first = ['GET /FeedPosts', { filter: '', page: '1' }];
-  /** The pages asked of the feed's list since the requests were last cleared. */
-  const pagesAsked = (feed: Feed) =>
-    feed.requestsTo('GET /FeedPosts').map((request) => queryOf(request).page);
   const control = (postId: number, label: string) =>
     within(screen.getByTestId(`post-card-${postId}`)).getByLabelText(label);
 
@@ -315,10 +316,10 @@ describe('pages only the member asks for', () => {
     },
   );
 
-  it.each<[string, number, boolean]>([
-    ["the member's own new post", 1, true],
-    ["another member's new post", 3, false],
-  ])('back on the feed, %s at the top of page 1 shows the top: %s', async (_name, creator, top) => {
+  it.each<[string, boolean, number]>([
+    ["the member's own new post", true, 1],
+    ["another member's new post", false, 3],
+  ])('back on the feed, %s at the top of page 1 shows the top: %s', async (_name, top, creator) => {
     const feed = await openFeed();
     await scrollListTo('feed-list', 1300);
     feed.controls.publishNotes({ creator, count: 1 });
@@ -432,6 +433,50 @@ describe('replies that answer a list no longer shown', () => {
     await settle();
     expect(listedPostIds()).toEqual(mayasBookmarks);
     expect(selectedSegment()).toEqual(['Bookmarks']);
+  });
+
+  // A like's reload of the feed is on its way when "Bookmarks" is pressed; either reply may
+  // land first.
+  it.each<[string, 'the feed' | 'the bookmarks']>([
+    ['the feed', 'the feed'],
+    ['the bookmarks', 'the bookmarks'],
+  ])(
+    'under a new filter, the posts before are never drawn, %s landing first',
+    async (_name, first) => {
+      const feed = await openFeed();
+      const feedReload = feed.controls.hold('GET /FeedPosts');
+      const bookmarks = feed.controls.hold('GET /SavedPosts');
+      await pressAndSettle(within(screen.getByTestId('post-card-104')).getByLabelText('Like'));
+      await pressAndSettle(segment('Bookmarks'));
+      // Nothing of the feed between the press and the reply.
+      expect(listedPostIds()).toEqual([]);
+      expect(screen.getByTestId('fetch-gate-spinner')).toBeOnTheScreen();
+      const order = first === 'the feed' ? [feedReload, bookmarks] : [bookmarks, feedReload];
+      order[0].release();
+      await settle();
+      expect(listedPostIds()).toEqual(first === 'the feed' ? [] : mayasBookmarks);
+      order[1].release();
+      await settle();
+      expect(listedPostIds()).toEqual(mayasBookmarks);
+      expect(selectedSegment()).toEqual(['Bookmarks']);
+    },
+  );
+
+  it('a next page asked while the first page of a focus is on its way goes after the fresh first page', async () => {
+    const feed = await openFeed();
+    // Priya publishes meanwhile: the fresh first page begins with her note.
+    feed.controls.publishNotes({ creator: 3, count: 1 });
+    const elementFirstPage = feed.controls.hold('GET /FeedPosts');
+    const focusFirstPage = feed.controls.hold('GET /FeedPosts');
+    await showAnotherTabAndComeBack();
+    await scrollToListEnd('feed-list');
+    expect(pagesAsked(feed).at(-1)).toBe('2');
+    elementFirstPage.release();
+    focusFirstPage.release();
+    await settle();
+    const note = listedPostIds()[0];
+    expect(note).not.toBe(page1[0]);
+    expect(listedPostIds()).toEqual([note, ...page1, ...page2.slice(0, 4)]);
   });
 
   it('a slow first page does not wipe a page added meanwhile', async () => {

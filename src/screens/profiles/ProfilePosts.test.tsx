@@ -177,6 +177,40 @@ describe('paging', () => {
     });
   });
 
+  // A like's reload of Jonas's posts is on its way when "Original Work" is pressed; either reply
+  // may land first.
+  it.each<[string, 'the posts' | 'the original work']>([
+    ['the posts', 'the posts'],
+    ['the original work', 'the original work'],
+  ])(
+    'under a new filter, the posts before are never drawn, %s landing first',
+    async (_name, first) => {
+      const app = await openSignedIn('ProfileSearchScreen', {
+        tab: 'SearchStackNavigator',
+        params: { user_id: 4 },
+      });
+      const posts = cardIds();
+      const reload = app.controls.hold('GET /UserProfilePosts');
+      const original = app.controls.hold('GET /UserProfilePosts');
+      fireEvent.press(within(screen.getByTestId('post-card-111')).getByLabelText('Like'));
+      await settle();
+      fireEvent.press(screen.getByText('Original Work'));
+      await settle();
+      expect(cardIds()).toEqual([]);
+      const order = first === 'the posts' ? [reload, original] : [original, reload];
+      order[0].release();
+      await settle();
+      const originalWork = app.requestsTo('GET /UserProfilePosts').length;
+      expect(originalWork).toBe(3);
+      if (first === 'the posts') expect(cardIds()).toEqual([]);
+      order[1].release();
+      await settle();
+      expect(cardIds().length).toBeGreaterThan(0);
+      expect(cardIds()).not.toEqual(posts);
+      expect(screen.getByRole('tab', { name: 'Original Work', selected: true })).toBeOnTheScreen();
+    },
+  );
+
   it('another filter shows its posts from the top', async () => {
     await openSignedIn('ProfileSearchScreen', {
       tab: 'SearchStackNavigator',
