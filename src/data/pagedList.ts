@@ -34,6 +34,8 @@ export interface PagedListState {
   nextPage: number | null;
   /** The request whose reply named `nextPage`. */
   nextPageFrom: number;
+  /** The latest next page whose reply came back, drawn or dropped. */
+  nextPageAnswered: number;
   /** A first page of the list has been drawn. */
   held: boolean;
   /** The number of the first page drawn; 0 before one. */
@@ -65,6 +67,7 @@ export function listShown(list: string): PagedListState {
     rows: [],
     nextPage: null,
     nextPageFrom: 0,
+    nextPageAnswered: 0,
     held: false,
     firstPageSent: 0,
     failure: null,
@@ -144,14 +147,19 @@ export function pagedListReducer(state: PagedListState, action: PagedListAction)
     }
     case 'next page': {
       const { tag, outcome, page } = action;
-      // Asked under another list, or before the first page drawn: its page is of another list.
-      if (tag.visit !== state.visit || tag.sent < state.firstPageSent) return state;
+      if (tag.visit !== state.visit) return state;
+      const answered = {
+        ...state,
+        nextPageAnswered: Math.max(state.nextPageAnswered, tag.sent),
+      };
+      // Asked before the first page drawn: its page is of the list before.
+      if (tag.sent < state.firstPageSent) return answered;
       const read = replyOutcome(outcome);
       if (read.kind !== 'success')
-        return { ...state, failure: { line: read.line, of: 'next page' } };
+        return { ...answered, failure: { line: read.line, of: 'next page' } };
       const rows = withRows(state.rows, rowsOf(read.json.items, tag.sent));
       return {
-        ...state,
+        ...answered,
         rows,
         nextPage: nextPageOf(read.json, page, rows.length) ?? null,
         nextPageFrom: tag.sent,
@@ -199,10 +207,11 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
   const [state, dispatch] = useReducer(pagedListReducer, list, listShown);
   if (state.list !== list) dispatch({ type: 'list', list });
   const [tagRequest] = useState(requestCounter);
-  // The list whose next page is on its way.
-  const asking = useRef<number | null>(null);
+  // The next page on its way, until its reply is drawn: a page asked again before that would be
+  // the same page once more.
+  const asking = useRef<RequestTag | null>(null);
   const [askingFor, setAskingFor] = useState<number | null>(null);
-  const { visit, held, nextPage } = state;
+  const { visit, held, nextPage, nextPageAnswered } = state;
   const posts = useMemo(() => state.rows.map((row) => row.post), [state.rows]);
 
   /** The handlers of a first-page request about to start. */
@@ -232,12 +241,14 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
   const loadingMore = askingFor === visit;
 
   const loadMore = useCallback(() => {
-    if (!held || nextPage === null || asking.current === visit) return;
+    const waiting = asking.current;
+    if (!held || nextPage === null) return;
+    if (waiting && waiting.visit === visit && waiting.sent > nextPageAnswered) return;
     // Out of focus a list asks for nothing: what covers it only changes its layout. Each focus
     // brings a first page, after which the list looks at its end again.
     if (!navigation.isFocused()) return;
     const tag = tagRequest(visit);
-    asking.current = visit;
+    asking.current = tag;
     setAskingFor(visit);
     const askNextPage = async () => {
       let outcome: PageOutcome;
@@ -246,15 +257,12 @@ export function usePagedList({ list, askPage }: PagedListOptions) {
       } catch (error) {
         console.error(error);
       } finally {
-        if (asking.current === visit) {
-          asking.current = null;
-          setAskingFor(null);
-        }
+        if (asking.current === tag) setAskingFor(null);
         dispatch({ type: 'next page', tag, page: nextPage, outcome });
       }
     };
     void askNextPage();
-  }, [held, nextPage, visit, navigation, tagRequest, askPage]);
+  }, [held, nextPage, nextPageAnswered, visit, navigation, tagRequest, askPage]);
 
   return {
     posts,
