@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seededSignIns } from '../standin';
 import { signInOnFeed } from './accounts';
 import { expect } from './fixtures';
+import { scrollUntilDrawn } from './lists';
 
 // Steps the feed journeys share.
 
@@ -38,7 +39,7 @@ export const filterSegment = (page: Page, label: string) =>
 export const loadMoreButton = (page: Page) =>
   page.getByRole('button', { name: 'Load More...', exact: true });
 
-const feedList = (page: Page) => page.getByTestId('feed-list');
+export const feedList = (page: Page) => page.getByTestId('feed-list');
 
 /** The member flings the feed down to its end, as far as it is drawn. */
 export async function scrollFeedToEnd(page: Page) {
@@ -47,21 +48,8 @@ export async function scrollFeedToEnd(page: Page) {
   });
 }
 
-/**
- * Scrolls the feed down to its end until the post's card is drawn: the end of the list asks for
- * the next page. Before each scroll it waits for what the member would see, the card or the
- * button under the list, and after it for the list to grow.
- */
+/** Scrolls the feed down until the post's card is drawn, its later pages coming as it goes. */
 export async function showFeedCard(page: Page, postId: number) {
   // Another tab's list may draw the same post.
-  const target = feedList(page).getByTestId(`post-card-${postId}`);
-  for (;;) {
-    await expect(target.or(loadMoreButton(page)).first()).toBeVisible();
-    if (await target.isVisible()) return;
-    const length = await feedList(page).evaluate((list) => list.scrollHeight);
-    await scrollFeedToEnd(page);
-    await expect
-      .poll(() => feedList(page).evaluate((list) => list.scrollHeight))
-      .toBeGreaterThan(length);
-  }
+  await scrollUntilDrawn(feedList(page), feedList(page).getByTestId(`post-card-${postId}`));
 }

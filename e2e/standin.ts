@@ -18,6 +18,9 @@ export const standin = {
   },
   override: (request: APIRequestContext, route: string, staged: Record<string, unknown>) =>
     request.post(`${controls}/overrides`, { data: { route, ...staged } }),
+  /** A member publishes `count` short notes at once, past the daily allowance. */
+  publishNotes: (request: APIRequestContext, notes: { creator: number; count: number }) =>
+    request.post(`${controls}/notes`, { data: notes }),
   /** A member sends a message, as the other side of a conversation. */
   sendMessage: (
     request: APIRequestContext,

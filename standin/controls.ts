@@ -61,6 +61,8 @@ export interface StandinControls {
   mail(): SentMail[];
   /** A member sends a message as the app would: the other side of a conversation. */
   sendMessage(message: { sender: number; receiver: number; comment: string }): void;
+  /** A member publishes `count` short notes at once, past the daily allowance. */
+  publishNotes(notes: { creator: number; count: number }): void;
   /** A fresh seeded store, an empty log, no overrides and no holds. */
   reset(): void;
 }
@@ -150,6 +152,14 @@ export function controlRoutes(controls: StandinControls): Route[] {
       });
       controls.sendMessage(message);
       return ok({ sent: true });
+    }),
+    open('POST', '/notes', (context) => {
+      const notes = readFields(parseJsonObject(context.body), {
+        creator: body.id,
+        count: body.id,
+      });
+      controls.publishNotes(notes);
+      return ok({ published: notes.count });
     }),
     open('POST', '/reset', () => {
       controls.reset();

@@ -177,13 +177,27 @@ describe('paged lists', () => {
     expect(items.every((item) => item.Creator_Is_Author === true)).toBe(true);
   });
 
+  it('the profile lists page without a next page: one counts the posts, the other the pages', async () => {
+    standin = createStandin({ now: () => clock, testControls: true });
+    standin.controls?.publishNotes({ creator: 1, count: 8 });
+    maya = await signInAs(standin, 'mayaokafor');
+    const jonas = await signInAs(standin, 'jonasweber');
+    // Maya's 3 seeded posts and the 8 new ones: three pages of five.
+    const member = await get<Page>('/UserProfilePosts?filter=posts&user_id=1&page=3', jonas);
+    expect(Object.keys(member).sort()).toEqual(['curPage', 'items', 'itemsTotal']);
+    expect(member).toMatchObject({ curPage: 3, itemsTotal: 11 });
+    expect(member.items).toHaveLength(1);
+    const own = await get<Page>('/ProfilePosts?ID=1&filter=posts&page=2');
+    expect(Object.keys(own).sort()).toEqual(['curPage', 'items', 'pageTotal']);
+    expect(own).toMatchObject({ curPage: 2, pageTotal: 3 });
+    expect(own.items).toHaveLength(5);
+  });
+
   it('an empty list is one empty page', async () => {
     const theo = await signInAs(standin, 'theoreads');
     expect(await get<Page>('/ProfilePosts?ID=2&filter=posts&page=1', theo)).toEqual({
       items: [],
       curPage: 1,
-      nextPage: null,
-      itemsTotal: 0,
       pageTotal: 0,
     });
   });

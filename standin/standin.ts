@@ -193,6 +193,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
         sendMessage: ({ sender, receiver, comment }) => {
           store.sendMessage(sender, receiver, comment);
         },
+        publishNotes: ({ creator, count }) => {
+          store.addNotes(creator, count);
+        },
         reset: () => {
           store = freshStore();
           requestLog = [];

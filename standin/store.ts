@@ -362,6 +362,36 @@ export class Store {
     return post;
   }
 
+  /**
+   * A member's `count` short notes, published at once whatever the allowance, each newer than
+   * every post before: the member's lists then fill several pages. Titled "Note 1" and on.
+   */
+  addNotes(creator: number, count: number): PostRow[] {
+    const member = this.member(creator);
+    const notes: PostRow[] = [];
+    for (let note = 1; note <= count; note += 1) {
+      const post: PostRow = {
+        id: this.nextId('post'),
+        creator: member.id,
+        Title: `Note ${note}`,
+        Link_Description: '',
+        Link: `https://notes.example/${member.Handle}/${note}`,
+        Featured_image: '',
+        Post_Content: `Note ${note} of @${member.Handle}.`,
+        Creator_Is_Author: true,
+        createdAt: this.now() + note,
+        draft: false,
+        deleted: false,
+        publishedAt: this.now() + note,
+        repostOrigin: null,
+        hatTipped: false,
+      };
+      this.posts.set(post.id, post);
+      notes.push(post);
+    }
+    return notes;
+  }
+
   /** Refuses what `publish` would refuse, without changing anything. */
   private checkPublishable(post: PostRow): void {
     const member = this.member(post.creator);

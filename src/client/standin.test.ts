@@ -200,6 +200,11 @@ const pageOf = (item: RecordShape) =>
     itemsTotal: 'number',
     pageTotal: 'number',
   }) satisfies KeysOf<PagedList>;
+// The profile lists name no next page: one gives the count of posts, the other of pages.
+const memberPostsPageOf = (item: RecordShape) =>
+  ({ items: list(item), curPage: 'number', itemsTotal: 'number' }) satisfies KeysOf<PagedList>;
+const ownPostsPageOf = (item: RecordShape) =>
+  ({ items: list(item), curPage: 'number', pageTotal: 'number' }) satisfies KeysOf<PagedList>;
 
 const followListEntry = {
   id: 'number',
@@ -316,8 +321,12 @@ const rows: Row[] = [
   ['$Post$$$postId$$GET', { post_id: 103 }, postDetail],
   ['feedPostsAllGET', { path: 'FeedPosts', filterKey: '', page: 1 }, pageOf(feedItem)],
   ['feedPostsAllGET', { path: 'SavedPosts', filterKey: 'likes', page: 1 }, pageOf(feedItem)],
-  ['getOtherUsersProfilePostsGET', { filter: 'posts', user_id: 4, page: 1 }, pageOf(profileItem)],
-  ['getProfilePostsGET', { id: 1, filter: 'posts', page: 1 }, pageOf(profileItem)],
+  [
+    'getOtherUsersProfilePostsGET',
+    { filter: 'posts', user_id: 4, page: 1 },
+    memberPostsPageOf(profileItem),
+  ],
+  ['getProfilePostsGET', { id: 1, filter: 'posts', page: 1 }, ownPostsPageOf(profileItem)],
   ['postsGET', {}, 'json'],
   ['getDraftPostsGET', {}, list(draft)],
   ['postCountGET', { today: '5/16/2024' }, 'number'],

@@ -110,20 +110,38 @@ describe('hat tips', () => {
 });
 
 describe('nextPageOf', () => {
+  const posts = [{ id: 1 }];
   it.each([
-    [{ curPage: 1, nextPage: 2 }, 1, 2],
-    [{ curPage: 3, nextPage: null }, 3, undefined],
+    [{ items: posts, curPage: 1, nextPage: 2 }, 1, 5, 2],
+    [{ items: posts, curPage: 3, nextPage: null }, 3, 5, undefined],
     // A reply that names the page asked for, or an earlier one, as the next never loops.
-    [{ curPage: 2, nextPage: 2 }, 2, undefined],
-    [{ curPage: 2, nextPage: 1 }, 2, undefined],
+    [{ items: posts, curPage: 2, nextPage: 2 }, 2, 5, undefined],
+    [{ items: posts, curPage: 2, nextPage: 1 }, 2, 5, undefined],
     // The page asked for decides, whatever the reply says its own page is.
-    [{ nextPage: 3 }, 2, 3],
-    [{ curPage: 1, nextPage: 2 }, 2, undefined],
-    [{ curPage: 1, nextPage: 2.5 }, 1, undefined],
-    [{ curPage: '1', nextPage: '2' }, 1, undefined],
-    [undefined, 1, undefined],
-  ])('%j after page %j -> %j', (list, asked, next) => {
-    expect(nextPageOf(list as never, asked)).toBe(next);
+    [{ items: posts, nextPage: 3 }, 2, 5, 3],
+    [{ items: posts, curPage: 1, nextPage: 2 }, 2, 5, undefined],
+    [{ items: posts, curPage: 1, nextPage: 2.5 }, 1, 5, undefined],
+    [{ items: posts, curPage: '1', nextPage: '2' }, 1, 5, undefined],
+    [undefined, 1, 5, undefined],
+    // Without `nextPage`: the page after `curPage` while it is below `pageTotal`.
+    [{ items: posts, curPage: 1, pageTotal: 3 }, 1, 5, 2],
+    [{ items: posts, curPage: 2, pageTotal: 3 }, 2, 10, 3],
+    [{ items: posts, curPage: 3, pageTotal: 3 }, 3, 15, undefined],
+    [{ items: posts, curPage: 2, pageTotal: 3 }, 3, 15, undefined],
+    // `nextPage` decides where the reply holds it.
+    [{ items: posts, curPage: 1, pageTotal: 3, nextPage: 1 }, 1, 5, undefined],
+    [{ items: posts, curPage: 1, pageTotal: 1, nextPage: 2 }, 1, 5, 2],
+    // Else another page while fewer than `itemsTotal` posts are drawn.
+    [{ items: posts, curPage: 1, itemsTotal: 13 }, 1, 5, 2],
+    [{ items: posts, curPage: 2, itemsTotal: 13 }, 2, 10, 3],
+    [{ items: posts, curPage: 3, itemsTotal: 13 }, 3, 13, undefined],
+    [{ items: posts, itemsTotal: 13 }, 3, 14, undefined],
+    // A page without posts ends the list, whatever it says of the next.
+    [{ items: [], curPage: 4, nextPage: 5 }, 4, 15, undefined],
+    [{ items: [], curPage: 1, itemsTotal: 13 }, 1, 0, undefined],
+    [{ items: posts, curPage: 1 }, 1, 5, undefined],
+  ])('%j after page %j with %j drawn -> %j', (list, asked, drawn, next) => {
+    expect(nextPageOf(list as never, asked, drawn)).toBe(next);
   });
 });
 

@@ -79,10 +79,23 @@ export function shortDate(time: number | string | null | undefined): string {
 }
 
 /**
- * The page to ask for after the page `asked`: the one the reply names next, when it is a later
- * one. A backend that names the same page or an earlier one again ends the list.
+ * The page to ask for after the page `asked`, of a list that now draws `drawn` posts: the page
+ * the reply names in `nextPage`; from a reply without `nextPage`, the page after
+ * `curPage` while it is below `pageTotal`, else another page while fewer than `itemsTotal` posts
+ * are drawn. A page without posts, or a next page that is not a later one, ends the list.
  */
-export function nextPageOf(list: PagedList | null | undefined, asked: number): number | undefined {
-  const next = list?.nextPage;
-  return typeof next === 'number' && Number.isInteger(next) && next > asked ? next : undefined;
+export function nextPageOf(
+  list: PagedList | null | undefined,
+  asked: number,
+  drawn: number,
+): number | undefined {
+  if (!list?.items?.length) return undefined;
+  const later = (page: number) => (Number.isInteger(page) && page > asked ? page : undefined);
+  const { nextPage, curPage, pageTotal, itemsTotal } = list;
+  if (nextPage !== undefined) return later(nextPage);
+  if (curPage !== undefined && pageTotal !== undefined) {
+    return curPage < pageTotal ? later(curPage + 1) : undefined;
+  }
+  if (itemsTotal !== undefined) return drawn < itemsTotal ? later(asked + 1) : undefined;
+  return undefined;
 }

@@ -93,18 +93,29 @@ function postPage(
   return ok(pageOf(posts, page, settings.pageSize, (post) => postItem(store, post, me.id, flags)));
 }
 
+/** The fields of a page that each profile list sends besides its posts and its page number. */
+const profilePageFields = {
+  UserProfilePosts: 'itemsTotal',
+  ProfilePosts: 'pageTotal',
+} as const;
+
+/** A page of a profile list: with the count its endpoint gives, and no `nextPage`. */
 function profilePage(
   context: MemberContext,
   memberId: number,
   filter: ProfileFilter,
   page: number,
+  endpoint: keyof typeof profilePageFields,
 ): Reply {
-  return postPage(
-    context,
-    profilePosts(context.store, memberId, filter, context.me.id),
-    page,
-    'profile',
+  const posts = profilePosts(context.store, memberId, filter, context.me.id);
+  const {
+    items,
+    curPage,
+    [profilePageFields[endpoint]]: count,
+  } = pageOf(posts, page, context.settings.pageSize, (post) =>
+    postItem(context.store, post, context.me.id, 'profile'),
   );
+  return ok({ items, curPage, [profilePageFields[endpoint]]: count });
 }
 
 function postId(context: MemberContext): number {
@@ -230,7 +241,7 @@ export const postRoutes: Route[] = [
       page: text.id,
     });
     context.store.member(user_id);
-    return profilePage(context, user_id, filter, page);
+    return profilePage(context, user_id, filter, page, 'UserProfilePosts');
   }),
 
   member('GET', '/ProfilePosts', (context) => {
@@ -242,7 +253,7 @@ export const postRoutes: Route[] = [
     if (ID !== context.me.id) {
       throw new Refusal(403, 'This list holds only your own posts.');
     }
-    return profilePage(context, ID, filter, page);
+    return profilePage(context, ID, filter, page, 'ProfilePosts');
   }),
 
   member('GET', '/allPosts', ({ store, me }) =>

@@ -3,7 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RouteOverride } from '../../../standin';
 import { navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
-import { layOutListNearItsEnd, scrollToListEnd, spyOnListMoves } from '../../testing/listScrolling';
+import {
+  layOutListIn,
+  layOutListNearItsEnd,
+  scrollListTo,
+  scrollToListEnd,
+  spyOnListMoves,
+} from '../../testing/listScrolling';
 import {
   focusedRoute,
   hushFeedLogs,
@@ -144,6 +150,15 @@ describe('the filter bar', () => {
     expect(listedPostIds()).toEqual(posts);
   });
 
+  it('another filter shows its list from the top', async () => {
+    await openFeed();
+    await scrollListTo('feed-list', 1300);
+    const moves = spyOnListMoves();
+    await pressAndSettle(segment('Original Work'));
+    expect(moves).toHaveBeenCalledWith({ offset: 0, animated: false });
+    moves.mockRestore();
+  });
+
   it('"Feed" goes back to the whole feed', async () => {
     const feed = await openFeed();
     await pressAndSettle(segment('Likes'));
@@ -222,11 +237,26 @@ describe('paging', () => {
   });
 });
 
+/** The pages asked of the feed's list since the requests were last cleared. */
+const pagesAsked = (feed: Feed) =>
+  feed.requestsTo('GET /FeedPosts').map((request) => queryOf(request).page);
+
+async function openTheThirdPostAndComeBack() {
+  await pressAndSettle(screen.getByTestId(`post-card-${page1[2]}`));
+  expect(focusedRoute().name).toBe('PostFeedScreen');
+  act(() => navigationRef.goBack());
+  await settle();
+}
+
+async function showAnotherTabAndComeBack() {
+  await pressAndSettle(screen.getByTestId('tab-Notifications'));
+  expect(focusedRoute().name).toBe('NotificationsScreen');
+  await pressAndSettle(screen.getByTestId('tab-Feed'));
+  expect(focusedRoute().name).toBe('FeedScreen');
+}
+
 describe('pages only the member asks for', () => {
   const first = ['GET /FeedPosts', { filter: '', page: '1' }];
-  /** The pages asked of the feed's list since the requests were last cleared. */
-  const pagesAsked = (feed: Feed) =>
-    feed.requestsTo('GET /FeedPosts').map((request) => queryOf(request).page);
   const control = (postId: number, label: string) =>
     within(screen.getByTestId(`post-card-${postId}`)).getByLabelText(label);
 
@@ -258,6 +288,94 @@ describe('pages only the member asks for', () => {
     expect(listedPostIds()).toEqual(page1);
     expect(moves).toHaveBeenCalledWith({ offset: 0, animated: false });
     moves.mockRestore();
+  });
+
+  // The member's place: on the third post of page 1, or at the end of page 2, which a first
+  // page drops. Away to a post or to another tab, and back.
+  it.each<[string, 'the third post' | 'the end of page 2', () => Promise<void>]>([
+    ['a post', 'the third post', openTheThirdPostAndComeBack],
+    ['another tab', 'the third post', showAnotherTabAndComeBack],
+    ['a post', 'the end of page 2', openTheThirdPostAndComeBack],
+    ['another tab', 'the end of page 2', showAnotherTabAndComeBack],
+  ])(
+    'back from %s, page 1 alone is drawn, and the list moves only from %s',
+    async (_away, place, goAwayAndBack) => {
+      const feed = await openFeed();
+      await scrollToListEnd('feed-list');
+      expect(listedPostIds()).toEqual([...page1, ...page2]);
+      if (place === 'the third post') await scrollListTo('feed-list', 1300);
+      feed.controls.clearRequests();
+      const moves = spyOnListMoves();
+      await goAwayAndBack();
+      await layOutListNearItsEnd('feed-list');
+      expect(pagesAsked(feed)).toEqual(['1', '1']);
+      expect(listedPostIds()).toEqual(page1);
+      if (place === 'the third post') expect(moves).not.toHaveBeenCalled();
+      else expect(moves).toHaveBeenCalledWith({ offset: 0, animated: false });
+      moves.mockRestore();
+    },
+  );
+
+  it.each<[string, boolean, number]>([
+    ["the member's own new post", true, 1],
+    ["another member's new post", false, 3],
+  ])('back on the feed, %s at the top of page 1 shows the top: %s', async (_name, top, creator) => {
+    const feed = await openFeed();
+    await scrollListTo('feed-list', 1300);
+    feed.controls.publishNotes({ creator, count: 1 });
+    const moves = spyOnListMoves();
+    await showAnotherTabAndComeBack();
+    expect(listedPostIds()).toHaveLength(5);
+    expect(listedPostIds()).not.toEqual(page1);
+    expect(moves.mock.calls.length > 0).toBe(top);
+    moves.mockRestore();
+  });
+
+  it('a short list whose next page fails does not ask for it again by itself', async () => {
+    const feed = await openFeed();
+    feed.controls.override('GET /FeedPosts', { status: 500, body: '' });
+    feed.controls.clearRequests();
+    await layOutListIn('feed-list', 3200);
+    await layOutListIn('feed-list', 3200);
+    expect(pagesAsked(feed)).toEqual(['2']);
+    expect(screen.getByTestId('load-more-failure')).toBeOnTheScreen();
+  });
+
+  it('a next page that adds no post but names another lets a short list ask for that one', async () => {
+    const feed = await openFeed();
+    await layOutListIn('feed-list', 3200);
+    expect(listedPostIds()).toEqual([...page1, ...page2]);
+    const again = {
+      items: page2.map((id) => ({ id, Title: `Post ${id}` })),
+      curPage: 3,
+      nextPage: 4,
+    };
+    feed.controls.override('GET /FeedPosts', { json: again, times: 1 });
+    feed.controls.clearRequests();
+    await layOutListIn('feed-list', 6000);
+    expect(pagesAsked(feed)).toEqual(['3', '4']);
+  });
+
+  it('in a window taller than its first page, the feed asks for the next one by itself', async () => {
+    const feed = await openFeed();
+    feed.controls.clearRequests();
+    await layOutListIn('feed-list', 3200);
+    expect(pagesAsked(feed)).toEqual(['2']);
+    // Ten posts are taller than the window: the member scrolls for the rest.
+    await layOutListIn('feed-list', 3200);
+    expect(pagesAsked(feed)).toEqual(['2']);
+  });
+
+  it('laid out in a tall window while the composer covers it, the feed asks once it shows again', async () => {
+    const feed = await openFeed();
+    await pressAndSettle(screen.getByLabelText('Compose a post'));
+    feed.controls.clearRequests();
+    await layOutListIn('feed-list', 3200);
+    expect(pagesAsked(feed)).toEqual([]);
+    act(() => navigationRef.goBack());
+    await settle();
+    await layOutListIn('feed-list', 3200);
+    expect(pagesAsked(feed)).toEqual(['1', '1', '2']);
   });
 
   it('while the composer covers the feed, its list asks for no page, scrolled or laid out', async () => {
@@ -315,6 +433,50 @@ describe('replies that answer a list no longer shown', () => {
     await settle();
     expect(listedPostIds()).toEqual(mayasBookmarks);
     expect(selectedSegment()).toEqual(['Bookmarks']);
+  });
+
+  // A like's reload of the feed is on its way when "Bookmarks" is pressed; either reply may
+  // land first.
+  it.each<[string, 'the feed' | 'the bookmarks']>([
+    ['the feed', 'the feed'],
+    ['the bookmarks', 'the bookmarks'],
+  ])(
+    'under a new filter, the posts before are never drawn, %s landing first',
+    async (_name, first) => {
+      const feed = await openFeed();
+      const feedReload = feed.controls.hold('GET /FeedPosts');
+      const bookmarks = feed.controls.hold('GET /SavedPosts');
+      await pressAndSettle(within(screen.getByTestId('post-card-104')).getByLabelText('Like'));
+      await pressAndSettle(segment('Bookmarks'));
+      // Nothing of the feed between the press and the reply.
+      expect(listedPostIds()).toEqual([]);
+      expect(screen.getByTestId('fetch-gate-spinner')).toBeOnTheScreen();
+      const order = first === 'the feed' ? [feedReload, bookmarks] : [bookmarks, feedReload];
+      order[0].release();
+      await settle();
+      expect(listedPostIds()).toEqual(first === 'the feed' ? [] : mayasBookmarks);
+      order[1].release();
+      await settle();
+      expect(listedPostIds()).toEqual(mayasBookmarks);
+      expect(selectedSegment()).toEqual(['Bookmarks']);
+    },
+  );
+
+  it('a next page asked while the first page of a focus is on its way goes after the fresh first page', async () => {
+    const feed = await openFeed();
+    // Priya publishes meanwhile: the fresh first page begins with her note.
+    feed.controls.publishNotes({ creator: 3, count: 1 });
+    const elementFirstPage = feed.controls.hold('GET /FeedPosts');
+    const focusFirstPage = feed.controls.hold('GET /FeedPosts');
+    await showAnotherTabAndComeBack();
+    await scrollToListEnd('feed-list');
+    expect(pagesAsked(feed).at(-1)).toBe('2');
+    elementFirstPage.release();
+    focusFirstPage.release();
+    await settle();
+    const note = listedPostIds()[0];
+    expect(note).not.toBe(page1[0]);
+    expect(listedPostIds()).toEqual([note, ...page1, ...page2.slice(0, 4)]);
   });
 
   it('a slow first page does not wipe a page added meanwhile', async () => {

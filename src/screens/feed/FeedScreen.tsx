@@ -129,6 +129,8 @@ function FeedList({ pages, drawn, header, reload }: FeedListProps) {
     <>
       <ItemList
         topKey={pages.topKey}
+        placeKey={pages.placeKey}
+        reachKey={pages.reachKey}
         testID="feed-list"
         items={held ? posts : []}
         renderItem={renderItem}

@@ -217,6 +217,8 @@ export function ProfileBody({
       // Another member on the same screen starts at the top of their card.
       key={userId}
       topKey={pages.topKey}
+      placeKey={pages.placeKey}
+      reachKey={pages.reachKey}
       style={styles.list}
       contentContainerStyle={styles.content}
       items={view.listsShown || !postsReady ? [] : shownPosts}
@@ -232,9 +234,8 @@ export function ProfileBody({
       )}
       header={header}
       footer={footer}
-      onEndReached={() => {
-        if (!view.listsShown && postsReady) pages.loadMore();
-      }}
+      onEndReached={pages.loadMore}
+      endReachable={!view.listsShown && postsReady}
       refreshControl={refreshControl}
       testID="profile-list"
     />

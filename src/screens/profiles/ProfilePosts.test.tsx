@@ -7,7 +7,9 @@ import { focusedPath, navigationRef, settle } from '../../testing/appHarness';
 import { failedReplies } from '../../testing/failureReplies';
 import { pressLabel } from '../../testing/faultTable';
 import {
+  layOutListIn,
   layOutListNearItsEnd,
+  scrollListTo,
   scrollToListEnd,
   scrollToListTop,
   spyOnListMoves,
@@ -81,6 +83,147 @@ describe('paging', () => {
     },
   );
 
+  // Priya's four posts and nine notes, or Maya's three and ten: three pages of five, as the
+  // stand-in sends them, with no next page named: a member's list counts its posts, one's own
+  // its pages.
+  it.each<[string, number, number, TabName, TabRouteName, object | undefined, string]>([
+    [
+      'a member',
+      844,
+      3,
+      'SearchStackNavigator',
+      'ProfileSearchScreen',
+      { user_id: 3 },
+      'UserProfilePosts',
+    ],
+    [
+      'a member',
+      3200,
+      3,
+      'SearchStackNavigator',
+      'ProfileSearchScreen',
+      { user_id: 3 },
+      'UserProfilePosts',
+    ],
+    [
+      'the own profile',
+      844,
+      1,
+      'ProfileStackNavigator',
+      'SelfProfileScreen',
+      undefined,
+      'ProfilePosts',
+    ],
+    [
+      'the own profile',
+      3200,
+      1,
+      'ProfileStackNavigator',
+      'SelfProfileScreen',
+      undefined,
+      'ProfilePosts',
+    ],
+  ])(
+    "%s's posts on three pages are all reached by scrolling alone, in a window %i high",
+    async (_name, window, memberId, tab, route, params, path) => {
+      const app = await openSignedIn(route, {
+        tab,
+        params,
+        prepare: ({ controls }) =>
+          controls.publishNotes({ creator: memberId, count: memberId === 3 ? 9 : 10 }),
+      });
+      const pages = () => app.requestsTo(`GET /${path}`).map((request) => queryOf(request).page);
+      await layOutListIn('profile-list', window);
+      // A window taller than the first page asks for the second at once; the member scrolls on.
+      expect(pages()).toEqual(window > 3000 ? ['1', '2'] : ['1']);
+      for (let scrolls = 0; scrolls < 4; scrolls += 1) await scrollToListEnd('profile-list');
+      expect(pages()).toEqual(['1', '2', '3']);
+      expect(new Set(cardIds()).size).toBe(13);
+    },
+  );
+
+  describe('in a window taller than a page', () => {
+    async function openTallOwnProfile() {
+      const app = await openSignedIn('SelfProfileScreen', {
+        tab: 'ProfileStackNavigator',
+        prepare: ({ controls }) => controls.publishNotes({ creator: 1, count: 10 }),
+      });
+      const pages = () =>
+        app.requestsTo('GET /ProfilePosts').map((request) => queryOf(request).page);
+      return { app, pages };
+    }
+
+    it('a follow list shown in place of the posts asks for no page of them', async () => {
+      const { pages } = await openTallOwnProfile();
+      fireEvent.press(screen.getByText('Followers'));
+      await settle();
+      await layOutListIn('profile-list', 3200);
+      expect(pages()).toEqual(['1']);
+      fireEvent.press(screen.getByText('Posts'));
+      await settle();
+      await layOutListIn('profile-list', 3200);
+      expect(pages()).toEqual(['1', '1', '2']);
+    });
+
+    it('laid out while a post covers it, the list asks for its next page once it shows again', async () => {
+      const { pages } = await openTallOwnProfile();
+      fireEvent.press(screen.getByTestId(`post-card-${cardIds()[0]}`));
+      await settle();
+      await layOutListIn('profile-list', 3200);
+      expect(pages()).toEqual(['1']);
+      act(() => navigationRef.goBack());
+      await settle();
+      expect(pages()).toEqual(['1', '1', '2']);
+    });
+  });
+
+  // A like's reload of Jonas's posts is on its way when "Original Work" is pressed; either reply
+  // may land first.
+  it.each<[string, 'the posts' | 'the original work']>([
+    ['the posts', 'the posts'],
+    ['the original work', 'the original work'],
+  ])(
+    'under a new filter, the posts before are never drawn, %s landing first',
+    async (_name, first) => {
+      const app = await openSignedIn('ProfileSearchScreen', {
+        tab: 'SearchStackNavigator',
+        params: { user_id: 4 },
+      });
+      const posts = cardIds();
+      const reload = app.controls.hold('GET /UserProfilePosts');
+      const original = app.controls.hold('GET /UserProfilePosts');
+      fireEvent.press(within(screen.getByTestId('post-card-111')).getByLabelText('Like'));
+      await settle();
+      fireEvent.press(screen.getByText('Original Work'));
+      await settle();
+      expect(cardIds()).toEqual([]);
+      const order = first === 'the posts' ? [reload, original] : [original, reload];
+      order[0].release();
+      await settle();
+      const originalWork = app.requestsTo('GET /UserProfilePosts').length;
+      expect(originalWork).toBe(3);
+      if (first === 'the posts') expect(cardIds()).toEqual([]);
+      order[1].release();
+      await settle();
+      expect(cardIds().length).toBeGreaterThan(0);
+      expect(cardIds()).not.toEqual(posts);
+      expect(screen.getByRole('tab', { name: 'Original Work', selected: true })).toBeOnTheScreen();
+    },
+  );
+
+  it('another filter shows its posts from the top', async () => {
+    await openSignedIn('ProfileSearchScreen', {
+      tab: 'SearchStackNavigator',
+      params: { user_id: 3 },
+    });
+    await scrollListTo('profile-list', 900);
+    const moves = spyOnListMoves();
+    fireEvent.press(screen.getByText('Original Work'));
+    await settle();
+    expect(moves).toHaveBeenCalledWith({ offset: 0, animated: false });
+    moves.mockRestore();
+  });
+
   it.each(failedReplies(['error with a message', 'dropped']))(
     'a later page that fails (%s) adds nothing, says so with no spinner, and the end reached again asks again',
     async (_kind, staged, line) => {
@@ -138,20 +281,23 @@ describe('pages only the member asks for', () => {
     await settle();
   }
 
-  // Priya has four posts and Maya three: three more fill a second page.
-  it.each<[string, string, () => Promise<void>, boolean]>([
-    ["a member's posts, after a post was opened", 'priyacurates', openAPostAndComeBack, true],
-    ['the own posts, after a post was opened', 'mayaokafor', openAPostAndComeBack, true],
-    ["the own posts, after the editor's save", 'mayaokafor', saveTheEditor, true],
+  // Priya has four posts and Maya three: three more fill a second page. The member leaves from
+  // the end of page 2, which the first page drops, or from page 1, which it draws again.
+  it.each<[string, 'the end' | 'page 1', string, () => Promise<void>]>([
+    ["a member's posts, after a post was opened", 'the end', 'priyacurates', openAPostAndComeBack],
+    ["a member's posts, after a post was opened", 'page 1', 'priyacurates', openAPostAndComeBack],
+    ['the own posts, after a post was opened', 'the end', 'mayaokafor', openAPostAndComeBack],
+    ["the own posts, after the editor's save", 'the end', 'mayaokafor', saveTheEditor],
+    ["the own posts, after the editor's save", 'page 1', 'mayaokafor', saveTheEditor],
     [
       'the own posts, after the follow lists and "Posts"',
+      'page 1',
       'mayaokafor',
       showTheListsThenThePosts,
-      false,
     ],
   ])(
-    '%s: page 1 is read again, drawn alone, and no other page is asked without a scroll',
-    async (_name, handle, goAwayAndBack, regainsFocus) => {
+    '%s, left at %s: page 1 is read again and drawn alone, no other page is asked without a scroll, and only a place in the dropped page shows the top',
+    async (_name, leftAt, handle, goAwayAndBack) => {
       const own = handle === 'mayaokafor';
       const path = own ? 'GET /ProfilePosts' : 'GET /UserProfilePosts';
       const app = await openSignedIn(own ? 'SelfProfileScreen' : 'ProfileSearchScreen', {
@@ -161,6 +307,8 @@ describe('pages only the member asks for', () => {
       });
       await scrollToListEnd('profile-list');
       expect(cardIds().length).toBeGreaterThan(5);
+      // The second card of page 1 at the top of the view.
+      if (leftAt === 'page 1') await scrollListTo('profile-list', 900);
       app.controls.clearRequests();
       const moves = spyOnListMoves();
 
@@ -168,7 +316,11 @@ describe('pages only the member asks for', () => {
       await layOutListNearItsEnd('profile-list');
       expect(app.requestsTo(path).map((request) => queryOf(request).page)).toEqual(['1']);
       expect(cardIds()).toHaveLength(5);
-      expect(moves.mock.calls.length > 0).toBe(regainsFocus);
+      if (leftAt === 'the end') {
+        expect(moves).toHaveBeenCalledWith({ offset: 0, animated: false });
+      } else {
+        expect(moves).not.toHaveBeenCalled();
+      }
       moves.mockRestore();
     },
   );

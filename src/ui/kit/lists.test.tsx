@@ -173,6 +173,212 @@ describe('ItemList', () => {
     });
   });
 
+  describe('a list too short to scroll to its end', () => {
+    // Lengths as "offset/content/view", a layout change as "layout content/view".
+    const items = [{ id: 1, title: 'one' }];
+    function driven({ endReachable = true, placeKey = 0 } = {}) {
+      const onEndReached = jest.fn();
+      const draw = (reachable: boolean, key: number) => (
+        <ItemList
+          items={items}
+          renderItem={(row) => <Text>{row.title}</Text>}
+          onEndReached={onEndReached}
+          endThreshold={0.5}
+          endReachable={reachable}
+          placeKey={key}
+          testID="list"
+        />
+      );
+      const { rerender } = render(draw(endReachable, placeKey));
+      const list = () => screen.getByTestId('list');
+      const step = (event: string) => {
+        const [kind, lengths] = event.includes(' ') ? event.split(' ') : ['scroll', event];
+        const numbers = lengths.split('/').map(Number);
+        if (kind === 'layout') {
+          const [content, view] = numbers;
+          fireEvent(list(), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } },
+          });
+          fireEvent(list(), 'contentSizeChange', 390, content);
+        } else {
+          const [offset, content, view] = numbers;
+          fireEvent.scroll(list(), {
+            nativeEvent: {
+              contentOffset: { x: 0, y: offset },
+              contentSize: { width: 390, height: content },
+              layoutMeasurement: { width: 390, height: view },
+            },
+          });
+        }
+      };
+      return {
+        onEndReached,
+        run: (events: string) => events.split(', ').forEach(step),
+        redraw: (reachable: boolean, key = placeKey) => rerender(draw(reachable, key)),
+      };
+    }
+
+    it.each<[string, number, string]>([
+      ['shorter than its view', 1, 'layout 600/800'],
+      ['within the threshold of its view, at its top', 0, 'layout 1200/800'],
+      ['within the threshold of its view, scrolled to its end', 1, 'layout 1200/800, 400/1200/800'],
+      ['beyond the threshold', 0, 'layout 1300/800'],
+      // A list that can still be scrolled toward its end waits for the member's scroll.
+      ['taller than its view, at its top', 0, 'layout 900/800'],
+      [
+        'taller than its view, scrolled to its end',
+        1,
+        'layout 900/800, 100/900/800, layout 900/800',
+      ],
+      // Fewer rows clamp the offset to the end of a list still long: only the scroll reported.
+      [
+        'long, shortened under the member',
+        1,
+        'layout 3000/800, 2200/3000/800, 2000/2800/800, layout 2800/800',
+      ],
+      ['laid out again at the same length', 1, 'layout 600/800, layout 600/800'],
+      ['laid out again at another length', 2, 'layout 600/800, layout 700/800'],
+      // The member scrolled short of the end's reach; a taller window leaves no scroll toward it.
+      [
+        'pinned at its end by a taller window',
+        1,
+        'layout 2000/800, 700/2000/800, layout 2000/1400',
+      ],
+      // Hidden under another screen, a list scrolls to nothing; shown again, it is where it was.
+      ['shown again where it was', 1, 'layout 1300/800, 500/1300/800, 0/0/0, 500/1300/800'],
+    ])('%s reports its end %i times', (_name, reports, events) => {
+      const { onEndReached, run } = driven();
+      run(events);
+      expect(onEndReached).toHaveBeenCalledTimes(reports);
+    });
+
+    it('while its end is not heard, reports nothing, and once it is, reports at once', () => {
+      const { onEndReached, run, redraw } = driven({ endReachable: false });
+      run('layout 600/800, 0/600/800');
+      expect(onEndReached).not.toHaveBeenCalled();
+      redraw(true);
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      // Not heard while a page is on its way, which failed: heard again at the same length, it
+      // does not ask again by itself.
+      redraw(false);
+      redraw(true);
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('waits for new rows to be laid out before it judges the list short', () => {
+    const onEndReached = jest.fn();
+    const draw = (count: number, endReachable: boolean) => (
+      <ItemList
+        items={Array.from({ length: count }, (_, index) => ({ id: index, title: `row ${index}` }))}
+        renderItem={(row) => <Text>{row.title}</Text>}
+        onEndReached={onEndReached}
+        endReachable={endReachable}
+        testID="list"
+      />
+    );
+    // Short while its end is not heard, as a follow list shown in the posts' place.
+    const { rerender } = render(draw(0, false));
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 600);
+    // Heard again with rows whose length is not known yet: they turn out long.
+    rerender(draw(6, true));
+    fireEvent(list, 'contentSizeChange', 390, 3000);
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
+  describe("the member's place", () => {
+    const rows = (count: number) =>
+      Array.from({ length: count }, (_, index) => ({ id: index, title: `row ${index}` }));
+    function scrolledList(count: number) {
+      const draw = (shown: number, placeKey: number) => (
+        <ItemList
+          items={rows(shown)}
+          renderItem={(row) => <Text>{row.title}</Text>}
+          placeKey={placeKey}
+          testID="list"
+        />
+      );
+      const { rerender } = render(draw(count, 0));
+      const list = () => screen.getByTestId('list');
+      const scrollTo = (offset: number, content: number, view = 800) =>
+        fireEvent.scroll(list(), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 390, height: content },
+            layoutMeasurement: { width: 390, height: view },
+          },
+        });
+      fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      const layOut = (content: number) => fireEvent(list(), 'contentSizeChange', 390, content);
+      return { scrollTo, layOut, redraw: draw, rerender };
+    }
+    const moves = () =>
+      jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, number, (list: ReturnType<typeof scrolledList>) => void, boolean]>([
+      ['within the rows that stay', 2000, ({ layOut }) => layOut(3000), false],
+      ['in the rows dropped', 5000, ({ layOut }) => layOut(3000), true],
+      // The platform clamps the offset to the fewer rows before it tells their length.
+      ['in the rows dropped, clamped first', 5000, ({ scrollTo }) => scrollTo(2200, 3000), true],
+    ])('%s: the list shows its top: %s', (_name, offset, relayOut, top) => {
+      const list = scrolledList(20);
+      list.scrollTo(offset, 9000);
+      const moved = moves();
+      list.rerender(list.redraw(7, 1));
+      relayOut(list);
+      expect(moved.mock.calls.length > 0).toBe(top);
+      if (top) expect(moved).toHaveBeenCalledWith({ offset: 0, animated: false });
+    });
+
+    it('is the one from before the list was hidden under another screen', () => {
+      const list = scrolledList(20);
+      list.scrollTo(5000, 9000);
+      list.scrollTo(0, 0, 0);
+      const moved = moves();
+      list.rerender(list.redraw(7, 1));
+      list.layOut(3000);
+      expect(moved).toHaveBeenCalledWith({ offset: 0, animated: false });
+    });
+
+    it.each<[string, number, string, boolean]>([
+      [
+        'its new length, told while it is hidden, waits',
+        2000,
+        'size 0, layout 800, size 3000',
+        false,
+      ],
+      ['its view, hidden, is the one it is shown in', 2500, 'layout 0, size 3000', true],
+    ])('%s', (_name, offset, events, top) => {
+      const list = scrolledList(20);
+      list.scrollTo(offset, 9000);
+      const moved = moves();
+      list.rerender(list.redraw(7, 1));
+      for (const event of events.split(', ')) {
+        const [kind, length] = event.split(' ');
+        if (kind === 'size') list.layOut(Number(length));
+        else
+          fireEvent(screen.getByTestId('list'), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 390, height: Number(length) } },
+          });
+      }
+      expect(moved.mock.calls.length > 0).toBe(top);
+    });
+
+    it('rows that shrink without any dropped, as in a turn of the phone, keep the offset', () => {
+      const list = scrolledList(20);
+      list.scrollTo(5000, 9000);
+      const moved = moves();
+      list.layOut(4000);
+      list.scrollTo(3200, 4000);
+      expect(moved).not.toHaveBeenCalled();
+    });
+  });
+
   it('takes a pull-to-refresh on the platform control', () => {
     const onRefresh = jest.fn();
     render(
