@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -43,6 +43,29 @@ interface Introspected {
   };
 }
 
+/**
+ * The permissions that the Android manifests of the installed native libraries declare (the build
+ * merges them into the app's), without the `android.permission.` prefix.
+ */
+function nativeLibraryPermissions(): string[] {
+  const modules = join(__dirname, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join(modules, name)).map((inner) => join(name, inner))
+      : [name],
+  );
+  const permissions = new Set<string>();
+  for (const name of packages) {
+    const manifest = join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(manifest)) continue;
+    const text = readFileSync(manifest, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+    for (const [, permission] of text.matchAll(/<uses-permission[^>]*\sandroid:name="([^"]+)"/g)) {
+      permissions.add(permission.replace('android.permission.', ''));
+    }
+  }
+  return [...permissions].sort();
+}
+
 /** Width, height and colour type from a PNG's header. */
 function pngHeader(path: string) {
   const bytes = readFileSync(join(__dirname, path));
@@ -70,21 +93,35 @@ describe('the resolved phone configuration', () => {
     expect(resolved.ios.entitlements ?? {}).toEqual({});
   });
 
+  /** The app manifest's permissions: those it asks for, or those it removes from its libraries'. */
+  const androidPermissions = (removed: boolean) =>
+    resolved._internal.modResults.android.manifest.manifest['uses-permission']
+      .filter(({ $ }) => ($['tools:node'] === 'remove') === removed)
+      .map(({ $ }) => $['android:name'].replace('android.permission.', ''))
+      .sort();
+
   it('asks Android for the network and vibration only, and removes what libraries would add', () => {
-    const permissions = resolved._internal.modResults.android.manifest.manifest['uses-permission'];
-    const named = (removed: boolean) =>
-      permissions
-        .filter(({ $ }) => ($['tools:node'] === 'remove') === removed)
-        .map(({ $ }) => $['android:name'].replace('android.permission.', ''))
-        .sort();
-    expect(named(false)).toEqual(['INTERNET', 'VIBRATE']);
-    expect(named(true)).toEqual([
+    expect(androidPermissions(false)).toEqual(['INTERNET', 'VIBRATE']);
+    expect(androidPermissions(true)).toEqual([
       'CAMERA',
+      'POST_NOTIFICATIONS',
       'READ_EXTERNAL_STORAGE',
+      'RECEIVE_BOOT_COMPLETED',
       'RECORD_AUDIO',
       'SYSTEM_ALERT_WINDOW',
+      // androidx.biometric's, which expo-secure-store brings from Maven.
+      'USE_BIOMETRIC',
+      'USE_FINGERPRINT',
       'WRITE_EXTERNAL_STORAGE',
     ]);
+  });
+
+  it("keeps out of the Android build every permission of the native libraries' manifests but those", () => {
+    const declared = nativeLibraryPermissions();
+    // A sanity check that the manifests were read at all.
+    expect(declared).toContain('VIBRATE');
+    const listed = [...androidPermissions(false), ...androidPermissions(true)];
+    expect(declared.filter((permission) => !listed.includes(permission))).toEqual([]);
   });
 
   it('keeps the dark system look on Android too', () => {

@@ -91,13 +91,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: '#DE7F4E',
       },
       // The picker is the system's photo picker and needs no storage permission; nothing draws
-      // over other apps.
+      // over other apps. The app schedules no notification and registers for no push message,
+      // so it neither posts one nor starts at boot to re-schedule; the secure store keeps the
+      // token without biometrics (androidx.biometric, under expo-secure-store, asks for them).
       blockedPermissions: [
         'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
       ],
     },
     web: { bundler: 'metro', output: 'single' },
