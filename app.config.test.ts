@@ -3,7 +3,10 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join, sep } from 'node:path';
+
+import plist from '@expo/plist';
+import type { ExpoConfig } from 'expo/config';
 
 import {
   checkCredentialAddresses,
@@ -26,9 +29,15 @@ function expoConfig(type: 'public' | 'introspect', env: Record<string, string> =
 }
 
 type Permission = { $: Record<string, string> };
+type PrivacyManifest = NonNullable<ExpoConfig['ios']>['privacyManifests'];
 interface Introspected {
   icon: string;
-  ios: { buildNumber?: string; infoPlist: Record<string, unknown>; entitlements?: object };
+  ios: {
+    buildNumber?: string;
+    infoPlist: Record<string, unknown>;
+    entitlements?: object;
+    privacyManifests?: PrivacyManifest;
+  };
   android: {
     versionCode?: number;
     adaptiveIcon?: { foregroundImage?: string; backgroundColor?: string };
@@ -43,20 +52,26 @@ interface Introspected {
   };
 }
 
+/** The folder of every installed package. */
+function installedPackages(): string[] {
+  const modules = join(__dirname, 'node_modules');
+  return readdirSync(modules, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
+    .flatMap(({ name }) =>
+      name.startsWith('@')
+        ? readdirSync(join(modules, name)).map((inner) => join(modules, name, inner))
+        : [join(modules, name)],
+    );
+}
+
 /**
  * The permissions that the Android manifests of the installed native libraries declare (the build
  * merges them into the app's), without the `android.permission.` prefix.
  */
 function nativeLibraryPermissions(): string[] {
-  const modules = join(__dirname, 'node_modules');
-  const packages = readdirSync(modules).flatMap((name) =>
-    name.startsWith('@')
-      ? readdirSync(join(modules, name)).map((inner) => join(name, inner))
-      : [name],
-  );
   const permissions = new Set<string>();
-  for (const name of packages) {
-    const manifest = join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml');
+  for (const folder of installedPackages()) {
+    const manifest = join(folder, 'android', 'src', 'main', 'AndroidManifest.xml');
     if (!existsSync(manifest)) continue;
     const text = readFileSync(manifest, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
     for (const [, permission] of text.matchAll(/<uses-permission[^>]*\sandroid:name="([^"]+)"/g)) {
@@ -64,6 +79,30 @@ function nativeLibraryPermissions(): string[] {
     }
   }
   return [...permissions].sort();
+}
+
+/**
+ * The required-reason API categories that the privacy manifests of the installed iOS libraries
+ * (React Native's among them) declare, each with the sorted reasons they give.
+ */
+function nativeLibraryApiReasons(): Record<string, string[]> {
+  const reasons = new Map<string, Set<string>>();
+  for (const folder of installedPackages()) {
+    const names = readdirSync(folder);
+    if (!names.includes('ios') && !names.some((name) => name.endsWith('.podspec'))) continue;
+    for (const file of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
+      if (basename(file) !== 'PrivacyInfo.xcprivacy' || file.split(sep).includes('node_modules')) {
+        continue;
+      }
+      const manifest = plist.parse(readFileSync(join(folder, file), 'utf8')) as PrivacyManifest;
+      for (const api of manifest?.NSPrivacyAccessedAPITypes ?? []) {
+        const given = reasons.get(api.NSPrivacyAccessedAPIType) ?? new Set<string>();
+        api.NSPrivacyAccessedAPITypeReasons.forEach((reason) => given.add(reason));
+        reasons.set(api.NSPrivacyAccessedAPIType, given);
+      }
+    }
+  }
+  return Object.fromEntries([...reasons].map(([api, given]) => [api, [...given].sort()]));
 }
 
 /** Width, height and colour type from a PNG's header. */
@@ -122,6 +161,38 @@ describe('the resolved phone configuration', () => {
     expect(declared).toContain('VIBRATE');
     const listed = [...androidPermissions(false), ...androidPermissions(true)];
     expect(declared.filter((permission) => !listed.includes(permission))).toEqual([]);
+  });
+
+  it('tells the App Store what the app collects, for what, and that it tracks no one', () => {
+    const manifest = resolved.ios.privacyManifests;
+    expect(manifest?.NSPrivacyTracking).toBe(false);
+    expect(manifest?.NSPrivacyTrackingDomains).toEqual([]);
+    const collected = [...(manifest?.NSPrivacyCollectedDataTypes ?? [])].sort((a, b) =>
+      a.NSPrivacyCollectedDataType.localeCompare(b.NSPrivacyCollectedDataType),
+    );
+    expect(collected).toEqual(
+      ['EmailAddress', 'EmailsOrTextMessages', 'Name', 'OtherUserContent', 'PhotosorVideos'].map(
+        (type) => ({
+          NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+          NSPrivacyCollectedDataTypeLinked: true,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+        }),
+      ),
+    );
+  });
+
+  it('gives the App Store the reasons for the required-reason APIs its libraries name', () => {
+    const libraries = nativeLibraryApiReasons();
+    // A sanity check that the libraries' manifests were read at all.
+    expect(Object.keys(libraries)).toContain('NSPrivacyAccessedAPICategoryUserDefaults');
+    const declared = Object.fromEntries(
+      (resolved.ios.privacyManifests?.NSPrivacyAccessedAPITypes ?? []).map((api) => [
+        api.NSPrivacyAccessedAPIType,
+        [...api.NSPrivacyAccessedAPITypeReasons].sort(),
+      ]),
+    );
+    expect(declared).toEqual(libraries);
   });
 
   it('keeps the dark system look on Android too', () => {

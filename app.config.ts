@@ -62,6 +62,50 @@ export function checkCredentialAddresses(settings: typeof settingsFromEnvironmen
   }
 }
 
+/** What the app collects, all of it tied to the member's account and used only to run the app. */
+const collectedData = [
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypeName',
+  // Profile pictures and the pictures attached to feedback.
+  'NSPrivacyCollectedDataTypePhotosorVideos',
+  // Posts and their commentary.
+  'NSPrivacyCollectedDataTypeOtherUserContent',
+  // Direct messages.
+  'NSPrivacyCollectedDataTypeEmailsOrTextMessages',
+];
+
+// The store reads no privacy manifest of a statically linked library, so the app's own names the
+// required-reason APIs that React Native and the native libraries declare in their
+// PrivacyInfo.xcprivacy files, with the same reasons.
+const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: collectedData.map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
+
 // expo-notifications asks for the push entitlement, but the app registers for no push messages:
 // it only shows the notifications that arrive while it runs. Applied before the listed plugins,
 // its change comes after theirs.
@@ -82,7 +126,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
     icon: './assets/images/BrellowIcon.png',
-    ios: { supportsTablet: false, bundleIdentifier: 'com.brellow.reader', buildNumber: '1' },
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: 'com.brellow.reader',
+      buildNumber: '1',
+      privacyManifests,
+    },
     android: {
       package: 'com.brellow.reader',
       versionCode: 1,
