@@ -9,17 +9,22 @@ import plist from '@expo/plist';
 import type { ExpoConfig } from 'expo/config';
 
 import {
+  buildProfile,
   checkCredentialAddresses,
+  checkReleaseAddresses,
   keepsCredentialsPrivate,
   settingsFromEnvironment,
 } from './app.config';
+import { standinAddresses } from './standin/addresses';
 
 /** The Expo CLI's `config` command on this project, as a build would resolve it. */
 function expoConfig(type: 'public' | 'introspect', env: Record<string, string> = {}) {
   const cli = require.resolve('expo/bin/cli');
   // The build's own settings only: none from the shell that runs the tests.
   const shell = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('BRELLOW_')),
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('BRELLOW_') && !name.startsWith('EAS_BUILD'),
+    ),
   ) as NodeJS.ProcessEnv;
   return spawnSync(process.execPath, [cli, 'config', '--type', type, '--json'], {
     cwd: __dirname,
@@ -258,5 +263,116 @@ describe('addresses that carry a credential', () => {
     expect(run.stdout + run.stderr).toContain(
       'BRELLOW_BACKEND_URL is "http://api.brellow.example/api", which would send',
     );
+  });
+});
+
+describe("builds for other phones than the developer's", () => {
+  const standin = standinAddresses();
+  // Each address setting, its variable, its stand-in default and a public address of its own.
+  const addresses = [
+    ['backendBaseUrl', 'BRELLOW_BACKEND_URL', standin.backend, 'https://api.brellow.example/api'],
+    ['linkMetadataBaseUrl', 'BRELLOW_LINK_METADATA_URL', standin.linkMetadata, 'https://l.example'],
+    ['urlMetadataBaseUrl', 'BRELLOW_URL_METADATA_URL', standin.urlMetadata, 'https://u.example'],
+    ['mailingListBaseUrl', 'BRELLOW_MAILING_LIST_URL', standin.mailingList, 'https://m.example'],
+    ['siteBaseAddress', 'BRELLOW_SITE_URL', standin.site, 'https://brellow.example'],
+    ['webViewStartPage', 'BRELLOW_WEBVIEW_START_PAGE', standin.site, 'https://brellow.example/a'],
+    [
+      'defaultProfilePicture',
+      'BRELLOW_DEFAULT_PROFILE_PICTURE',
+      `${standin.site}/images/avatar.svg`,
+      'https://brellow.example/avatar.svg',
+    ],
+  ] as const;
+  const onStandin = { ...settingsFromEnvironment };
+  const published = { ...settingsFromEnvironment };
+  for (const [key, , loopback, published_] of addresses) {
+    onStandin[key] = loopback;
+    published[key] = published_;
+  }
+  const publishedEnvironment = Object.fromEntries(
+    addresses.map(([, variable, , address]) => [variable, address]),
+  );
+
+  it.each([
+    ['a build of no profile', undefined, false],
+    ['a development build', 'development', false],
+    ['a preview build', 'preview', true],
+    ['a production build', 'production', true],
+    ['a build of another profile', 'staging', true],
+  ])('with the stand-in defaults, %s stops: %s', (_case, profile, stops) => {
+    const check = () => checkReleaseAddresses(onStandin, profile);
+    if (!stops) {
+      expect(check).not.toThrow();
+      return;
+    }
+    expect(check).toThrow(`A ${profile} build goes to phones that cannot reach`);
+    for (const [, variable, loopback] of addresses) {
+      expect(check).toThrow(`${variable} is "${loopback}"`);
+    }
+  });
+
+  it.each(addresses.map(([key, variable]) => [variable, key]))(
+    'a production build stops while only %s is on loopback, naming it alone',
+    (variable, key) => {
+      const check = () =>
+        checkReleaseAddresses({ ...published, [key]: 'http://localhost:4010/x' }, 'production');
+      expect(check).toThrow(`: ${variable} is "http://localhost:4010/x". Give each`);
+    },
+  );
+
+  it.each([
+    ['http://[::1]:4010/api', true],
+    ['https://127.0.0.1/api', true],
+    ['https://127.0.0.1.example.com/api', false],
+    ['https://localhost.brellow.example/api', false],
+  ])('a preview build with the backend at %s stops: %s', (address, stops) => {
+    const check = () => checkReleaseAddresses({ ...published, backendBaseUrl: address }, 'preview');
+    if (stops) expect(check).toThrow('BRELLOW_BACKEND_URL');
+    else expect(check).not.toThrow();
+  });
+
+  it.each([
+    [{ EAS_BUILD_PROFILE: 'production' }, 'production'],
+    [{ BRELLOW_BUILD_PROFILE: 'preview' }, 'preview'],
+    [{ EAS_BUILD_PROFILE: 'development', BRELLOW_BUILD_PROFILE: 'production' }, 'development'],
+    [{}, undefined],
+  ])('the build of %j is of the profile %s', (environment, profile) => {
+    expect(buildProfile(environment)).toBe(profile);
+  });
+
+  const easProfiles = (
+    JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')) as {
+      build: Record<string, { env?: Record<string, string> }>;
+    }
+  ).build;
+
+  it("has eas.json's usual three profiles", () => {
+    expect(Object.keys(easProfiles).sort()).toEqual(['development', 'preview', 'production']);
+  });
+
+  it.each([
+    ['development', false],
+    ['preview', true],
+    ['production', true],
+  ])(
+    'the %s profile of eas.json, read by the build tool with the stand-in defaults, stops: %s',
+    (profile, stops) => {
+      const run = expoConfig('public', easProfiles[profile].env);
+      if (stops) {
+        expect(run.status).not.toBe(0);
+        expect(run.stdout + run.stderr).toContain(`BRELLOW_BACKEND_URL is "${standin.backend}"`);
+      } else {
+        expect(run.status).toBe(0);
+      }
+    },
+  );
+
+  it.each([
+    ['stops on the stand-in defaults', {}, true],
+    ['goes on with public addresses', publishedEnvironment, false],
+  ])('a production build on the build service %s', (_case, environment, stops) => {
+    const run = expoConfig('public', { EAS_BUILD_PROFILE: 'production', ...environment });
+    expect(run.status !== 0).toBe(stops);
+    if (stops) expect(run.stdout + run.stderr).toContain('BRELLOW_SITE_URL is');
   });
 });

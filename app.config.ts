@@ -28,29 +28,42 @@ export const settingsFromEnvironment = {
     `${env.BRELLOW_SITE_URL ?? standin.site}/images/avatar.svg`,
 };
 
-/** The addresses that carry a credential: the variable that sets each, and what it carries. */
-const credentialAddresses = [
+type Settings = typeof settingsFromEnvironment;
+type TextSetting = {
+  [K in keyof Settings]: Settings[K] extends string ? K : never;
+}[keyof Settings];
+
+/** The settings that hold an address: the variable that sets each, and the credential it carries. */
+const addressSettings: { key: TextSetting; variable: string; carries?: string }[] = [
   { key: 'backendBaseUrl', variable: 'BRELLOW_BACKEND_URL', carries: "the member's sign-in token" },
+  { key: 'linkMetadataBaseUrl', variable: 'BRELLOW_LINK_METADATA_URL' },
   {
     key: 'urlMetadataBaseUrl',
     variable: 'BRELLOW_URL_METADATA_URL',
     carries: "the URL-metadata service's credential",
   },
   { key: 'mailingListBaseUrl', variable: 'BRELLOW_MAILING_LIST_URL', carries: 'the waitlist key' },
-] as const;
+  { key: 'siteBaseAddress', variable: 'BRELLOW_SITE_URL' },
+  { key: 'webViewStartPage', variable: 'BRELLOW_WEBVIEW_START_PAGE' },
+  { key: 'defaultProfilePicture', variable: 'BRELLOW_DEFAULT_PROFILE_PICTURE' },
+];
 const loopbackHosts = ['127.0.0.1', 'localhost', '[::1]'];
+
+function isLoopback(address: string): boolean {
+  return URL.canParse(address) && loopbackHosts.includes(new URL(address).hostname);
+}
 
 /** https://, or http:// to this machine's loopback (the stand-in). */
 export function keepsCredentialsPrivate(address: string): boolean {
   if (!URL.canParse(address)) return false;
-  const { protocol, hostname } = new URL(address);
-  return protocol === 'https:' || (protocol === 'http:' && loopbackHosts.includes(hostname));
+  const { protocol } = new URL(address);
+  return protocol === 'https:' || (protocol === 'http:' && isLoopback(address));
 }
 
 /** Stops the build before one of its addresses could send a credential in the clear. */
-export function checkCredentialAddresses(settings: typeof settingsFromEnvironment): void {
-  const problems = credentialAddresses
-    .filter(({ key }) => !keepsCredentialsPrivate(settings[key]))
+export function checkCredentialAddresses(settings: Settings): void {
+  const problems = addressSettings
+    .filter(({ key, carries }) => carries && !keepsCredentialsPrivate(settings[key]))
     .map(
       ({ key, variable, carries }) =>
         `${variable} is "${settings[key]}", which would send ${carries} in the clear.`,
@@ -58,6 +71,32 @@ export function checkCredentialAddresses(settings: typeof settingsFromEnvironmen
   if (problems.length) {
     throw new Error(
       `${problems.join(' ')} Give an https:// address (http:// only to 127.0.0.1, localhost or ::1).`,
+    );
+  }
+}
+
+/**
+ * The eas.json profile being built, if any. EAS sets EAS_BUILD_PROFILE on its build machines;
+ * each profile sets BRELLOW_BUILD_PROFILE too, for the CLI's own reading of this file before the
+ * build is sent.
+ */
+export function buildProfile(environment: Record<string, string | undefined>): string | undefined {
+  return environment.EAS_BUILD_PROFILE ?? environment.BRELLOW_BUILD_PROFILE;
+}
+
+/**
+ * Stops a build for other phones than the developer's (every profile but development) while one
+ * of its addresses still points at the machine that builds it, such as the stand-in defaults.
+ */
+export function checkReleaseAddresses(settings: Settings, profile: string | undefined): void {
+  if (profile === undefined || profile === 'development') return;
+  const problems = addressSettings
+    .filter(({ key }) => isLoopback(settings[key]))
+    .map(({ key, variable }) => `${variable} is "${settings[key]}"`);
+  if (problems.length) {
+    throw new Error(
+      `A ${profile} build goes to phones that cannot reach this machine's loopback: ` +
+        `${problems.join('; ')}. Give each the service's own https:// address.`,
     );
   }
 }
@@ -117,6 +156,7 @@ const withoutPushEntitlement: ConfigPlugin = (config) =>
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkCredentialAddresses(settingsFromEnvironment);
+  checkReleaseAddresses(settingsFromEnvironment, buildProfile(env));
   return withoutPushEntitlement({
     ...config,
     name: 'Brellow Reader',
