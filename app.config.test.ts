@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join, sep } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import plist from '@expo/plist';
 import type { ExpoConfig } from 'expo/config';
@@ -35,8 +36,10 @@ function expoConfig(type: 'public' | 'introspect', env: Record<string, string> =
 
 type Permission = { $: Record<string, string> };
 type PrivacyManifest = NonNullable<ExpoConfig['ios']>['privacyManifests'];
+type SplashSettings = { image: string; imageWidth: number; android?: Partial<SplashSettings> };
 interface Introspected {
   icon: string;
+  plugins: (string | [string, unknown])[];
   ios: {
     buildNumber?: string;
     infoPlist: Record<string, unknown>;
@@ -117,6 +120,43 @@ function pngHeader(path: string) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
 }
 const rgb = 2;
+
+/** Each pixel's opacity, row by row, from a non-interlaced RGB or RGBA PNG (8 or 16 bits). */
+function pngOpacity(path: string) {
+  const bytes = readFileSync(join(__dirname, path));
+  const { width, height, colourType } = pngHeader(path);
+  const sample = bytes[24] / 8;
+  const stride = (colourType === rgb ? 3 : 4) * sample;
+  const data: Buffer[] = [];
+  for (let at = 8; at < bytes.length; at += 12 + bytes.readUInt32BE(at)) {
+    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') {
+      data.push(bytes.subarray(at + 8, at + 8 + bytes.readUInt32BE(at)));
+    }
+  }
+  const filtered = inflateSync(Buffer.concat(data));
+  const row = width * stride;
+  const pixels = Buffer.alloc(height * row);
+  for (let y = 0; y < height; y++) {
+    const filter = filtered[y * (row + 1)];
+    for (let i = 0; i < row; i++) {
+      const left = i >= stride ? pixels[y * row + i - stride] : 0;
+      const up = y > 0 ? pixels[(y - 1) * row + i] : 0;
+      const upLeft = y > 0 && i >= stride ? pixels[(y - 1) * row + i - stride] : 0;
+      let predicted = [0, left, up, (left + up) >> 1][filter] ?? 0;
+      if (filter === 4) {
+        const guess = left + up - upLeft;
+        const toLeft = Math.abs(guess - left);
+        const toUp = Math.abs(guess - up);
+        const toUpLeft = Math.abs(guess - upLeft);
+        predicted = toLeft <= toUp && toLeft <= toUpLeft ? left : toUp <= toUpLeft ? up : upLeft;
+      }
+      pixels[y * row + i] = (filtered[y * (row + 1) + 1 + i] + predicted) & 0xff;
+    }
+  }
+  const opacity = (x: number, y: number) =>
+    colourType === rgb ? 1 : pixels[y * row + x * stride + 3 * sample] / 255;
+  return { width, height, opacity };
+}
 
 describe('the resolved phone configuration', () => {
   let resolved: Introspected;
@@ -206,6 +246,26 @@ describe('the resolved phone configuration', () => {
       $: expect.objectContaining({ name: 'expo_system_ui_user_interface_style' }),
       _: 'dark',
     });
+  });
+
+  it("draws Android's splash icon inside the round mask of its 288 dp", () => {
+    const [, splash] = resolved.plugins.find(
+      (plugin): plugin is [string, SplashSettings] =>
+        Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    )!;
+    const { image, imageWidth } = { ...splash, ...splash.android };
+    // expo-splash-screen fits the image into an imageWidth square in the middle of the icon.
+    const { width, height, opacity } = pngOpacity(image);
+    const dpPerPixel = imageWidth / Math.max(width, height);
+    let farthest = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (opacity(x, y) < 0.1) continue;
+        const distance = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) * dpPerPixel;
+        farthest = Math.max(farthest, distance);
+      }
+    }
+    expect(farthest).toBeLessThanOrEqual(192 / 2);
   });
 
   it('has store-ready icons and build numbers', () => {

@@ -215,7 +215,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       [
         'expo-splash-screen',
-        { image: './assets/images/BrellowLogo.png', imageWidth: 200, backgroundColor: '#202329' },
+        {
+          image: './assets/images/BrellowLogo.png',
+          imageWidth: 200,
+          backgroundColor: '#202329',
+          // Android 12 and later show only a circle of 192 dp across of the 288-dp splash icon,
+          // which would cut the logo's mark: its own image (scripts/draw-icons.ts) spans the
+          // whole icon and holds the wordmark centred, inside that circle.
+          android: { image: './assets/images/BrellowSplashAndroid.png', imageWidth: 288 },
+        },
       ],
     ],
     extra: { settings: settingsFromEnvironment },
