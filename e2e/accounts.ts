@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoInvitations, demoSignIns } from '../standin';
 import { expect } from './fixtures';
+import { standin } from './standin';
 
 // Steps the account journeys share.
 
@@ -49,4 +50,17 @@ export async function signInOnFeed(page: Page, account: { email: string; passwor
   await openSignInForm(page);
   await logIn(page, account.email, account.password);
   await expectOnFeed(page);
+}
+
+/** The reset code the stand-in mailed to `email`, once it has. */
+export async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const mail = (await standin.mail(request)).find((sent) => sent.to === email);
+      code = /\b(\d{6})\b/.exec(mail?.text ?? '')?.[1] ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
 }

@@ -40,14 +40,15 @@ test("a message goes out, and the other member's reply shows within one 5 s poll
 test('the block sheet offers to block, and then to unblock', async ({ page }) => {
   await openNotifications(page);
   await notificationRow(page, 'Jonas Weber', 'sent you a message!').click();
-  await page.getByRole('button', { name: 'Block or unblock', exact: true }).click();
+  await page.getByRole('button', { name: 'Block', exact: true }).click();
   await expect(page.getByText('Block @jonasweber?', { exact: true })).toBeVisible();
   // The sheet slides in: the picture waits until it stands.
   await page.waitForTimeout(600);
   await snap(page, 'direct-messages-block-sheet');
   await page.getByRole('button', { name: 'Block @jonasweber', exact: true }).click();
   await expect(page.getByText('Block @jonasweber?', { exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Block or unblock', exact: true }).click();
+  // Named by what it offers now.
+  await page.getByRole('button', { name: 'Unblock', exact: true }).click();
   await expect(page.getByText('Unblock @jonasweber?', { exact: true })).toBeVisible();
 });
 
@@ -55,7 +56,7 @@ test('a block that the backend refuses is told on the conversation', async ({ pa
   await openNotifications(page);
   await notificationRow(page, 'Jonas Weber', 'sent you a message!').click();
   await standin.override(request, 'POST /Block', { status: 500, body: '', times: 1 });
-  await page.getByRole('button', { name: 'Block or unblock', exact: true }).click();
+  await page.getByRole('button', { name: 'Block', exact: true }).click();
   await page.getByRole('button', { name: 'Block @jonasweber', exact: true }).click();
   await expect(page.getByText('Block @jonasweber?', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('block-failure')).toHaveText(
@@ -63,6 +64,6 @@ test('a block that the backend refuses is told on the conversation', async ({ pa
   );
   await snap(page, 'direct-messages-block-refused');
   // Still not blocked: the sheet offers to block again.
-  await page.getByRole('button', { name: 'Block or unblock', exact: true }).click();
+  await page.getByRole('button', { name: 'Block', exact: true }).click();
   await expect(page.getByText('Block @jonasweber?', { exact: true })).toBeVisible();
 });

@@ -10,17 +10,26 @@ mkdirSync(screenshotFolder, { recursive: true });
 
 /**
  * Left out of the scan: colour contrast, since every text colour and fill is the theme's own and
- * part of the screens' given look, not a fault in a control. (The rule on target sizes, the other
- * one about looks, is off unless asked for and stays off: the sizes are the screens' own too.)
+ * part of the screens' given look, not a fault in a control. Added to it: the rule that every part
+ * of the page stands in a landmark and the one on the smallest size of a control (off unless
+ * asked for); a finding of either fails the journey, whatever its impact.
  */
-const designRules = ['color-contrast'];
+const ruleSettings = {
+  'color-contrast': { enabled: false },
+  region: { enabled: true },
+  'target-size': { enabled: true },
+};
 const failingImpacts: readonly string[] = ['serious', 'critical'];
+const failingRules: readonly string[] = ['region', 'target-size'];
 
 /** Scans what the member sees now; a serious or critical accessibility finding fails the journey. */
 async function expectAccessible(page: Page, name: string) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(designRules).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: ruleSettings }).analyze();
   const findings = violations
-    .filter((violation) => failingImpacts.includes(violation.impact ?? ''))
+    .filter(
+      (violation) =>
+        failingImpacts.includes(violation.impact ?? '') || failingRules.includes(violation.id),
+    )
     .flatMap((violation) =>
       violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.html}`),
     );

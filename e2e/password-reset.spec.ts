@@ -1,21 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
-
-import { demoAccount, expectOnFeed, field, logIn, openSignInForm } from './accounts';
+import { demoAccount, expectOnFeed, field, logIn, mailedCode, openSignInForm } from './accounts';
 import { expect, snap, test } from './fixtures';
 import { standin } from './standin';
-
-/** The reset code the stand-in mailed to `email`, once it has. */
-async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const mail = (await standin.mail(request)).find((sent) => sent.to === email);
-      code = /\b(\d{6})\b/.exec(mail?.text ?? '')?.[1] ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 test('a member resets the password with the mailed code and signs in with the new one', async ({
   page,

@@ -58,8 +58,8 @@ export async function blockAndUnblock(page: Page, handle: string) {
   const card = profileCard(page);
   await card.getByRole('button', { name: 'Block', exact: true }).click();
   await page.getByRole('button', { name: `Block @${handle}`, exact: true }).click();
-  await expect(card.getByText('Blocked', { exact: true })).toBeVisible();
-  await card.getByRole('button', { name: 'Unblock', exact: true }).click();
+  // The control shows "Blocked" and is named so.
+  await card.getByRole('button', { name: 'Blocked', exact: true }).click();
   await page.getByRole('button', { name: `Unblock @${handle}`, exact: true }).click();
   await expect(card.getByRole('button', { name: 'Block', exact: true })).toBeVisible();
   await expect(page.getByText(new RegExp(`^(Un)?[Bb]lock @${handle}\\?$`))).toHaveCount(0);

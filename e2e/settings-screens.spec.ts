@@ -10,6 +10,10 @@ test('the settings, about, feedback and account screens as a member sees them', 
 
   await page.getByRole('button', { name: 'About Brellow', exact: true }).click();
   await expect(page.getByText('Why is sharing limited?', { exact: true })).toBeVisible();
+  // One title over the eight questions.
+  const headings = (level: number) => page.getByRole('main').getByRole('heading', { level });
+  await expect(headings(1)).toHaveText(['About Brellow']);
+  await expect(headings(2)).toHaveCount(8);
   await snap(page, 'about');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 

@@ -18,6 +18,7 @@ export function bundledOnly(): unknown[] {
   return [
     require('@react-native-async-storage/async-storage'),
     require('@react-navigation/bottom-tabs'),
+    require('@react-navigation/elements'),
     require('@react-navigation/native'),
     require('@react-navigation/native-stack'),
     require('@tanstack/react-query'),

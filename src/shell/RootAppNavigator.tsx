@@ -21,6 +21,7 @@ import {
   type TabEntry,
   tabs,
 } from './routeTable';
+import { screenLayout, tabBar, tabBarButton } from './webNavigators';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator();
@@ -34,7 +35,11 @@ function makeTabStack(tab: TabEntry) {
   function TabStack() {
     const overrides = useContext(ScreenOverridesContext);
     return (
-      <Stack.Navigator initialRouteName={tab.initialRoute} screenOptions={stackOptions}>
+      <Stack.Navigator
+        initialRouteName={tab.initialRoute}
+        screenOptions={stackOptions}
+        screenLayout={screenLayout}
+      >
         {tab.routes.map((route) => (
           <Stack.Screen
             key={route.name}
@@ -58,7 +63,10 @@ function BottomTabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="FeedStackNavigator"
+      screenLayout={screenLayout}
+      tabBar={tabBar}
       screenOptions={{
+        tabBarButton,
         headerShown: false,
         tabBarShowLabel: false,
         tabBarLabel: '.',
@@ -127,7 +135,11 @@ export function RootAppNavigator({
           linking={linking}
           initialState={initialState}
         >
-          <RootStack.Navigator initialRouteName={initialRootRoute} screenOptions={stackOptions}>
+          <RootStack.Navigator
+            initialRouteName={initialRootRoute}
+            screenOptions={stackOptions}
+            screenLayout={screenLayout}
+          >
             {rootRoutes.map((route) => (
               <RootStack.Screen
                 key={route.name}

@@ -6,6 +6,7 @@ import { tabViewSettled } from '../testing/settle';
 import { type Member, read } from '../records';
 import type { ResponseEnvelope } from '../client';
 import { envelopeOf } from '../testing/envelopes';
+import { ImageAssets } from '../theme';
 import type { TabName, TabRouteName } from '../navigation';
 import type { HostedScreen } from '../testing/hostScreen';
 import {
@@ -163,13 +164,23 @@ describe('ScreenHeader', () => {
     ['PostSearchScreen', ['Back', 'Compose a post', 'Post']],
     ['ProfileNotificationsScreen', ['Back', 'Compose a post', 'Bo']],
     ['ProfileSearchScreen', ['Back', 'Bo']],
-    ['EditPostSettingsScreen', ['Back', 'Brellow', 'Edit']],
+    // The logo does nothing when pressed: a picture, no control.
+    ['EditPostSettingsScreen', ['Back', 'Edit']],
     ['EditProfileFeedScreen', ['Own profile', 'Ann']],
   ])('%s draws %j', async (headerScreen, contents) => {
     await openOn('FeedStackNavigator', 'FeedScreen', () => (
       <ScreenHeader screen={headerScreen} shownName="Bo Ek" />
     ));
     expect(barContents()).toEqual(contents);
+  });
+
+  it("draws the edit screens' logo as a picture: a press on it would do nothing", async () => {
+    await openOn('FeedStackNavigator', 'FeedScreen', () => (
+      <ScreenHeader screen="EditPostScreen" />
+    ));
+    const logo = bar().getByLabelText('Brellow');
+    expect(logo.props.source).toBe(ImageAssets.BrellowG);
+    expect(bar().queryByRole('button', { name: 'Brellow' })).toBeNull();
   });
 
   it('draws a title-only bar with nothing to press', async () => {

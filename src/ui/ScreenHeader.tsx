@@ -274,12 +274,16 @@ function BackArrow({ arrow }: { arrow: Exclude<HeaderLeft, 'own avatar' | null> 
   );
 }
 
+// A press on it does nothing, so it is a picture, not a control.
 function HeaderLogo() {
   const styles = useWidthStyles(headerStyles);
   return (
-    <PressArea accessibilityLabel="Brellow">
-      <Image source={ImageAssets.BrellowG} resizeMode="contain" style={styles.logo} />
-    </PressArea>
+    <Image
+      source={ImageAssets.BrellowG}
+      resizeMode="contain"
+      accessibilityLabel="Brellow"
+      style={styles.logo}
+    />
   );
 }
 

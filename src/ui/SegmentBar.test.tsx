@@ -42,6 +42,16 @@ describe('SegmentBar', () => {
     );
   });
 
+  it('keeps each segment one element as the selection moves, so a segment picked by keyboard keeps the focus', () => {
+    render(<Bar onStep={jest.fn()} own />);
+    const bookmarks = screen.getByRole('tab', { name: 'Bookmarks' });
+    fireEvent.press(bookmarks);
+    expect(screen.getByRole('tab', { name: 'Bookmarks', selected: true })).toBe(bookmarks);
+    // Selected, it takes no press, and does not look pressed either.
+    fireEvent(bookmarks, 'pressIn');
+    expect(StyleSheet.flatten(bookmarks.props.style).opacity).toBeUndefined();
+  });
+
   it('is a tab list whose tabs are named by their texts', () => {
     render(<Bar onStep={jest.fn()} own />);
     const tabs = screen.getAllByRole('tab');

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { TextStyles } from '../theme';
 import type { AppTheme } from '../theme';
 import { PressArea, RaisedPanel, Text } from './kit';
@@ -134,36 +132,26 @@ export function SegmentBar<B extends SegmentBarName>({
     >
       {settings.segments
         .filter((item) => own || !item.ownOnly)
-        .map((item) =>
-          item.value === selected ? (
-            <View
-              key={item.value}
-              accessible
-              accessibilityRole="tab"
-              accessibilityState={{ selected: true }}
-              // The web build reads the state from here.
-              aria-selected
-              style={styles.selected}
-            >
-              <Text style={styles.selectedText} {...fitting}>
-                {item.label}
-              </Text>
-            </View>
-          ) : (
+        .map((item) => {
+          const isSelected = item.value === selected;
+          // One kind of element in both states, so that a segment the keyboard picked keeps the
+          // focus. The Tab key stops at the selected one; the arrow keys reach the rest.
+          return (
             <PressArea
               key={item.value}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
-              selected={false}
-              style={styles.other}
-              onPress={() => onSelect(item.value as SegmentValue<B>)}
+              selected={isSelected}
+              inTabOrder={isSelected}
+              style={isSelected ? styles.selected : styles.other}
+              onPress={isSelected ? undefined : () => onSelect(item.value as SegmentValue<B>)}
             >
-              <Text style={styles.otherText} {...fitting}>
+              <Text style={isSelected ? styles.selectedText : styles.otherText} {...fitting}>
                 {item.label}
               </Text>
             </PressArea>
-          ),
-        )}
+          );
+        })}
     </RaisedPanel>
   );
 }

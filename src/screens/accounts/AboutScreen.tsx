@@ -2,8 +2,11 @@ import { ScrollView, View } from 'react-native';
 
 import { type AppTheme, font } from '../../theme';
 import { ScreenHeader, useWidthStyles } from '../../ui';
-import { RaisedPanel, ScreenFrame, Text } from '../../ui/kit';
+import { RaisedPanel, ScreenFrame, Text, webOnly } from '../../ui/kit';
 import { aboutSections } from './aboutSections';
+
+// The questions stand under the bar's title, one level down.
+const questionLevel = webOnly({ 'aria-level': 2 });
 
 const styles = (theme: AppTheme) => ({
   frame: { backgroundColor: theme.colors.custom_rgb32_35_41 },
@@ -37,7 +40,7 @@ export function AboutScreen() {
         <RaisedPanel surface="card" style={style.card}>
           {aboutSections.map(({ question, answer }) => (
             <View key={question}>
-              <Text accessibilityRole="header" style={style.question}>
+              <Text accessibilityRole="header" style={style.question} {...questionLevel}>
                 {question}
               </Text>
               <Text style={style.answer}>{answer}</Text>

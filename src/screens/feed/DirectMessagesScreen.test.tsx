@@ -236,7 +236,9 @@ describe('sending', () => {
 });
 
 describe('the block sheet', () => {
-  const openSheet = () => run(() => fireEvent.press(screen.getByLabelText('Block or unblock')));
+  // The header's control is named by what its sheet offers.
+  const openSheet = (offer: 'Block' | 'Unblock' = 'Block') =>
+    run(() => fireEvent.press(screen.getByRole('button', { name: offer })));
 
   it('offers to block a member who is not blocked, and blocks on confirm', async () => {
     const { requestsTo } = await openConversation(jonas);
@@ -252,13 +254,14 @@ describe('the block sheet', () => {
     expect(requestsTo('POST /Block').map((request) => request.body)).toEqual(['{"user_id":4}']);
     expect(screen.queryByText('Block @jonasweber?')).toBeNull();
     expect(screen.getByText('Jonas Weber')).toBeOnTheScreen();
-    await openSheet();
+    expect(screen.queryByRole('button', { name: 'Block' })).toBeNull();
+    await openSheet('Unblock');
     expect(screen.getByText('Unblock @jonasweber?')).toBeOnTheScreen();
   });
 
   it('offers to unblock a member who is blocked, so confirming never blocks twice', async () => {
     const { requestsTo } = await openConversation(dex);
-    await openSheet();
+    await openSheet('Unblock');
     expect(screen.getByText('Unblock @dexgrowth?')).toBeOnTheScreen();
     expect(screen.queryByText(/Do you want to block/)).toBeNull();
     await run(() => fireEvent.press(screen.getByText('Cancel')));

@@ -225,11 +225,12 @@ function Composer({ userId }: { userId: number }) {
 
 function HeaderRight({
   member,
-  blockKnown,
+  blocked,
   onReport,
 }: {
   member: Member | undefined;
-  blockKnown: boolean;
+  /** Whether the member has blocked the other one; undefined until the backend said. */
+  blocked: boolean | undefined;
   onReport: () => void;
 }) {
   const theme = useTheme();
@@ -240,9 +241,10 @@ function HeaderRight({
         icon="MaterialIcons/report"
         size={22}
         color={theme.colors.Background}
-        accessibilityLabel="Block or unblock"
+        // Named by what the sheet it opens offers.
+        accessibilityLabel={blocked ? 'Unblock' : 'Block'}
         // The block call is a toggle: the sheet waits until it knows which it offers.
-        disabled={!blockKnown}
+        disabled={blocked === undefined}
         style={style.reportGlyph}
         onPress={onReport}
       />
@@ -285,9 +287,7 @@ export function DirectMessagesScreen() {
       <ScreenHeader
         screen="DirectMessagesScreen"
         shownName={member?.Name}
-        right={
-          <HeaderRight member={member} blockKnown={blocked !== undefined} onReport={openSheet} />
-        }
+        right={<HeaderRight member={member} blocked={blocked} onReport={openSheet} />}
       />
       <KeyboardInsetPanel
         behavior="padding"

@@ -43,12 +43,17 @@ async function followSettled() {
 const recommended = (memberId: number) => within(screen.getByTestId(`recommended-${memberId}`));
 
 /** The block sheet's confirm, pressed for the other member; done when it closes untroubled. */
-const blockSheetAction = (name: string, userId: number, confirm: string): FaultAction => ({
+const blockSheetAction = (
+  name: string,
+  userId: number,
+  offer: 'Block' | 'Unblock',
+  confirm: string,
+): FaultAction => ({
   name,
   open: () => openConversation(userId),
   routes: ['POST /Block'],
   act: async () => {
-    await pressLabel('Block or unblock');
+    await pressLabel(offer);
     fireEvent.press(screen.getByText(confirm));
     await settle();
   },
@@ -136,9 +141,9 @@ const conversationActions: FaultAction[] = [
     // The composer's line is the app's own, whatever the backend says.
     toldInOwnLine: true,
   },
-  blockSheetAction('block the other member', 4, 'Block @jonasweber'),
+  blockSheetAction('block the other member', 4, 'Block', 'Block @jonasweber'),
   // Maya has blocked Dex.
-  blockSheetAction('unblock the other member', 7, 'Unblock @dexgrowth'),
+  blockSheetAction('unblock the other member', 7, 'Unblock', 'Unblock @dexgrowth'),
 ];
 
 const toTheNotifications = () =>

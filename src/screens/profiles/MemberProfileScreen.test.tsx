@@ -56,7 +56,8 @@ function cardControls(): string[] {
   if (card().queryByLabelText('Message')) shown.push('message');
   const block = card().queryByLabelText('Block');
   if (block) shown.push(`block ${StyleSheet.flatten(block.props.style).width}`);
-  if (card().queryByText('Blocked')) shown.push('Blocked');
+  // Named by the word it shows.
+  if (card().queryByRole('button', { name: 'Blocked' })) shown.push('Blocked');
   if (card().queryByText('Edit Profile')) shown.push('Edit Profile');
   if (screen.queryByLabelText('Compose a post')) shown.push('compose');
   return shown;

@@ -200,7 +200,8 @@ function BlockControl({
   }
   if (blocked !== true) return null;
   return (
-    <PressArea accessibilityLabel="Unblock" style={styles.blockCorner} onPress={logged(onPress)}>
+    // Named by the word it shows; the sheet it opens offers to unblock.
+    <PressArea accessibilityLabel="Blocked" style={styles.blockCorner} onPress={logged(onPress)}>
       <Text style={styles.blocked}>Blocked</Text>
     </PressArea>
   );

@@ -64,7 +64,7 @@ const profileActions: FaultAction[] = [
     open: openProfile('ProfileScreen', 'ProfileStackNavigator', 7),
     routes: ['POST /Block'],
     act: async () => {
-      await pressLabel('Unblock');
+      await pressLabel('Blocked');
       fireEvent.press(screen.getByText('Unblock @dexgrowth'));
       await settle();
     },

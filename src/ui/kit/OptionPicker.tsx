@@ -120,12 +120,14 @@ export function OptionPicker({
             >
               {label}
             </Text>
-            {options.map((option) => (
+            {options.map((option, index) => (
               <PressArea
                 key={option.value}
                 onPress={() => choose(option)}
                 accessibilityRole="radio"
                 checked={option.value === value}
+                // The Tab key stops once in the group: at the chosen option, else the first.
+                inTabOrder={chosen ? option === chosen : index === 0}
                 accessibilityLabel={option.label}
                 style={{
                   flexDirection: 'row',

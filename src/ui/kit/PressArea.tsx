@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { webOnly } from './webOnly';
+
 export interface PressAreaProps {
   onPress?: () => void;
   onLongPress?: () => void;
@@ -21,6 +23,11 @@ export interface PressAreaProps {
    * that land beside those controls. Its own step needs a control inside that runs it too.
    */
   accessible?: boolean;
+  /**
+   * False for the members of a tab list or radio group but the one the Tab key stops at: the
+   * arrow keys move through the rest.
+   */
+  inTabOrder?: boolean;
 }
 
 export const pressedOpacity = 0.8;
@@ -39,13 +46,15 @@ export function PressArea({
   selected,
   busy,
   accessible,
+  inTabOrder = true,
 }: PressAreaProps) {
   const [pressed, setPressed] = useState(false);
   // The web build would otherwise draw a named button round the controls inside.
   const holdsControls = accessible === false;
   return (
     <Pressable
-      onPressIn={() => setPressed(true)}
+      // An area that does nothing when pressed does not look pressed either.
+      onPressIn={() => setPressed(!!(onPress || onLongPress))}
       onPressOut={() => setPressed(false)}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -56,6 +65,7 @@ export function PressArea({
       accessibilityLabel={holdsControls ? undefined : accessibilityLabel}
       accessibilityRole={holdsControls ? 'none' : accessibilityRole}
       tabIndex={holdsControls ? -1 : undefined}
+      {...(inTabOrder ? {} : webOnly({ tabIndex: -1 }))}
       accessibilityState={{ disabled: !!disabled, checked, selected, busy }}
       // The web build reads only the aria forms.
       aria-checked={checked}

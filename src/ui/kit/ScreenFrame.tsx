@@ -3,6 +3,10 @@ import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from './ThemeRoot';
+import { webOnly } from './webOnly';
+
+// Each screen is the page's main content; the tab bar beside it is the page's navigation.
+const mainLandmark = webOnly({ role: 'main' });
 
 export interface ScreenFrameProps {
   children?: ReactNode;
@@ -39,7 +43,7 @@ export function ScreenFrame({
   ];
   if (scrollable) {
     return (
-      <View style={frame} testID={testID}>
+      <View style={frame} testID={testID} {...mainLandmark}>
         <ScrollView
           contentContainerStyle={[{ flexGrow: 1 }, style]}
           keyboardShouldPersistTaps="handled"
@@ -50,7 +54,7 @@ export function ScreenFrame({
     );
   }
   return (
-    <View style={[frame, style]} testID={testID}>
+    <View style={[frame, style]} testID={testID} {...mainLandmark}>
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { MemberSummary } from '../../records';
 import { PressArea, RoundImage, Text } from '../kit';
@@ -38,9 +38,14 @@ export function AuthorRow({
 }: AuthorRowProps) {
   const styles = useWidthStyles(postCardStyles);
   // A part with a press of its own is a control named by what it shows.
-  const pressable = (onPress: (() => void) | undefined, label: string, node: ReactNode) =>
+  const pressable = (
+    onPress: (() => void) | undefined,
+    label: string,
+    node: ReactNode,
+    style?: ViewStyle,
+  ) =>
     onPress ? (
-      <PressArea accessibilityLabel={label} onPress={onPress}>
+      <PressArea accessibilityLabel={label} onPress={onPress} style={style}>
         {node}
       </PressArea>
     ) : (
@@ -60,12 +65,27 @@ export function AuthorRow({
       )}
       <View style={styles.authorLines}>
         <View style={styles.line}>
-          {pressable(onAuthorPress, name, <Text style={styles.name}>{name}</Text>)}
-          {pressable(onDatePress, `Post of ${date}`, <Text style={styles.date}>{date}</Text>)}
+          {pressable(
+            onAuthorPress,
+            name,
+            <Text style={styles.name}>{name}</Text>,
+            styles.nameTarget,
+          )}
+          {pressable(
+            onDatePress,
+            `Post of ${date}`,
+            <Text style={styles.date}>{date}</Text>,
+            styles.dateTarget,
+          )}
         </View>
         <View style={styles.line}>
-          {pressable(onAuthorPress, handle, <Text style={styles.handle}>{handle}</Text>)}
-          {hatTip ? pressable(hatTip.onPress, hatTip.text, hatTipText) : null}
+          {pressable(
+            onAuthorPress,
+            handle,
+            <Text style={styles.handle}>{handle}</Text>,
+            styles.handleTarget,
+          )}
+          {hatTip ? pressable(hatTip.onPress, hatTip.text, hatTipText, styles.hatTipTarget) : null}
         </View>
       </View>
     </>

@@ -14,6 +14,13 @@ export const postCardStyles = (theme: AppTheme) => ({
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 10 },
   authorLines: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The pressable parts of the two lines are at least 24 high and wide (their texts stand 19, 17
+  // and 14 high): those of the first line grow upwards, those of the second downwards, into the
+  // space round the lines, by a padding their margin takes back, so that nothing drawn moves.
+  nameTarget: { minWidth: 24, paddingTop: 5, marginTop: -5 },
+  dateTarget: { minWidth: 24, paddingTop: 10, marginTop: -10 },
+  handleTarget: { minWidth: 24, paddingBottom: 7, marginBottom: -7 },
+  hatTipTarget: { minWidth: 24, paddingBottom: 10, marginBottom: -10 },
   name: { color: theme.colors.background, ...font('semiBold') },
   date: { color: theme.colors.background, ...font('regular', 10) },
   handle: { color: theme.colors.background, ...font('regular', 12) },
