@@ -189,6 +189,8 @@ describe('the resolved phone configuration', () => {
     expect(androidPermissions(true)).toEqual([
       'CAMERA',
       'POST_NOTIFICATIONS',
+      // The launcher-badge helper's, with the others further down.
+      'READ_APP_BADGE',
       'READ_EXTERNAL_STORAGE',
       'RECEIVE_BOOT_COMPLETED',
       'RECORD_AUDIO',
@@ -197,6 +199,24 @@ describe('the resolved phone configuration', () => {
       'USE_BIOMETRIC',
       'USE_FINGERPRINT',
       'WRITE_EXTERNAL_STORAGE',
+      // The push client's registration and the launcher badges, which expo-notifications brings
+      // from Maven.
+      'com.anddoes.launcher.permission.UPDATE_COUNT',
+      'com.google.android.c2dm.permission.RECEIVE',
+      'com.htc.launcher.permission.READ_SETTINGS',
+      'com.htc.launcher.permission.UPDATE_SHORTCUT',
+      'com.huawei.android.launcher.permission.CHANGE_BADGE',
+      'com.huawei.android.launcher.permission.READ_SETTINGS',
+      'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+      'com.majeur.launcher.permission.UPDATE_BADGE',
+      'com.oppo.launcher.permission.READ_SETTINGS',
+      'com.oppo.launcher.permission.WRITE_SETTINGS',
+      'com.sec.android.provider.badge.permission.READ',
+      'com.sec.android.provider.badge.permission.WRITE',
+      'com.sonyericsson.home.permission.BROADCAST_BADGE',
+      'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+      'me.everything.badger.permission.BADGE_COUNT_READ',
+      'me.everything.badger.permission.BADGE_COUNT_WRITE',
     ]);
   });
 

@@ -154,6 +154,26 @@ const withoutPushEntitlement: ConfigPlugin = (config) =>
     return entitlements;
   });
 
+/** What the launcher-badge helper under expo-notifications asks for: the app sets no badge. */
+const launcherBadgePermissions = [
+  'android.permission.READ_APP_BADGE',
+  'com.anddoes.launcher.permission.UPDATE_COUNT',
+  'com.htc.launcher.permission.READ_SETTINGS',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'com.huawei.android.launcher.permission.READ_SETTINGS',
+  'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+  'com.majeur.launcher.permission.UPDATE_BADGE',
+  'com.oppo.launcher.permission.READ_SETTINGS',
+  'com.oppo.launcher.permission.WRITE_SETTINGS',
+  'com.sec.android.provider.badge.permission.READ',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+  'me.everything.badger.permission.BADGE_COUNT_READ',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkCredentialAddresses(settingsFromEnvironment);
   checkReleaseAddresses(settingsFromEnvironment, buildProfile(env));
@@ -181,8 +201,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       // The picker is the system's photo picker and needs no storage permission; nothing draws
       // over other apps. The app schedules no notification and registers for no push message,
-      // so it neither posts one nor starts at boot to re-schedule; the secure store keeps the
-      // token without biometrics (androidx.biometric, under expo-secure-store, asks for them).
+      // so it neither posts one nor starts at boot to re-schedule, and it sets no badge; the
+      // secure store keeps the token without biometrics (androidx.biometric, under
+      // expo-secure-store, asks for them).
       blockedPermissions: [
         'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',
@@ -193,6 +214,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.USE_BIOMETRIC',
         'android.permission.USE_FINGERPRINT',
+        // The push client's registration, under expo-notifications.
+        'com.google.android.c2dm.permission.RECEIVE',
+        ...launcherBadgePermissions,
       ],
     },
     web: { bundler: 'metro', output: 'single' },
