@@ -226,9 +226,9 @@ function useListWatch({
     (width: number, height: number) => {
       const length = horizontal ? width : height;
       if (length === 0) return;
-      if (checkPlace(length)) return;
+      const placeLost = checkPlace(length);
       takeLength(length);
-      checkShortList();
+      if (!placeLost) checkShortList();
     },
     [horizontal, checkPlace, checkShortList, takeLength],
   );
