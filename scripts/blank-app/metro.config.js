@@ -9,5 +9,6 @@ const appConfig = require(resolve(appFolder, 'metro.config.js'));
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = appConfig.transformer.getTransformOptions;
 config.watchFolders = [appFolder];
+config.resolver.assetExts = appConfig.resolver.assetExts;
 
 module.exports = config;

@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { GlobalVariableProvider } from '../state';
 import { appTheme } from '../theme/theme';
-import { fontTable } from '../theme/imageAssets';
+import { fontTable } from '../theme/fontTable';
 import { ThemeRoot } from '../ui/kit';
 import { cacheAssetsAsync } from './cacheAssets';
 import { readFirstScreen, RootAppNavigator } from './RootAppNavigator';
