@@ -4,9 +4,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The web build's text faces go as WOFF2 (src/theme/fontTable.ts).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
 // The sign-in screen's imports run with the screen itself rather than at their first use: the
 // start-up reads the screen in while the fonts load (src/shell/App.tsx), so that this code has
 // run before the screen is first drawn.

@@ -10,6 +10,7 @@
 //   npm run bench -- --start-only the start-up alone
 //   npm run bench -- --record     also keeps this run's start figures as the ones to compare with
 import { spawnSync } from 'node:child_process';
+import { cpSync } from 'node:fs';
 import type { Server } from 'node:http';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -17,6 +18,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { demoSignIns, standinPorts, startStandinServers } from '../standin';
 import { findChromium, phoneContext, quietChromiumFlags } from './chromium';
 import { exportWeb, phoneExportCommand } from './export-web';
+import { webFaceFolder } from './fontFiles';
 import { bundleAssets } from './phone-fonts';
 import { serveWeb } from './serve-web';
 import {
@@ -246,6 +248,8 @@ async function main() {
       throw new Error(`The blank app export to ${outputDir} failed`);
     }
   }
+  // The blank app that loads the app's fonts serves the web face files where the app does.
+  cpSync(webFaceFolder, `${outputDirs.blank}/fonts`, { recursive: true });
   const phones = spawnSync(phoneExportCommand(outputDirs.phones), {
     shell: true,
     stdio: 'ignore',

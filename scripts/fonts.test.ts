@@ -3,7 +3,7 @@
  */
 // The font files the builds ship, read as they are. When a test here fails after an icon name
 // was added or dropped in the code, `npm run fonts` writes the files anew.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
@@ -11,6 +11,7 @@ import type { Font } from 'fontkit';
 
 import { currentGlyphName, type IconFamilyName, iconFamilyNames } from '../src/ui/kit/glyphNames';
 import {
+  codePointsOf,
   cutIconFont,
   faceFolder,
   faceNames,
@@ -18,7 +19,9 @@ import {
   fullIconFont,
   glyphMapsFor,
   readGlyphMaps,
+  readWebFaces,
   usedGlyphNames,
+  webFaceFolder,
 } from './fontFiles';
 
 // Expo's test setup puts a UTF-8-only TextDecoder in place; the font libraries need Node's own,
@@ -26,7 +29,6 @@ import {
 globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { create } = require('fontkit') as typeof import('fontkit');
-const { convert } = require('fontverter') as typeof import('fontverter');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const opened = new Map<string, Font>();
@@ -79,45 +81,57 @@ describe('the icon fonts, cut to the glyphs the code names', () => {
   });
 });
 
-/** The tables of an sfnt font, by tag. */
-function tables(sfnt: Buffer): Map<string, Buffer> {
-  const count = sfnt.readUInt16BE(4);
-  return new Map(
-    Array.from({ length: count }, (_, index) => {
-      const record = 12 + 16 * index;
-      const offset = sfnt.readUInt32BE(record + 8);
-      const length = sfnt.readUInt32BE(record + 12);
-      return [sfnt.toString('latin1', record, record + 4), sfnt.subarray(offset, offset + length)];
-    }),
-  );
-}
+describe('the text faces of the web build, cut by script', () => {
+  const faces = readWebFaces();
 
-describe('the text faces of the web build', () => {
-  const faces = faceNames();
-
-  it('are the six faces', () => {
-    expect(faces).toHaveLength(6);
+  it('are the six faces, in the files of the web folder and no others', () => {
+    expect(Object.keys(faces).sort()).toEqual(faceNames());
+    const files = Object.values(faces).flatMap((ofFace) => ofFace.map(({ file }) => file));
+    expect(readdirSync(webFaceFolder).sort()).toEqual(files.sort());
   });
 
-  // WOFF2 stores the outlines (glyf, loca) transformed and rewrites head's checksum: those are
-  // compared glyph by glyph, every other table byte for byte.
-  it.each(faces)('%s as WOFF2 keeps every table and glyph of the TTF', async (face) => {
-    const ttfPath = join(faceFolder, `${face}.ttf`);
-    const woff2 = readFileSync(join(faceFolder, `${face}.woff2`));
-    const ttfTables = tables(readFileSync(ttfPath));
-    const woff2Tables = tables(await convert(woff2, 'sfnt', 'woff2'));
-    expect([...woff2Tables.keys()].sort()).toEqual([...ttfTables.keys()].sort());
-    const differing = [...ttfTables]
-      .filter(([tag]) => !['glyf', 'loca', 'head'].includes(tag))
-      .filter(([tag, bytes]) => !bytes.equals(woff2Tables.get(tag)!))
-      .map(([tag]) => tag);
-    expect(differing).toEqual([]);
+  /** What a code point draws: its outline and its advance. */
+  const drawing = (font: Font, codePoint: number) => {
+    const glyph = font.glyphForCodePoint(codePoint);
+    return `${glyph.advanceWidth} ${glyph.path.toSVG()}`;
+  };
 
-    const ttf = openFont(ttfPath);
-    const web = create(woff2) as Font;
-    expect(drawnCodePoints(web)).toEqual(drawnCodePoints(ttf));
-    const outlines = (font: Font) =>
-      Array.from({ length: font.numGlyphs }, (_, id) => font.getGlyph(id).path.toSVG());
-    expect(outlines(web)).toEqual(outlines(ttf));
+  // Each file is declared with the code points it holds; together they hold the whole face.
+  it.each(faceNames())(
+    '%s: each file holds the code points declared for it, drawn as in the whole face, and the files hold them all',
+    (face) => {
+      const whole = openFont(join(faceFolder, `${face}.ttf`));
+      const held = faces[face].flatMap(({ file, unicodeRange }) => {
+        const part = create(readFileSync(join(webFaceFolder, file))) as Font;
+        const codePoints = drawnCodePoints(part);
+        expect({ file, codePoints: codePointsOf(unicodeRange) }).toEqual({ file, codePoints });
+        const differing = codePoints.filter(
+          (point) => drawing(part, point) !== drawing(whole, point),
+        );
+        expect({ file, differing }).toEqual({ file, differing: [] });
+        return codePoints;
+      });
+      expect([...new Set(held)].sort(byNumber)).toEqual(drawnCodePoints(whole));
+    },
+  );
+
+  // The browser draws a letter and the marks on it from one file or falls back to another font.
+  it.each([
+    ['Latin', 'x\u0303'],
+    ['Latin, a letter of the extension', '\u0111\u0301'],
+    ['Vietnamese', '\u01b0\u0309'],
+    ['Greek', '\u03b1\u0301'],
+    ['Cyrillic', '\u0430\u0301'],
+    ['Cyrillic, a letter of the extension', '\u04d9\u0306'],
+    ['Hebrew', '\u05e9\u05bc'],
+  ])('%s: a letter and its combining mark are in one file of each face', (_script, text) => {
+    const codePoints = [...text].map((character) => character.codePointAt(0)!);
+    for (const [face, files] of Object.entries(faces)) {
+      const together = files.filter(({ unicodeRange }) => {
+        const held = new Set(codePointsOf(unicodeRange));
+        return codePoints.every((point) => held.has(point));
+      });
+      expect({ face, files: together.length }).toEqual({ face, files: 1 });
+    }
   });
 });

@@ -1,16 +1,17 @@
 // Writes the fonts the builds ship, from the code and the installed icon package:
 // - each icon family's font cut to the glyphs the app's code names (through Glyph's renames),
 //   with the small glyph map Glyph draws it through;
-// - the six text faces as WOFF2 for the web build, every table and glyph kept (the phones load
-//   the TTFs).
+// - the six text faces for the web build, each cut by script into WOFF2 files (public/fonts) that
+//   the app declares with the code points each holds, so that the browser fetches a script's
+//   file only when text in it is drawn (src/shell/textFaces.ts); the phones load the whole TTFs.
 // The files are committed, so that every build (web and phone exports, `expo start`, a store
 // build) takes them as they are; scripts/fonts.test.ts fails when they fall out of step with the
 // code. Run after naming a new icon or dropping one:
 //   npm run fonts
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { convert } from 'fontverter';
+import { create, type Font } from 'fontkit';
 import subsetFont from 'subset-font';
 
 import { iconFamilyNames } from '../src/ui/kit/glyphNames';
@@ -21,33 +22,64 @@ import {
   fullIconFont,
   glyphMapsFile,
   glyphMapsFor,
+  splitByScript,
+  unicodeRange,
   usedGlyphNames,
+  webFaceFolder,
+  type WebFaces,
+  webFacesFile,
 } from './fontFiles';
 
-async function writeFonts() {
+async function writeIconFonts() {
   const maps = glyphMapsFor(usedGlyphNames());
   for (const family of iconFamilyNames) {
     const text = String.fromCodePoint(...Object.values(maps[family]));
-    const cut = await subsetFont(readFileSync(fullIconFont(family)), text, {
-      targetFormat: 'truetype',
-    });
+    const full = readFileSync(fullIconFont(family));
+    const cut = await subsetFont(full, text, { targetFormat: 'truetype' });
     writeFileSync(cutIconFont(family), cut);
     const glyphs = Object.keys(maps[family]).length;
-    console.log(
-      `${family}: ${glyphs} glyphs, ${statSync(fullIconFont(family)).size} -> ${cut.length} bytes`,
-    );
+    console.log(`${family}: ${glyphs} glyphs, ${full.length} -> ${cut.length} bytes`);
   }
   writeFileSync(glyphMapsFile, `${JSON.stringify(maps, null, 2)}\n`);
-
-  for (const face of faceNames()) {
-    const ttf = readFileSync(join(faceFolder, `${face}.ttf`));
-    const woff2 = await convert(ttf, 'woff2', 'truetype');
-    writeFileSync(join(faceFolder, `${face}.woff2`), woff2);
-    console.log(`${face}: ${ttf.length} bytes TTF -> ${woff2.length} bytes WOFF2`);
-  }
 }
 
-writeFonts().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+/** The code points a face draws (its character map, the end marker left out). */
+const drawnCodePoints = (font: Font) =>
+  font.characterSet.filter((codePoint) => font.glyphForCodePoint(codePoint).id !== 0);
+
+async function writeWebFaces(): Promise<WebFaces> {
+  rmSync(webFaceFolder, { recursive: true, force: true });
+  mkdirSync(webFaceFolder, { recursive: true });
+  const faces: WebFaces = {};
+  for (const face of faceNames()) {
+    const ttf = readFileSync(join(faceFolder, `${face}.ttf`));
+    faces[face] = [];
+    for (const [script, codePoints] of splitByScript(drawnCodePoints(create(ttf) as Font))) {
+      const file = `${face}.${script}.woff2`;
+      const woff2 = await subsetFont(ttf, String.fromCodePoint(...codePoints), {
+        targetFormat: 'woff2',
+      });
+      writeFileSync(join(webFaceFolder, file), woff2);
+      faces[face].push({ file, unicodeRange: unicodeRange(codePoints) });
+    }
+    const sizes = faces[face].map(({ file }) => statSync(join(webFaceFolder, file)).size);
+    console.log(
+      `${face}: ${ttf.length} bytes TTF -> ${faces[face].length} WOFF2 files of ` +
+        `${sizes.reduce((sum, size) => sum + size, 0)} bytes (${sizes.join(', ')})`,
+    );
+  }
+  writeFileSync(webFacesFile, `${JSON.stringify(faces, null, 2)}\n`);
+  return faces;
+}
+
+async function writeFonts() {
+  await writeIconFonts();
+  await writeWebFaces();
+}
+
+if (require.main === module) {
+  writeFonts().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -9,9 +9,10 @@ import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { FontSource } from 'expo-font';
+import { type FontSource, useFonts } from 'expo-font';
 
 import { fontTable } from '../../src/theme/fontTable.native';
+import type { BlankAppFonts } from './fontSet';
 
 const families = [
   AntDesign,
@@ -25,7 +26,7 @@ const families = [
   MaterialIcons,
 ];
 
-export const blankAppFonts: { faces: Record<string, FontSource>; icons: FontSource[] } = {
-  faces: fontTable,
+export const blankAppFonts: BlankAppFonts = {
+  useFaces: () => useFonts(fontTable),
   icons: families.map((family) => Object.values(family.font)[0] as FontSource),
 };

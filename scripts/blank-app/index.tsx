@@ -2,7 +2,7 @@
 // of fonts loaded before the first drawing (./fonts: the app's own six text faces and nine icon
 // fonts, unless the export picks another set, see metro.config.js), then a "Log In" button alone.
 import { registerRootComponent } from 'expo';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export function bundledOnly(): unknown[] {
 }
 
 function BlankApp() {
-  const [facesLoaded] = useFonts(blankAppFonts.faces);
+  const [facesLoaded] = blankAppFonts.useFaces();
   const [iconsLoaded, setIconsLoaded] = useState(false);
 
   useEffect(() => {
