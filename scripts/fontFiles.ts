@@ -19,6 +19,8 @@ export const webFacesFile = join(faceFolder, 'webFaces.json');
 /** The icon families' cut fonts and their glyph map. */
 export const iconFontFolder = join(faceFolder, 'icons');
 export const glyphMapsFile = join(iconFontFolder, 'glyphMaps.json');
+/** The web build's icon fonts: each family's cut font as WOFF2, in a data address. */
+export const webIconFontsFile = join(iconFontFolder, 'webIconFonts.json');
 
 export type GlyphMaps = Record<IconFamilyName, Record<string, number>>;
 

@@ -22,6 +22,7 @@ import {
   readWebFaces,
   usedGlyphNames,
   webFaceFolder,
+  webIconFontsFile,
 } from './fontFiles';
 
 // Expo's test setup puts a UTF-8-only TextDecoder in place; the font libraries need Node's own,
@@ -79,6 +80,24 @@ describe('the icon fonts, cut to the glyphs the code names', () => {
       'No icon family draws Nope/star, Feather/no-such-glyph',
     );
   });
+});
+
+describe('the icon fonts of the web build, inside its script', () => {
+  const webFonts = JSON.parse(readFileSync(webIconFontsFile, 'utf8')) as Record<string, string>;
+  const maps = readGlyphMaps();
+
+  it.each(iconFamilyNames)(
+    '%s draws each glyph the code names as the whole font does',
+    (family) => {
+      const [, data] = webFonts[family].match(/^data:font\/woff2;base64,(.+)$/)!;
+      const web = create(Buffer.from(data, 'base64')) as Font;
+      const codePoints = Object.values(maps[family]).sort(byNumber);
+      expect(drawnCodePoints(web)).toEqual(codePoints);
+      const whole = openFont(fullIconFont(family));
+      const differing = codePoints.filter((point) => outline(web, point) !== outline(whole, point));
+      expect(differing).toEqual([]);
+    },
+  );
 });
 
 describe('the text faces of the web build, cut by script', () => {

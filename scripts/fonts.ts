@@ -1,6 +1,7 @@
 // Writes the fonts the builds ship, from the code and the installed icon package:
 // - each icon family's font cut to the glyphs the app's code names (through Glyph's renames),
-//   with the small glyph map Glyph draws it through;
+//   with the small glyph map Glyph draws it through: a TTF for the phones, and for the web the
+//   same cut as WOFF2 inside the script, which asks nothing of the network;
 // - the six text faces for the web build, each cut by script into WOFF2 files (public/fonts) that
 //   the app declares with the code points each holds, so that the browser fetches a script's
 //   file only when text in it is drawn (src/shell/textFaces.ts); the phones load the whole TTFs.
@@ -14,7 +15,7 @@ import { join } from 'node:path';
 import { create, type Font } from 'fontkit';
 import subsetFont from 'subset-font';
 
-import { iconFamilyNames } from '../src/ui/kit/glyphNames';
+import { type IconFamilyName, iconFamilyNames } from '../src/ui/kit/glyphNames';
 import {
   cutIconFont,
   faceFolder,
@@ -28,19 +29,24 @@ import {
   webFaceFolder,
   type WebFaces,
   webFacesFile,
+  webIconFontsFile,
 } from './fontFiles';
 
 async function writeIconFonts() {
   const maps = glyphMapsFor(usedGlyphNames());
+  const webFonts: Partial<Record<IconFamilyName, string>> = {};
   for (const family of iconFamilyNames) {
     const text = String.fromCodePoint(...Object.values(maps[family]));
     const full = readFileSync(fullIconFont(family));
     const cut = await subsetFont(full, text, { targetFormat: 'truetype' });
     writeFileSync(cutIconFont(family), cut);
+    const web = await subsetFont(full, text, { targetFormat: 'woff2' });
+    webFonts[family] = `data:font/woff2;base64,${web.toString('base64')}`;
     const glyphs = Object.keys(maps[family]).length;
     console.log(`${family}: ${glyphs} glyphs, ${full.length} -> ${cut.length} bytes`);
   }
   writeFileSync(glyphMapsFile, `${JSON.stringify(maps, null, 2)}\n`);
+  writeFileSync(webIconFontsFile, `${JSON.stringify(webFonts, null, 2)}\n`);
 }
 
 /** The code points a face draws (its character map, the end marker left out). */

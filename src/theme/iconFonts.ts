@@ -1,19 +1,11 @@
 import glyphMaps from '../../assets/fonts/icons/glyphMaps.json';
+import webIconFonts from '../../assets/fonts/icons/webIconFonts.json';
 
 /**
  * Each icon family's font, cut to the glyphs the app names, and the glyph map cut with it (both
- * written by `npm run fonts`): the whole fonts weigh two megabytes for some fifty glyphs.
+ * written by `npm run fonts`): the whole fonts weigh two megabytes for some fifty glyphs. The web
+ * build carries the cut fonts inside its script, so that they cost no request at the start.
  */
-export const iconFontFiles = {
-  AntDesign: require('../../assets/fonts/icons/AntDesign.ttf'),
-  Entypo: require('../../assets/fonts/icons/Entypo.ttf'),
-  EvilIcons: require('../../assets/fonts/icons/EvilIcons.ttf'),
-  Feather: require('../../assets/fonts/icons/Feather.ttf'),
-  FontAwesome: require('../../assets/fonts/icons/FontAwesome.ttf'),
-  Foundation: require('../../assets/fonts/icons/Foundation.ttf'),
-  Ionicons: require('../../assets/fonts/icons/Ionicons.ttf'),
-  MaterialCommunityIcons: require('../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
-  MaterialIcons: require('../../assets/fonts/icons/MaterialIcons.ttf'),
-};
+export const iconFontFiles = webIconFonts;
 
 export const iconGlyphMaps: Record<keyof typeof iconFontFiles, Record<string, number>> = glyphMaps;
