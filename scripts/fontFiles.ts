@@ -47,7 +47,7 @@ export function faceNames(): string[] {
 }
 
 /** The app's source files under `folder`, its tests left out. */
-function sourceFiles(folder: string): string[] {
+export function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((entry) => {
     const path = join(folder, entry);
     if (statSync(path).isDirectory()) return sourceFiles(path);

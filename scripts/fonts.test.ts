@@ -20,6 +20,7 @@ import {
   glyphMapsFor,
   readGlyphMaps,
   readWebFaces,
+  sourceFiles,
   usedGlyphNames,
   webFaceFolder,
   webIconFontsFile,
@@ -152,5 +153,41 @@ describe('the text faces of the web build, cut by script', () => {
       });
       expect({ face, files: together.length }).toEqual({ face, files: 1 });
     }
+  });
+
+  // Shaped as a browser shapes text that asks for no feature: ligatures, marks on letters.
+  const shaped = (font: Font, text: string) => {
+    const { glyphs, positions } = font.layout(text);
+    return glyphs.map((glyph, index) => {
+      const { xAdvance, xOffset, yOffset } = positions[index];
+      return `${glyph.path.toSVG()} ${xAdvance} ${xOffset} ${yOffset}`;
+    });
+  };
+  it.each(faceNames())("%s: each script's file shapes its text as the whole face does", (face) => {
+    const whole = openFont(join(faceFolder, `${face}.ttf`));
+    // Text of each file's own code points alone.
+    const samples: [string, string][] = [
+      ['latin', 'office fluffy \u201cx\u0303\u201d \u00e9t\u00e9'],
+      ['latin-ext', '\u0141\u0151\u017a\u0111\u0301'],
+      ['vietnamese', '\u1ebf\u1ec7\u01b0\u0309\u1ef1'],
+      ['greek', '\u03b1\u03bd\u03ac\u03b3\u03bd\u03c9\u03c3\u03b7'],
+      ['cyrillic', '\u0447\u0438\u0442\u0430\u0301\u0442\u044c'],
+      ['cyrillic-ext', '\u049b\u04d9\u0306\u04e9'],
+      ['hebrew', '\u05e9\u05c1\u05b8\u05dc\u05d5\u05b9\u05dd'],
+    ];
+    for (const [script, text] of samples) {
+      const { file } = faces[face].find((entry) => entry.file === `${face}.${script}.woff2`)!;
+      const part = create(readFileSync(join(webFaceFolder, file))) as Font;
+      expect({ file, shaped: shaped(part, text) }).toEqual({ file, shaped: shaped(whole, text) });
+    }
+  });
+
+  it('keep the layout features the app draws with: no style asks for another', () => {
+    const asking = sourceFiles(join(__dirname, '..', 'src')).filter((file) =>
+      /fontVariant|fontFeatureSettings|font-feature-settings|font-variant/.test(
+        readFileSync(file, 'utf8'),
+      ),
+    );
+    expect(asking).toEqual([]);
   });
 });

@@ -53,6 +53,33 @@ async function writeIconFonts() {
 const drawnCodePoints = (font: Font) =>
   font.characterSet.filter((codePoint) => font.glyphForCodePoint(codePoint).id !== 0);
 
+/**
+ * The layout features a browser applies to text that asks for none, as all the app's text does:
+ * the web files keep these and leave out the others the faces have (figure styles, fractions,
+ * superiors, stylistic sets) with their glyphs. Hinting is left out too, as the web's font
+ * services do for most browsers: phone browsers draw without it.
+ */
+const webFaceFeatures = [
+  'ccmp',
+  'locl',
+  'rvrn',
+  'liga',
+  'clig',
+  'calt',
+  'rlig',
+  'kern',
+  'mark',
+  'mkmk',
+  'curs',
+];
+
+// (Two of these options are the subsetter's own, missing from its type package.)
+const webFaceOptions = {
+  targetFormat: 'woff2',
+  noHinting: true,
+  keepFeatures: webFaceFeatures,
+} as const;
+
 async function writeWebFaces(): Promise<WebFaces> {
   rmSync(webFaceFolder, { recursive: true, force: true });
   mkdirSync(webFaceFolder, { recursive: true });
@@ -62,9 +89,7 @@ async function writeWebFaces(): Promise<WebFaces> {
     faces[face] = [];
     for (const [script, codePoints] of splitByScript(drawnCodePoints(create(ttf) as Font))) {
       const file = `${face}.${script}.woff2`;
-      const woff2 = await subsetFont(ttf, String.fromCodePoint(...codePoints), {
-        targetFormat: 'woff2',
-      });
+      const woff2 = await subsetFont(ttf, String.fromCodePoint(...codePoints), webFaceOptions);
       writeFileSync(join(webFaceFolder, file), woff2);
       faces[face].push({ file, unicodeRange: unicodeRange(codePoints) });
     }
