@@ -76,6 +76,14 @@ test('the first screen draws in the faces, which are in before anything is drawn
   expect((await fetchedFaceFiles(page)).sort()).toEqual(
     faces.map((face) => `/fonts/${face}.latin.woff2`),
   );
+  // The page asked for the images the start-up preloads, and the app used what it fetched.
+  const images = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(({ name }) => /\.(png|jpe?g)$/.test(name))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  expect(images).toEqual(['link', 'link', 'link', 'link']);
 });
 
 test('member text in Cyrillic, Greek and Vietnamese draws in the faces', async ({ page }) => {

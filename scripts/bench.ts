@@ -3,7 +3,7 @@
 // app's fonts, and the scripts' gzip size, against the recorded figures; then the start over an
 // emulated mobile link (cold cache, the server compressing scripts) against the blank app with no
 // fonts and with the fonts the app shipped before its icon fonts were cut, and each export's font
-// bytes (web, iOS, Android). The feed, against a stand-in whose feed holds a thousand more posts:
+// bytes (web: all its files and those it has before it first draws; iOS, Android). The feed, against a stand-in whose feed holds a thousand more posts:
 // sign-in to the first card, one page appended at page 2 and at page 100, the cards mounted and
 // the script heap after 100 appends. Prints tables and one JSON line.
 //   npm run bench                 both
@@ -33,6 +33,7 @@ import {
   startComparison,
   type StartFigures,
   webFontBytes,
+  webStartupFontBytes,
   writeStartRecord,
 } from './startBench';
 
@@ -203,15 +204,17 @@ async function benchMobileStart(browser: Browser): Promise<MobileStartFigures> {
 }
 
 /**
- * The font bytes of each export: the web build and the phone bundles now, and the fonts every
- * export shipped before (the six TTF faces and the nine whole icon fonts, as the blank app loads
- * them).
+ * The font bytes of each export: the web build (all its files, and those it has before it first
+ * draws) and the phone bundles now, and the fonts every export shipped before (the six TTF faces
+ * and the nine whole icon fonts, as the blank app loads them).
  */
 function fontBytes() {
   const phones = bundleAssets(outputDirs.phones);
   const before = webFontBytes(outputDirs.blankBeforeFonts);
   const figures = {
     web: { before, now: webFontBytes(outputDirs.app) },
+    // Before, the web build fetched every font it had before it first drew.
+    'web, before the first drawing': { before, now: webStartupFontBytes(outputDirs.app) },
     ios: { before, now: phones.ios.fontBytes, allAssetsNow: phones.ios.assetBytes },
     android: { before, now: phones.android.fontBytes, allAssetsNow: phones.android.assetBytes },
   };

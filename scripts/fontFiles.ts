@@ -1,7 +1,9 @@
 // Where the fonts the builds ship come from and go, and which icon glyphs the app's code names.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 
+import { startupSample, webFaceFolder as webFaceUrl } from '../src/theme/webFaces';
 import { currentGlyphName, type IconFamilyName, iconFamilyNames } from '../src/ui/kit/glyphNames';
 
 const projectRoot = resolve(__dirname, '..');
@@ -16,6 +18,8 @@ export const faceFolder = join(projectRoot, 'assets/fonts');
 export const webFaceFolder = join(projectRoot, 'public/fonts');
 /** Each face's web files with the code points each holds, as the web build declares them. */
 export const webFacesFile = join(faceFolder, 'webFaces.json');
+/** The web page template, which has the browser fetch the start-up files beside the script. */
+export const webTemplate = join(projectRoot, 'public/index.html');
 /** The icon families' cut fonts and their glyph map. */
 export const iconFontFolder = join(faceFolder, 'icons');
 export const glyphMapsFile = join(iconFontFolder, 'glyphMaps.json');
@@ -244,4 +248,40 @@ export type WebFaces = Record<string, WebFaceFile[]>;
 
 export function readWebFaces(): WebFaces {
   return JSON.parse(readFileSync(webFacesFile, 'utf8'));
+}
+
+/** The images the start-up preloads, as files, in their order (src/theme/imageAssets.ts). */
+export function startupImages(): string[] {
+  const table = join(projectRoot, 'src/theme/imageAssets.ts');
+  return [...readFileSync(table, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((match) =>
+    resolve(dirname(table), match[1]),
+  );
+}
+
+/**
+ * Where the web export serves one of the app's assets: under /assets/, by its folder in the
+ * project and its name with the hash of its bytes, as the bundler names it.
+ */
+export function exportedAssetUrl(file: string): string {
+  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  const extension = extname(file);
+  return `/assets/${relative(projectRoot, dirname(file))}/${basename(file, extension)}.${hash}${extension}`;
+}
+
+/**
+ * The files the app waits for before it first draws, as the page asks for them: each face's
+ * files that hold the first screen's text, then the images the start-up preloads.
+ */
+export function startupFileList(faces: WebFaces): [href: string, as: 'font' | 'image'][] {
+  const sample = [...startupSample].map((character) => character.codePointAt(0)!);
+  const fonts = Object.values(faces).flatMap((files) =>
+    files.filter(({ unicodeRange }) => {
+      const held = new Set(codePointsOf(unicodeRange));
+      return sample.some((codePoint) => held.has(codePoint));
+    }),
+  );
+  return [
+    ...fonts.map(({ file }): [string, 'font'] => [`${webFaceUrl}${file}`, 'font']),
+    ...startupImages().map((file): [string, 'image'] => [exportedAssetUrl(file), 'image']),
+  ];
 }

@@ -21,9 +21,11 @@ import {
   readGlyphMaps,
   readWebFaces,
   sourceFiles,
+  startupFileList,
   usedGlyphNames,
   webFaceFolder,
   webIconFontsFile,
+  webTemplate,
 } from './fontFiles';
 
 // Expo's test setup puts a UTF-8-only TextDecoder in place; the font libraries need Node's own,
@@ -189,5 +191,19 @@ describe('the text faces of the web build, cut by script', () => {
       ),
     );
     expect(asking).toEqual([]);
+  });
+
+  it("are asked for by the page, the first screen's files of each face, with the start-up images", () => {
+    const page = readFileSync(webTemplate, 'utf8');
+    const listed = [...page.matchAll(/\['([^']+)', '(font|image)'\]/g)].map(([, href, as]) => [
+      href,
+      as,
+    ]);
+    expect(listed).toEqual(startupFileList(faces));
+    // Each face's Latin file, which holds the first screen's text.
+    expect(listed.filter(([, as]) => as === 'font').map(([href]) => href)).toEqual(
+      faceNames().map((face) => `/fonts/${face}.latin.woff2`),
+    );
+    expect(listed.filter(([, as]) => as === 'image')).toHaveLength(4);
   });
 });

@@ -4,7 +4,9 @@
 //   same cut as WOFF2 inside the script, which asks nothing of the network;
 // - the six text faces for the web build, each cut by script into WOFF2 files (public/fonts) that
 //   the app declares with the code points each holds, so that the browser fetches a script's
-//   file only when text in it is drawn (src/shell/textFaces.ts); the phones load the whole TTFs.
+//   file only when text in it is drawn (src/shell/textFaces.ts); the phones load the whole TTFs;
+// - the list of files the app waits for before it first draws, which the page template asks for
+//   beside the script: each face's files for the first screen's text, and the images.
 // The files are committed, so that every build (web and phone exports, `expo start`, a store
 // build) takes them as they are; scripts/fonts.test.ts fails when they fall out of step with the
 // code. Run after naming a new icon or dropping one:
@@ -13,6 +15,7 @@ import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:f
 import { join } from 'node:path';
 
 import { create, type Font } from 'fontkit';
+import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 import { type IconFamilyName, iconFamilyNames } from '../src/ui/kit/glyphNames';
@@ -24,12 +27,14 @@ import {
   glyphMapsFile,
   glyphMapsFor,
   splitByScript,
+  startupFileList,
   unicodeRange,
   usedGlyphNames,
   webFaceFolder,
   type WebFaces,
   webFacesFile,
   webIconFontsFile,
+  webTemplate,
 } from './fontFiles';
 
 async function writeIconFonts() {
@@ -43,7 +48,9 @@ async function writeIconFonts() {
     const web = await subsetFont(full, text, { targetFormat: 'woff2' });
     webFonts[family] = `data:font/woff2;base64,${web.toString('base64')}`;
     const glyphs = Object.keys(maps[family]).length;
-    console.log(`${family}: ${glyphs} glyphs, ${full.length} -> ${cut.length} bytes`);
+    console.log(
+      `${family}: ${glyphs} glyphs, ${full.length} -> ${cut.length} bytes (web ${web.length})`,
+    );
   }
   writeFileSync(glyphMapsFile, `${JSON.stringify(maps, null, 2)}\n`);
   writeFileSync(webIconFontsFile, `${JSON.stringify(webFonts, null, 2)}\n`);
@@ -103,9 +110,44 @@ async function writeWebFaces(): Promise<WebFaces> {
   return faces;
 }
 
+const startupBlock = /(<!-- start-up files[^>]*-->)[\s\S]*?(<!-- \/start-up files -->)/;
+
+/**
+ * Has the page ask for the start-up files while the script comes. They are asked for once the
+ * parser has asked for the script: a browser opens six connections to a host, and preload links
+ * in the page would take all six before the script, the largest file, is asked for.
+ */
+async function writeStartupFiles(faces: WebFaces) {
+  const page = readFileSync(webTemplate, 'utf8');
+  if (!startupBlock.test(page)) throw new Error(`No start-up file block in ${webTemplate}`);
+  const script = `<script>
+  // The files the app waits for before it first draws (npm run fonts writes the list),
+  // asked for beside the app's script once the parser has asked for that: a browser opens
+  // six connections to a host, and the script, the largest file, must have one from the start.
+  document.addEventListener(
+    'readystatechange',
+    () => {
+      for (const [href, as] of ${JSON.stringify(startupFileList(faces))}) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = as;
+        link.href = href;
+        // A font is fetched in CORS mode, and its preload must match to be used.
+        if (as === 'font') link.crossOrigin = 'anonymous';
+        document.head.append(link);
+      }
+    },
+    { once: true },
+  );
+</script>`;
+  const written = page.replace(startupBlock, `$1\n${script}\n$2`);
+  const options = await resolveConfig(webTemplate);
+  writeFileSync(webTemplate, await format(written, { ...options, filepath: webTemplate }));
+}
+
 async function writeFonts() {
   await writeIconFonts();
-  await writeWebFaces();
+  await writeStartupFiles(await writeWebFaces());
 }
 
 if (require.main === module) {

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 
 import { phoneContext } from './chromium';
+import { webIconFontsFile } from './fontFiles';
 
 export const blankAppFolder = resolve(__dirname, 'blank-app');
 /** The figures the bench compares a run against; `npm run bench -- --record` replaces them. */
@@ -67,6 +68,20 @@ export function webFontBytes(buildFolder: string): number {
       return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [statSync(path).size] : [];
     });
   return sizes(buildFolder).reduce((sum, size) => sum + size, 0);
+}
+
+/**
+ * Bytes of the fonts a web export's page has before the app first draws: the files the page asks
+ * for at the start and the icon fonts inside the script.
+ */
+export function webStartupFontBytes(buildFolder: string): number {
+  const page = readFileSync(join(buildFolder, 'index.html'), 'utf8');
+  const files = [...page.matchAll(/\['\/([^']+)', 'font'\]/g)].map((match) => match[1]);
+  const fileBytes = files.reduce((sum, file) => sum + statSync(join(buildFolder, file)).size, 0);
+  const icons = Object.values(
+    JSON.parse(readFileSync(webIconFontsFile, 'utf8')) as Record<string, string>,
+  ).reduce((sum, data) => sum + Buffer.from(data.split(',')[1], 'base64').length, 0);
+  return fileBytes + icons;
 }
 
 /**

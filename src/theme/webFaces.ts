@@ -12,6 +12,6 @@ export const webFaceFolder = '/fonts/';
 
 /**
  * Text in the script the first screen draws in: each face's file for it is in before anything
- * is drawn.
+ * is drawn, and the page fetches those files beside the script (public/index.html).
  */
 export const startupSample = 'Aa';
