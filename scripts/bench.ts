@@ -1,40 +1,60 @@
 // Measures the web build in Chromium. Start-up: the median start to an interactive sign-in
-// screen over 21 page loads taken in turns with a blank app of the same dependencies, and the
-// scripts' gzip size, against the recorded figures. The feed, against a stand-in whose feed holds
-// a thousand more posts: sign-in to the first card, one page appended at page 2 and at page 100,
-// the cards mounted and the script heap after 100 appends. Prints tables and one JSON line.
+// screen over 21 page loads taken in turns with a blank app of the same dependencies and the
+// app's fonts, and the scripts' gzip size, against the recorded figures; then the start over an
+// emulated mobile link (cold cache, the server compressing scripts) against the blank app with no
+// fonts and with the fonts the app shipped before its icon fonts were cut, and each export's font
+// bytes (web: all its files and those it has before it first draws; iOS, Android). The feed, against a stand-in whose feed holds a thousand more posts:
+// sign-in to the first card, one page appended at page 2 and at page 100, the cards mounted and
+// the script heap after 100 appends. Prints tables and one JSON line.
 //   npm run bench                 both
 //   npm run bench -- --start-only the start-up alone
 //   npm run bench -- --record     also keeps this run's start figures as the ones to compare with
+import { spawnSync } from 'node:child_process';
+import { cpSync } from 'node:fs';
 import type { Server } from 'node:http';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { demoSignIns, standinPorts, startStandinServers } from '../standin';
 import { findChromium, phoneContext, quietChromiumFlags } from './chromium';
-import { exportWeb } from './export-web';
+import { exportWeb, phoneExportCommand } from './export-web';
+import { webFaceFolder } from './fontFiles';
+import { bundleAssets } from './phone-fonts';
 import { serveWeb } from './serve-web';
 import {
   blankAppFolder,
   measureStarts,
   median,
+  mobileLink,
+  type MobileStartFigures,
   readStartRecord,
   round,
   scriptGzipKB,
   startComparison,
   type StartFigures,
+  webFontBytes,
+  webStartupFontBytes,
   writeStartRecord,
 } from './startBench';
 
 const appends = 100;
 const largeFeed = 1000;
-// The blank app is served on the port after the app's.
+// The blank apps are served on the two ports after the app's.
 const ports = {
   web: Number(process.env.BRELLOW_BENCH_WEB_PORT ?? 19207),
   standin: Number(process.env.BRELLOW_BENCH_STANDIN_PORT ?? 19210),
 };
-const outputDirs = { app: 'dist-bench/app', blank: 'dist-bench/blank' };
+const outputDirs = {
+  app: 'dist-bench/app',
+  blank: 'dist-bench/blank',
+  blankNoFonts: 'dist-bench/blank-no-fonts',
+  blankBeforeFonts: 'dist-bench/blank-before-fonts',
+  phones: 'dist-bench/phones',
+};
 const startRuns = 21;
+const mobileStartRuns = 11;
+/** The start over the mobile link, at most this many times the blank app's without fonts. */
+const targetMobileRatio = 1.6;
 const options = {
   startOnly: process.argv.includes('--start-only'),
   record: process.argv.includes('--record'),
@@ -107,13 +127,16 @@ async function benchStart(browser: Browser): Promise<StartFigures> {
   let blank: Server | undefined;
   try {
     blank = await serveWeb(outputDirs.blank, ports.web + 1);
-    const starts = await measureStarts(
+    const { medians, ratios } = await measureStarts(
       browser,
       { app: `http://127.0.0.1:${ports.web}/`, blank: `http://127.0.0.1:${ports.web + 1}/` },
+      'blank',
       startRuns,
     );
     const figures: StartFigures = {
-      ...starts,
+      appStartMs: medians.app,
+      blankStartMs: medians.blank,
+      startRatio: ratios.app,
       appScriptGzipKB: scriptGzipKB(outputDirs.app),
       blankScriptGzipKB: scriptGzipKB(outputDirs.blank),
     };
@@ -132,15 +155,110 @@ async function benchStart(browser: Browser): Promise<StartFigures> {
   }
 }
 
+async function benchMobileStart(browser: Browser): Promise<MobileStartFigures> {
+  const blanks: Server[] = [];
+  try {
+    blanks.push(await serveWeb(outputDirs.blankNoFonts, ports.web + 1));
+    blanks.push(await serveWeb(outputDirs.blankBeforeFonts, ports.web + 2));
+    const { medians, ratios } = await measureStarts(
+      browser,
+      {
+        app: `http://127.0.0.1:${ports.web}/`,
+        noFonts: `http://127.0.0.1:${ports.web + 1}/`,
+        beforeFonts: `http://127.0.0.1:${ports.web + 2}/`,
+      },
+      'noFonts',
+      mobileStartRuns,
+      mobileLink,
+    );
+    const figures: MobileStartFigures = {
+      appStartMs: medians.app,
+      noFontsStartMs: medians.noFonts,
+      beforeFontsStartMs: medians.beforeFonts,
+      ratioToNoFonts: ratios.app,
+      beforeFontsRatioToNoFonts: ratios.beforeFonts,
+    };
+    console.log(
+      `Over a mobile link (${mobileLink.downloadThroughput * 8e-6} Mbit/s down, ` +
+        `${mobileLink.uploadThroughput * 8e-6} up, ${mobileLink.latency} ms latency, cold cache), ` +
+        `${mobileStartRuns} loads each:`,
+    );
+    console.table({
+      'median start to an interactive "Log In" (ms)': {
+        app: figures.appStartMs,
+        'blank app, no fonts': figures.noFontsStartMs,
+        'blank app, fonts shipped before': figures.beforeFontsStartMs,
+      },
+      'ratio to the blank app without fonts': {
+        app: figures.ratioToNoFonts,
+        'blank app, no fonts': 1,
+        'blank app, fonts shipped before': figures.beforeFontsRatioToNoFonts,
+      },
+    });
+    const met = figures.ratioToNoFonts <= targetMobileRatio;
+    console.log(`target: ratio <= ${targetMobileRatio}: ${met ? 'met' : 'NOT MET'}`);
+    return figures;
+  } finally {
+    for (const blank of blanks) blank.close();
+  }
+}
+
+/**
+ * The font bytes of each export: the web build (all its files, and those it has before it first
+ * draws) and the phone bundles now, and the fonts every export shipped before (the six TTF faces
+ * and the nine whole icon fonts, as the blank app loads them).
+ */
+function fontBytes() {
+  const phones = bundleAssets(outputDirs.phones);
+  const before = webFontBytes(outputDirs.blankBeforeFonts);
+  const figures = {
+    web: { before, now: webFontBytes(outputDirs.app) },
+    // Before, the web build fetched every font it had before it first drew.
+    'web, before the first drawing': { before, now: webStartupFontBytes(outputDirs.app) },
+    ios: { before, now: phones.ios.fontBytes, allAssetsNow: phones.ios.assetBytes },
+    android: { before, now: phones.android.fontBytes, allAssetsNow: phones.android.assetBytes },
+  };
+  console.table(
+    Object.fromEntries(
+      Object.entries(figures).map(([build, bytes]) => [
+        build,
+        {
+          'fonts before (bytes)': bytes.before,
+          'fonts now (bytes)': bytes.now,
+          change: `${round(((bytes.now - bytes.before) / bytes.before) * 100)}%`,
+        },
+      ]),
+    ),
+  );
+  return figures;
+}
+
 async function main() {
   const env = { ...process.env, BRELLOW_STANDIN_PORT: String(ports.standin) };
   console.log(
-    `Exporting the web build to ${outputDirs.app} and the blank app to ${outputDirs.blank} ...`,
+    `Exporting the web build to ${outputDirs.app}, the blank apps beside it and the phone ` +
+      `bundles to ${outputDirs.phones} ...`,
   );
   if (exportWeb(outputDirs.app, env, 'ignore') !== 0) throw new Error('The web export failed');
-  if (exportWeb(outputDirs.blank, env, 'ignore', blankAppFolder) !== 0) {
-    throw new Error('The blank app export failed');
+  const blanks = [
+    [outputDirs.blank, undefined],
+    [outputDirs.blankNoFonts, 'none'],
+    [outputDirs.blankBeforeFonts, 'before'],
+  ] as const;
+  for (const [outputDir, fonts] of blanks) {
+    const blankEnv = fonts ? { ...env, BRELLOW_BLANK_FONTS: fonts } : env;
+    if (exportWeb(outputDir, blankEnv, 'ignore', blankAppFolder) !== 0) {
+      throw new Error(`The blank app export to ${outputDir} failed`);
+    }
   }
+  // The blank app that loads the app's fonts serves the web face files where the app does.
+  cpSync(webFaceFolder, `${outputDirs.blank}/fonts`, { recursive: true });
+  const phones = spawnSync(phoneExportCommand(outputDirs.phones), {
+    shell: true,
+    stdio: 'ignore',
+    env: { ...env, EXPO_OFFLINE: '1' },
+  });
+  if (phones.status !== 0) throw new Error('The phone export failed');
 
   const servers = await startStandinServers({
     ports: standinPorts(ports.standin),
@@ -159,8 +277,10 @@ async function main() {
     if (options.record) {
       writeStartRecord({ build: `recorded ${new Date().toISOString().slice(0, 10)}`, ...start });
     }
+    const mobileStart = await benchMobileStart(browser);
+    const fonts = fontBytes();
     if (options.startOnly) {
-      console.log(JSON.stringify({ start }));
+      console.log(JSON.stringify({ start, mobileStart, fonts }));
       return;
     }
     const firsts = await firstPostOfPages(servers.addresses.backend, appends + 1);
@@ -231,7 +351,7 @@ async function main() {
         ? 'met'
         : 'NOT MET',
     });
-    console.log(JSON.stringify({ start, ...result, targets }));
+    console.log(JSON.stringify({ start, mobileStart, fonts, ...result, targets }));
   } finally {
     await browser.close();
     web?.close();

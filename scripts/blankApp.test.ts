@@ -15,8 +15,6 @@ const inEveryApp = [
   'react-native',
   'react-native-web',
 ];
-// Dependencies it reaches through the app's own tables of faces and icon fonts.
-const throughTheAppsTables = ['@expo/vector-icons'];
 // Dependencies the build applies through the app's configuration, with no script of their own.
 const onlyInTheBuild = ['expo-system-ui'];
 
@@ -29,7 +27,6 @@ describe('the blank app the bench starts against', () => {
     const missing = Object.keys(dependencies as Record<string, string>).filter(
       (name) =>
         !inEveryApp.includes(name) &&
-        !throughTheAppsTables.includes(name) &&
         !onlyInTheBuild.includes(name) &&
         !source.includes(`'${name}'`) &&
         !source.includes(`'${name}/`),

@@ -12,6 +12,11 @@ export function webExportCommand(outputDir: string): string {
   return `npx expo export --platform web --output-dir ${outputDir} --clear`;
 }
 
+/** The phone exports (Hermes bundles for iOS and Android), with the asset map of each. */
+export function phoneExportCommand(outputDir: string): string {
+  return `npx expo export --platform ios --platform android --output-dir ${outputDir} --dump-assetmap`;
+}
+
 /**
  * Exports the web build of the app (or of another app folder) with the settings in `env`; the
  * exit status. A relative `outputDir` is taken from the app folder.

@@ -6,16 +6,33 @@ import { get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { serveWeb } from './serve-web';
 
-/** The body the server sends for a raw request path. */
-function fetchRaw(port: number, path: string): Promise<string> {
+interface Reply {
+  body: Buffer;
+  type?: string;
+  encoding?: string;
+}
+
+/** What the server sends for a raw request path. */
+function fetchRaw(
+  port: number,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   return new Promise((done, fail) => {
-    get({ host: '127.0.0.1', port, path }, (response) => {
-      let body = '';
-      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => done(body));
+    get({ host: '127.0.0.1', port, path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        done({
+          body: Buffer.concat(chunks),
+          type: response.headers['content-type'],
+          encoding: response.headers['content-encoding'],
+        }),
+      );
     }).on('error', fail);
   });
 }
@@ -31,6 +48,7 @@ describe('serveWeb', () => {
     mkdirSync(join(parent, 'dist-e2e'));
     writeFileSync(join(parent, 'dist', 'index.html'), 'index');
     writeFileSync(join(parent, 'dist', 'app.js'), 'app');
+    writeFileSync(join(parent, 'dist', 'face.woff2'), 'face');
     writeFileSync(join(parent, 'dist-e2e', 'other.js'), 'other build');
     server = await serveWeb(join(parent, 'dist'), 0);
     port = (server.address() as AddressInfo).port;
@@ -46,6 +64,32 @@ describe('serveWeb', () => {
     ['a sibling folder of the same prefix', '/..%2fdist-e2e%2fother.js', 'index'],
     ['a malformed escape', '/%', 'index'],
   ])('%s', async (_name, path, body) => {
-    expect(await fetchRaw(port, path)).toBe(body);
+    expect((await fetchRaw(port, path)).body.toString()).toBe(body);
+  });
+
+  // Scripts and pages go gzipped to a browser that takes it; fonts go as they are.
+  it.each([
+    [
+      'a script, gzip taken',
+      '/app.js',
+      'gzip, br',
+      'text/javascript; charset=utf-8',
+      'gzip',
+      'app',
+    ],
+    ['a page, gzip taken', '/some/route', 'gzip', 'text/html; charset=utf-8', 'gzip', 'index'],
+    [
+      'a script, gzip not taken',
+      '/app.js',
+      'br',
+      'text/javascript; charset=utf-8',
+      undefined,
+      'app',
+    ],
+    ['a WOFF2 face, gzip taken', '/face.woff2', 'gzip', 'font/woff2', undefined, 'face'],
+  ])('%s', async (_name, path, acceptEncoding, type, encoding, body) => {
+    const reply = await fetchRaw(port, path, { 'Accept-Encoding': acceptEncoding });
+    expect({ type: reply.type, encoding: reply.encoding }).toEqual({ type, encoding });
+    expect((encoding ? gunzipSync(reply.body) : reply.body).toString()).toBe(body);
   });
 });

@@ -1,13 +1,14 @@
 // The start-up half of the bench: the web build against a blank app with the same dependencies,
 // page loads taken in turns in one Chromium, from navigation until the "Log In" button is drawn
-// and the page is free to take a press.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// and the page is free to take a press; on loopback, and over an emulated mobile link.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
 import { phoneContext } from './chromium';
+import { webIconFontsFile } from './fontFiles';
 
 export const blankAppFolder = resolve(__dirname, 'blank-app');
 /** The figures the bench compares a run against; `npm run bench -- --record` replaces them. */
@@ -21,6 +22,17 @@ export interface StartFigures {
   startRatio: number;
   appScriptGzipKB: number;
   blankScriptGzipKB: number;
+}
+
+/** The start over the mobile link, against the blank app with no fonts and with the old ones. */
+export interface MobileStartFigures {
+  appStartMs: number;
+  noFontsStartMs: number;
+  beforeFontsStartMs: number;
+  /** The app's time over the blank app's without fonts, the median over the runs. */
+  ratioToNoFonts: number;
+  /** The same for the blank app loading the fonts the app shipped before they were cut. */
+  beforeFontsRatioToNoFonts: number;
 }
 
 export interface StartRecord extends StartFigures {
@@ -46,6 +58,42 @@ export function scriptGzipKB(buildFolder: string): number {
   );
   return round(bytes / 1024);
 }
+
+/** Bytes of the font files a web export carries. */
+export function webFontBytes(buildFolder: string): number {
+  const sizes = (folder: string): number[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return sizes(path);
+      return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [statSync(path).size] : [];
+    });
+  return sizes(buildFolder).reduce((sum, size) => sum + size, 0);
+}
+
+/**
+ * Bytes of the fonts a web export's page has before the app first draws: the files the page asks
+ * for at the start and the icon fonts inside the script.
+ */
+export function webStartupFontBytes(buildFolder: string): number {
+  const page = readFileSync(join(buildFolder, 'index.html'), 'utf8');
+  const files = [...page.matchAll(/\['\/([^']+)', 'font'\]/g)].map((match) => match[1]);
+  const fileBytes = files.reduce((sum, file) => sum + statSync(join(buildFolder, file)).size, 0);
+  const icons = Object.values(
+    JSON.parse(readFileSync(webIconFontsFile, 'utf8')) as Record<string, string>,
+  ).reduce((sum, data) => sum + Buffer.from(data.split(',')[1], 'base64').length, 0);
+  return fileBytes + icons;
+}
+
+/**
+ * A phone on a mobile link, as DevTools emulates it: 9 Mbit/s down, 1.5 Mbit/s up, 85 ms
+ * latency (throughputs in bytes a second).
+ */
+export const mobileLink = {
+  offline: false,
+  latency: 85,
+  downloadThroughput: 9_000_000 / 8,
+  uploadThroughput: 1_500_000 / 8,
+};
 
 /**
  * Runs in the page before its own script: resolves with the page's clock when a "Log In" button
@@ -75,12 +123,20 @@ window.__logInReady = new Promise((resolve) => {
 });
 `;
 
-/** One cold page load (a fresh context: no cache, no storage); milliseconds to a ready "Log In". */
-async function startTime(browser: Browser, url: string): Promise<number> {
+/**
+ * One cold page load (a fresh context: no cache, no storage), over `link` where given;
+ * milliseconds to a ready "Log In".
+ */
+async function startTime(browser: Browser, url: string, link?: typeof mobileLink) {
   const context = await browser.newContext(phoneContext);
   try {
     await context.addInitScript({ content: readyClock });
     const page = await context.newPage();
+    if (link) {
+      const devTools = await context.newCDPSession(page);
+      await devTools.send('Network.enable');
+      await devTools.send('Network.emulateNetworkConditions', link);
+    }
     await page.goto(url, { waitUntil: 'commit' });
     return Number(await page.evaluate('window.__logInReady'));
   } finally {
@@ -89,27 +145,32 @@ async function startTime(browser: Browser, url: string): Promise<number> {
 }
 
 /**
- * `runs` page loads of each build, taken in pairs after one unmeasured load of each: the medians,
- * and the median of the pairs' ratios, which a machine whose load drifts during the runs moves
- * least.
+ * `runs` page loads of each build, taken in turns after one unmeasured load of each (each run
+ * starts one build further on, so that no build always follows the same one): each build's
+ * median, and the median over the runs of its time over `base`'s time in the same run, which a
+ * machine whose load drifts during the runs moves least.
  */
-export async function measureStarts(
+export async function measureStarts<Build extends string>(
   browser: Browser,
-  urls: { app: string; blank: string },
+  urls: Record<Build, string>,
+  base: NoInfer<Build>,
   runs: number,
-): Promise<Pick<StartFigures, 'appStartMs' | 'blankStartMs' | 'startRatio'>> {
-  await startTime(browser, urls.blank);
-  await startTime(browser, urls.app);
-  const times = { app: [] as number[], blank: [] as number[] };
+  link?: typeof mobileLink,
+): Promise<{ medians: Record<Build, number>; ratios: Record<Build, number> }> {
+  const builds = Object.keys(urls) as Build[];
+  const byBuild = <T>(value: (build: Build) => T) =>
+    Object.fromEntries(builds.map((build) => [build, value(build)])) as Record<Build, T>;
+  for (const build of builds) await startTime(browser, urls[build], link);
+  const times = byBuild((): number[] => []);
   for (let run = 0; run < runs; run += 1) {
-    // Which build goes first alternates, so that neither always follows the other.
-    const order = run % 2 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-    for (const build of order) times[build].push(await startTime(browser, urls[build]));
+    const order = builds.map((_, index) => builds[(index + run) % builds.length]);
+    for (const build of order) times[build].push(await startTime(browser, urls[build], link));
   }
   return {
-    appStartMs: round(median(times.app)),
-    blankStartMs: round(median(times.blank)),
-    startRatio: round(median(times.app.map((app, run) => app / times.blank[run])), 2),
+    medians: byBuild((build) => round(median(times[build]))),
+    ratios: byBuild((build) =>
+      round(median(times[build].map((time, run) => time / times[base][run])), 2),
+    ),
   };
 }
 

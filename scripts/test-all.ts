@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { e2ePorts } from '../e2e/ports';
-import { webExportCommand } from './export-web';
+import { phoneExportCommand, webExportCommand } from './export-web';
 
 const artifacts = 'e2e-artifacts';
 mkdirSync(artifacts, { recursive: true });
@@ -50,8 +50,7 @@ const steps: Step[] = [
   },
   {
     name: 'phone bundles',
-    command:
-      'npx expo export --platform ios --platform android --output-dir dist-native --dump-assetmap',
+    command: phoneExportCommand('dist-native'),
     env: { EXPO_OFFLINE: '1' },
   },
   { name: 'phone bundle fonts', command: 'npx tsx scripts/phone-fonts.ts dist-native' },

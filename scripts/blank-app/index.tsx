@@ -1,13 +1,12 @@
-// The floor the bench holds the app's start against: the same dependencies in the script, the
-// app's own six text faces and nine icon fonts loaded before the first drawing, then a "Log In"
-// button alone.
+// The floor the bench holds the app's start against: the same dependencies in the script, a set
+// of fonts loaded before the first drawing (./fonts: the app's own six text faces and nine icon
+// fonts, unless the export picks another set, see metro.config.js), then a "Log In" button alone.
 import { registerRootComponent } from 'expo';
-import { type FontSource, loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fontTable } from '../../src/theme/imageAssets';
-import { iconFamilies } from '../../src/ui/kit/Glyph';
+import { blankAppFonts } from './fonts';
 
 /**
  * The app's other dependencies: in the script, so that both scripts weigh the same, but never
@@ -16,6 +15,7 @@ import { iconFamilies } from '../../src/ui/kit/Glyph';
 export function bundledOnly(): unknown[] {
   /* eslint-disable @typescript-eslint/no-require-imports -- a require that never runs is the point */
   return [
+    require('@expo/vector-icons/createIconSet'),
     require('@react-native-async-storage/async-storage'),
     require('@react-navigation/bottom-tabs'),
     require('@react-navigation/elements'),
@@ -40,12 +40,12 @@ export function bundledOnly(): unknown[] {
 }
 
 function BlankApp() {
-  const [facesLoaded] = useFonts(fontTable);
+  const [facesLoaded] = blankAppFonts.useFaces();
   const [iconsLoaded, setIconsLoaded] = useState(false);
 
   useEffect(() => {
-    const fonts = Object.values(iconFamilies).map((family) => family.font);
-    Promise.all(fonts.map((font) => loadAsync(font as Record<string, FontSource>)))
+    const { icons } = blankAppFonts;
+    Promise.all(icons.map((font, index) => loadAsync(`blank-icons-${index}`, font)))
       .catch((error: unknown) => console.warn(error))
       .finally(() => setIconsLoaded(true));
   }, []);

@@ -1,21 +1,20 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariableProvider } from '../state';
 import { appTheme } from '../theme/theme';
-import { fontTable } from '../theme/imageAssets';
 import { ThemeRoot } from '../ui/kit';
 import { cacheAssetsAsync } from './cacheAssets';
 import { readFirstScreen, RootAppNavigator } from './RootAppNavigator';
 import { appQueryClient, hideSplash, prepareStartup } from './startup';
+import { useTextFaces } from './textFaces';
 
 prepareStartup();
 
 export default function App({ queryClient = appQueryClient }: { queryClient?: QueryClient }) {
   const [assetsReady, setAssetsReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontTable);
+  const [fontsLoaded, fontError] = useTextFaces();
 
   useEffect(() => {
     const prepare = async () => {

@@ -1,5 +1,6 @@
 export * from './styleSets';
 export * from './theme';
 export * from './imageAssets';
+export * from './fontTable';
 export * from './looks';
 export * from './styleMaths';

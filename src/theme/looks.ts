@@ -1,4 +1,4 @@
-import type { fontTable } from './imageAssets';
+import type { fontTable } from './fontTable';
 import type { AppTheme } from './theme';
 
 /** The font table's faces, by the names the styles call them. */
