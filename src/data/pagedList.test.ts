@@ -99,57 +99,29 @@ describe('a first page', () => {
   });
 });
 
-// The focus asks a first page; the member reaches the end before its reply: the next page
-// asked then belongs to the fresh list, whichever reply lands first.
-describe.each<[string, (list: ReturnType<typeof driven>, first: Sent, next: Sent) => void]>([
-  [
-    'the next page first',
-    (list, first, next) => {
-      list.land(next, page([7, 8, 9], { nextPage: 4 }));
-      list.land(first, page([0, 1, 2], { nextPage: 2 }));
-    },
-  ],
-  [
-    'the first page first',
-    (list, first, next) => {
-      list.land(first, page([0, 1, 2], { nextPage: 2 }));
-      list.land(next, page([7, 8, 9], { nextPage: 4 }));
-    },
-  ],
-])('a next page asked after a fresh first page, %s', (_order, landBoth) => {
-  it('is kept after the fresh first page, which replaces the old one', () => {
+// The focus asks a first page, and the member reaches the end before or after that: a next page
+// asked after the fresh first page belongs to the fresh list, one asked before to the old one,
+// whichever reply lands first.
+describe('a fresh first page and a next page', () => {
+  it.each<[string, 'first' | 'next', 'first' | 'next', number[], number]>([
+    ['asked after it, landing first', 'first', 'next', [0, 1, 2, 7, 8, 9], 4],
+    ['asked after it, landing after it', 'first', 'first', [0, 1, 2, 7, 8, 9], 4],
+    ['asked before it, landing first', 'next', 'next', [0, 1, 2], 2],
+    ['asked before it, landing after it', 'next', 'first', [0, 1, 2], 2],
+  ])('%s', (_name, askedFirst, landsFirst, ids, nextPage) => {
     const list = twoPagesDrawn();
-    const first = list.askFirst();
-    const next = list.askNext();
-    landBoth(list, first, next);
-    expect(list.ids).toEqual([0, 1, 2, 7, 8, 9]);
-    expect(list.state.nextPage).toBe(4);
-  });
-});
-
-describe.each<[string, (list: ReturnType<typeof driven>, next: Sent, first: Sent) => void]>([
-  [
-    'the next page first',
-    (list, next, first) => {
-      list.land(next, page([7, 8, 9], { nextPage: 4 }));
-      list.land(first, page([0, 1, 2], { nextPage: 2 }));
-    },
-  ],
-  [
-    'the first page first',
-    (list, next, first) => {
-      list.land(first, page([0, 1, 2], { nextPage: 2 }));
-      list.land(next, page([7, 8, 9], { nextPage: 4 }));
-    },
-  ],
-])('a next page asked before a fresh first page, %s', (_order, landBoth) => {
-  it('is not kept by it: the fresh list goes on from its own next page', () => {
-    const list = twoPagesDrawn();
-    const next = list.askNext();
-    const first = list.askFirst();
-    landBoth(list, next, first);
-    expect(list.ids).toEqual([0, 1, 2]);
-    expect(list.state.nextPage).toBe(2);
+    const asked =
+      askedFirst === 'first'
+        ? { first: list.askFirst(), next: list.askNext() }
+        : { next: list.askNext(), first: list.askFirst() };
+    const replies = {
+      first: () => list.land(asked.first, page([0, 1, 2], { nextPage: 2 })),
+      next: () => list.land(asked.next, page([7, 8, 9], { nextPage: 4 })),
+    };
+    replies[landsFirst]();
+    replies[landsFirst === 'first' ? 'next' : 'first']();
+    expect(list.ids).toEqual(ids);
+    expect(list.state.nextPage).toBe(nextPage);
   });
 });
 
