@@ -42,4 +42,5 @@ export {
   type ResponseHandlers,
   sendRequest,
   type StatusHandler,
+  unreadReply,
 } from './response';

@@ -72,6 +72,14 @@ export interface ReplyKind<R> {
 }
 
 /**
+ * The kind of every reply the app does not read (a like, a bookmark, a follow, a block, a
+ * deletion, a draft's publish, feedback, a reset code's request): the backend gives no body for
+ * them, so any 2xx without a `message` text is done, whatever the body (none, `null`, `false`,
+ * not JSON).
+ */
+export const unreadReply: ReplyKind<unknown> = { anyBody: true };
+
+/**
  * How a request came out, with the line to show for it (empty for a success). `notFound`: the
  * backend answered that it holds no such record.
  */

@@ -38,6 +38,19 @@ export function doneWhateverBody(row: { staged: RouteOverride }): boolean {
   return !dropConnection && status >= 200 && status < 300 && !message;
 }
 
+/**
+ * Replies that are a done action where the backend leaves the body open: none, `null`, `false`,
+ * and the fault table's 2xx rows without a `message` (not JSON). The line is empty: nothing told.
+ */
+export function doneOpenBodyReplies(): ReturnType<typeof failedReplies> {
+  const rows = faultTable.filter((row) => row.outcome === 'failure' && doneWhateverBody(row));
+  return [
+    ['an empty body', { body: '' }, ''],
+    ['false', { json: false }, ''],
+    ...rows.map((row): [string, RouteOverride, string] => [row.name, row.staged, '']),
+  ];
+}
+
 /** The failures of an action whose reply body is left open: the rows that are no done action. */
 export function failedOpenBodyReplies(): ReturnType<typeof failedReplies> {
   return failedReplies().filter(([, staged]) => !doneWhateverBody({ staged }));

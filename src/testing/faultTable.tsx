@@ -52,7 +52,7 @@ export interface FaultAction {
   /** Every failure is told in the app's own line, not in the backend's words (its screen's rule). */
   toldInOwnLine?: boolean;
   /**
-   * The backend leaves the reply's body open (a follow): a 2xx without a `message` is done,
+   * The backend leaves the reply's body open (`unreadReply`): a 2xx without a `message` is done,
    * whatever the body, so under such a row nothing is told, and what shows is the member's.
    */
   anyBody?: boolean;

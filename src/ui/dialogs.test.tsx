@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { RouteOverride } from '../../standin';
 import { renderWithValues } from '../testing/appValues';
-import { failedReplies } from '../testing/failureReplies';
+import { doneOpenBodyReplies, failedReplies } from '../testing/failureReplies';
 import { pressTwice } from '../testing/press';
 import { settle } from '../testing/settle';
 import { signedInStandin } from '../testing/standinBackend';
@@ -109,6 +109,18 @@ describe('DeletePostDialog', () => {
     });
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
+
+  it.each(doneOpenBodyReplies())(
+    'hands the screen a success after %s: the backend gives no body for a deletion',
+    async (_kind, staged) => {
+      const afterDelete = jest.fn();
+      await showPosts(afterDelete, staged);
+      await press('delete post 1');
+      await press('Delete');
+      expect(afterDelete.mock.calls).toEqual([[expect.objectContaining({ kind: 'success' }), 1]]);
+      expect(screen.queryByText(genericFailureText)).toBeNull();
+    },
+  );
 
   it('waits for the reply with both buttons disabled, and sends once for a double press', async () => {
     const afterDelete = jest.fn();
@@ -308,19 +320,42 @@ describe('BlockDialog', () => {
     expect(flags()).toBe('blocked true, following false');
   });
 
-  it.each(failedReplies(['error with a message', 'refusal on a 2xx', 'null', 'dropped']))(
+  /** Confirms the block of a followed member, answered with `staged`; returns the screen's spy. */
+  async function blockAnswered(staged: RouteOverride) {
+    const backend = await signedInStandin();
+    backend.controls.override('POST /Block', staged);
+    const onFailure = jest.fn();
+    await renderWithValues(<Profile blocked={false} following onFailure={onFailure} />, {
+      AUTH_TOKEN: backend.token,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Block @priyacurates'));
+    });
+    return onFailure;
+  }
+
+  it.each(doneOpenBodyReplies())(
+    'a block answered %s is done: the backend gives no body for it',
+    async (_kind, staged) => {
+      const onFailure = await blockAnswered(staged);
+      expect(onFailure).not.toHaveBeenCalled();
+      expect(sheetOpen()).toBe(false);
+      expect(flags()).toBe('blocked true, following false');
+    },
+  );
+
+  it.each(
+    failedReplies([
+      'error with a message',
+      'refusal on a 2xx',
+      'message that is a number',
+      'dropped',
+    ]),
+  )(
     'a block answered %s hands the reason to the screen; without a reply the sheet shows it too',
     async (kind, staged, line) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
-      const backend = await signedInStandin();
-      backend.controls.override('POST /Block', staged);
-      const onFailure = jest.fn();
-      await renderWithValues(<Profile blocked={false} following onFailure={onFailure} />, {
-        AUTH_TOKEN: backend.token,
-      });
-      await act(async () => {
-        fireEvent.press(screen.getByText('Block @priyacurates'));
-      });
+      const onFailure = await blockAnswered(staged);
       expect(onFailure.mock.calls).toEqual([[line]]);
       const unanswered = kind === 'dropped';
       expect(sheetOpen()).toBe(unanswered);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { replyOutcome, type ReplyOutcome, sendRequest } from '../client';
+import { replyOutcome, type ReplyOutcome, sendRequest, unreadReply } from '../client';
 import { useSessionCalls } from '../data';
 import { useOnFocus } from '../navigation';
 import { ButtonStyles, compose, font, TextStyles } from '../theme';
@@ -148,7 +148,10 @@ export function useDeletePostDialog(
     () =>
       void run(async () => {
         setFailureLine('');
-        const outcome = await sendRequest(() => calls.deleteAPostPOST({ post_id: deleteId }));
+        const outcome = await sendRequest<unknown>(
+          () => calls.deleteAPostPOST({ post_id: deleteId }),
+          unreadReply,
+        );
         const { line } = outcome;
         if (outcome.kind === 'no reply') {
           setFailureLine(line);
@@ -285,7 +288,10 @@ export function BlockDialog({
   };
   const confirm = () =>
     blocking.run(async () => {
-      const { reply, line } = await sendRequest(() => calls.blockPOST({ user_id: userId }));
+      const { reply, line } = await sendRequest<unknown>(
+        () => calls.blockPOST({ user_id: userId }),
+        unreadReply,
+      );
       if (line) onFailure?.(line);
       if (!reply) {
         setUnanswered(line);

@@ -8,7 +8,7 @@ import { pressTwice } from '../../testing/press';
 import { reportContentType } from './feedbackForm';
 import { navigateInTab } from '../../navigation';
 import { errorLineStyle } from '../../testing/errorLine';
-import { failedReplies } from '../../testing/failureReplies';
+import { doneOpenBodyReplies, failedOpenBodyReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
 
 jest.mock('expo-image-picker', () => ({
@@ -97,7 +97,23 @@ describe('feedback', () => {
     ]);
   });
 
-  it.each(failedReplies())(
+  it.each(doneOpenBodyReplies())(
+    'after %s it is sent and goes back: the backend gives no body for feedback',
+    async (_kind, staged) => {
+      const { controls } = await openSignedIn('FeedbackScreen');
+      controls.override('POST /Feedback', staged);
+      await chooseType('Bug/Issue');
+      await typeMessage('The feed froze');
+      await press('Submit Feedback');
+      expect(focusedPath()).toEqual([
+        'BottomTabNavigator',
+        'SettingsStackNavigator',
+        'SettingsScreen',
+      ]);
+    },
+  );
+
+  it.each(failedOpenBodyReplies())(
     'after %s it stays with the form as entered and says why',
     async (_kind, staged, line) => {
       const { controls } = await openSignedIn('FeedbackScreen');

@@ -5,7 +5,7 @@ import { focusedPath, rootRouteNames, settle } from '../../testing/appHarness';
 import { pressTwice } from '../../testing/press';
 import { colors } from '../../theme';
 import { errorLineStyle } from '../../testing/errorLine';
-import { failedReplies } from '../../testing/failureReplies';
+import { doneOpenBodyReplies, failedOpenBodyReplies } from '../../testing/failureReplies';
 import { openSignedIn } from '../../testing/signedInApp';
 import { headerOf } from '../../testing/standinBackend';
 
@@ -93,7 +93,19 @@ describe('account deletion', () => {
     await expect(signInAs(standin, 'mayaokafor')).rejects.toThrow('Sign-in failed');
   });
 
-  it.each(failedReplies())(
+  it.each(doneOpenBodyReplies())(
+    'after %s the member is signed out: the backend gives no body for a deletion',
+    async (_kind, staged) => {
+      const { values, controls } = await openSignedIn('MyAccountScreen');
+      controls.override('DELETE /DeleteAccount', staged);
+      await press('Delete my account');
+      await press('Delete account');
+      expect(values().AUTH_TOKEN).toBe('');
+      expect(rootRouteNames()).toEqual(['LoginScreen']);
+    },
+  );
+
+  it.each(failedOpenBodyReplies())(
     'after %s the member stays signed in on the open sheet, told why',
     async (_kind, staged, line) => {
       const { values, token, me, controls } = await openSignedIn('MyAccountScreen');

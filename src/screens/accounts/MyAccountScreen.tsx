@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { sendRequest } from '../../client';
+import { sendRequest, unreadReply } from '../../client';
 import { useSessionCalls } from '../../data';
 import { useValue } from '../../state';
 import { type AppTheme, font } from '../../theme';
@@ -80,8 +80,9 @@ export function MyAccountScreen() {
   const deleteAccount = () =>
     deletion.run(async () => {
       setFailure('');
-      const { kind, line } = await sendRequest(() =>
-        calls.deleteAccountDELETE({ user_id: profile.id }),
+      const { kind, line } = await sendRequest<unknown>(
+        () => calls.deleteAccountDELETE({ user_id: profile.id }),
+        unreadReply,
       );
       if (kind !== 'success') setFailure(line);
       else clearSignIn();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, renderApp, rootRouteNames, settle } from '../../testing/appHarness';
 import type { RouteOverride } from '../../../standin';
-import { failureReplies } from '../../testing/failureReplies';
+import { doneOpenBodyReplies, failureReplies } from '../../testing/failureReplies';
 import { installStandin, queryOf } from '../../testing/standinBackend';
 import { pressTwice } from '../../testing/press';
 import type { DeviceVariables } from '../../state';
@@ -102,6 +102,16 @@ describe('PasswordResetScreen first phase', () => {
     });
     expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('maya@brellow.example');
   });
+
+  it.each(doneOpenBodyReplies())(
+    'takes a code request answered with %s: the backend gives no body for it',
+    async (_kind, staged) => {
+      await openReset({ [askCode]: staged });
+      await press('Get Reset Code');
+      expect(screen.getByText(hint)).toBeOnTheScreen();
+      expect(screen.getByTestId('server-message')).toHaveTextContent('', { exact: true });
+    },
+  );
 
   it.each([
     [

@@ -67,6 +67,7 @@ const accountActions: FaultAction[] = [
     name: 'get a reset code',
     open: () => openSignedOut('PasswordResetScreen'),
     routes: ['GET /PasswordReset'],
+    anyBody: true,
     typed: { Email: maya.Email },
     act: () => pressLabel('Get Reset Code'),
     succeeded: () => screen.queryByText(/Check your email for the reset code/) !== null,
@@ -108,6 +109,7 @@ const accountActions: FaultAction[] = [
     name: 'delete the account',
     open: () => openSignedIn('MyAccountScreen'),
     routes: ['DELETE /DeleteAccount'],
+    anyBody: true,
     act: async () => {
       await pressLabel('Delete my account');
       await pressLabel('Delete account');
@@ -118,6 +120,7 @@ const accountActions: FaultAction[] = [
     name: 'send feedback',
     open: () => openSignedIn('FeedbackScreen'),
     routes: ['POST /Feedback'],
+    anyBody: true,
     typed: { 'Type feedback here...': 'The feed froze' },
     act: async () => {
       fireEvent.press(screen.getByTestId('feedback-type'));

@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { sendRequest } from '../../client';
+import { sendRequest, unreadReply } from '../../client';
 import { useSessionCalls } from '../../data';
 import { openImagePicker } from '../../device';
 import { type AppNavigation, type SettingsStackParamList, useOnFocus } from '../../navigation';
@@ -63,12 +63,14 @@ export function useFeedbackForm() {
     if (!passesChecks(feedbackChecks, texts)) return;
     return sending.run(async () => {
       setFailure('');
-      const { kind, line } = await sendRequest(() =>
-        calls.giveFeedbackPOST({
-          feedbackType: texts.feedbackType,
-          image: screenshot,
-          feedbackMessage: texts.feedbackMessage,
-        }),
+      const { kind, line } = await sendRequest<unknown>(
+        () =>
+          calls.giveFeedbackPOST({
+            feedbackType: texts.feedbackType,
+            image: screenshot,
+            feedbackMessage: texts.feedbackMessage,
+          }),
+        unreadReply,
       );
       // A refused report stays on the screen with everything as entered, to be sent again. A
       // member who has left meanwhile is not moved: going back is this screen's step only.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type ResponseEnvelope, sendRequest } from '../../client';
+import { type ReplyKind, type ResponseEnvelope, sendRequest, unreadReply } from '../../client';
 import { useSessionCalls } from '../../data';
 import { type FormCheck, isEmpty, useBusyStep, useFormFields } from '../../ui';
 import { useClearSignIn } from './signIn';
@@ -50,22 +50,22 @@ export function usePasswordReset() {
 
   /**
    * Sends one request and shows its line; `step` learns whether it succeeded, which for the code
-   * and the new password means the backend's very words `successMessage`.
+   * and the new password means the backend's very words (`successMessage`).
    */
   const send = (
     call: () => Promise<ResponseEnvelope<unknown>>,
-    successMessage: string | undefined,
+    replyKind: ReplyKind<unknown>,
     step: (succeeded: boolean) => void,
   ) =>
     void request.run(async () => {
-      const { kind, line } = await sendRequest(call, { successMessage });
+      const { kind, line } = await sendRequest(call, replyKind);
       setMessage(line);
       step(kind === 'success');
     });
 
   // Whether the address is known is not for this screen to tell: the backend takes both alike.
   const requestCode = () =>
-    send(() => calls.getOTPForPasswordResetGET({ email: texts.email }), undefined, setCodeMailed);
+    send(() => calls.getOTPForPasswordResetGET({ email: texts.email }), unreadReply, setCodeMailed);
 
   const getCode = () => {
     setCodeSent(true);
@@ -76,7 +76,7 @@ export function usePasswordReset() {
     const { code } = texts;
     send(
       () => calls.confirmResetCodeGET({ code }),
-      codeConfirmedReply,
+      { successMessage: codeConfirmedReply },
       (confirmed) => {
         if (confirmed) setConfirmedCode(code);
       },
@@ -88,7 +88,7 @@ export function usePasswordReset() {
     const { email, newPassword } = texts;
     send(
       () => calls.passwordResetPOST({ email, newPassword, code: confirmedCode }),
-      passwordUpdatedReply,
+      { successMessage: passwordUpdatedReply },
       (updated) => {
         // Also when a signed-in member reset from the account screens: the old sign-in ends here.
         if (updated) clearSignIn();

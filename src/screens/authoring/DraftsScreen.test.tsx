@@ -3,7 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Member } from '../../records';
 import { focusedPath, settle } from '../../testing/appHarness';
 import { moveTo, openFromFeed } from '../../testing/authoringScreens';
-import { failedReplies } from '../../testing/failureReplies';
+import { genericFailureText } from '../../client';
+import { doneOpenBodyReplies, failedOpenBodyReplies } from '../../testing/failureReplies';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -60,7 +61,19 @@ describe('the drafts of the feed tab', () => {
     expect(requestsTo('GET /PostCount')).toHaveLength(1);
   });
 
-  it.each(failedReplies())(
+  it.each(doneOpenBodyReplies())(
+    'after %s the publish is counted, nothing told: the backend gives no body for it',
+    async (_kind, staged) => {
+      const { controls, values } = await openFeedDrafts({ POSTS_TODAY: 1 });
+      controls.override('POST /publish_posts/{posts_id}', staged);
+      fireEvent.press(buttonOf(115, 'Publish Post'));
+      await settle();
+      expect(values().POSTS_TODAY).toBe(2);
+      expect(screen.queryByText(genericFailureText)).toBeNull();
+    },
+  );
+
+  it.each(failedOpenBodyReplies())(
     'after %s the draft stays listed, nothing is counted and the member is told',
     async (_kind, staged, line) => {
       const { controls, values, requestsTo } = await openFeedDrafts({ POSTS_TODAY: 1 });

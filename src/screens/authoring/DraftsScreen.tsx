@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PostItem } from '../../records';
-import { sendRequest } from '../../client';
+import { sendRequest, unreadReply } from '../../client';
 import { FetchGetDraftPostsGET, useSessionCalls } from '../../data';
 import { type DraftsRoute, postEditorOf, useOnFocus } from '../../navigation';
 import { useSetValue, useValue, useValueReader } from '../../state';
@@ -120,7 +120,10 @@ export function DraftsScreen({ settings }: { settings: DraftsSettings }) {
   const publish = (draft: PostItem, rerun: () => Promise<void>) =>
     publishing.run(async () => {
       setMessage('');
-      const { kind, line } = await sendRequest(() => calls.publishPostPOST({ posts_id: draft.id }));
+      const { kind, line } = await sendRequest<unknown>(
+        () => calls.publishPostPOST({ posts_id: draft.id }),
+        unreadReply,
+      );
       // The list shows what the backend still holds as drafts, whatever became of this one.
       await rerun();
       setMessage(line);

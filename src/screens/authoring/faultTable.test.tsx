@@ -41,6 +41,7 @@ const authoringActions: FaultAction[] = [
     name: 'publish a draft from the list',
     open: () => openFromFeed('DraftsFeedScreen'),
     routes: ['POST /publish_posts/{posts_id}'],
+    anyBody: true,
     act: async () => {
       fireEvent.press(within(screen.getByTestId('draft-card-115')).getByLabelText('Publish Post'));
       await settle();

@@ -52,6 +52,7 @@ const blockSheetAction = (
   name,
   open: () => openConversation(userId),
   routes: ['POST /Block'],
+  anyBody: true,
   act: async () => {
     await pressLabel(offer);
     fireEvent.press(screen.getByText(confirm));
@@ -66,6 +67,7 @@ const feedActions: FaultAction[] = [
     name: 'like a post',
     open: () => openFeedOf(),
     routes: ['POST /Like'],
+    anyBody: true,
     act: () => pressIn(110, 'Like'),
     // The count comes from the list read again after the like.
     succeeded: () => card(110).getByTestId('like-count').props.children !== '0',
@@ -75,6 +77,7 @@ const feedActions: FaultAction[] = [
     name: 'bookmark a post',
     open: () => openFeedOf(),
     routes: ['POST /Bookmark'],
+    anyBody: true,
     act: () => pressIn(110, 'Bookmark'),
     // The press shows at once; it is done when it stays once its reply is in.
     succeeded: () => toggleDone(110, 'Bookmark'),
@@ -85,6 +88,7 @@ const feedActions: FaultAction[] = [
     // Priya's feed opens with her own posts.
     open: () => openFeedOf('priyacurates'),
     routes: ['POST /DeletePost/{post_id}'],
+    anyBody: true,
     act: async () => {
       await pressIn(102, 'Delete');
       fireEvent.press(screen.getByText('Delete'));

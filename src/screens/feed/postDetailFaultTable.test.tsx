@@ -46,6 +46,7 @@ const actions: FaultAction[] = [
     name: 'like a post',
     open: () => openPost(104),
     routes: ['POST /Like'],
+    anyBody: true,
     act: () => pressLabel('Like'),
     // The toggle shows the press at once; the count tells what the backend did.
     succeeded: () => screen.queryByTestId('like-count')?.props.children === '2',
@@ -54,6 +55,7 @@ const actions: FaultAction[] = [
     name: 'bookmark a post',
     open: () => openPost(104),
     routes: ['POST /Bookmark'],
+    anyBody: true,
     act: () => pressLabel('Bookmark'),
     succeeded: () => {
       const toggle = screen.getByLabelText('Bookmark');
@@ -64,6 +66,7 @@ const actions: FaultAction[] = [
     name: 'delete her own post',
     open: () => openPost(103),
     routes: ['POST /DeletePost/{post_id}'],
+    anyBody: true,
     act: async () => {
       await pressLabel('Delete');
       fireEvent.press(screen.getByText('Delete'));

@@ -52,6 +52,7 @@ const profileActions: FaultAction[] = [
     name: 'block a member',
     open: openProfile('ProfileNotificationsScreen', 'NotificationsStackNavigator', 3),
     routes: ['POST /Block'],
+    anyBody: true,
     act: async () => {
       await pressLabel('Block');
       fireEvent.press(screen.getByText('Block @priyacurates'));
@@ -63,6 +64,7 @@ const profileActions: FaultAction[] = [
     name: 'unblock a member',
     open: openProfile('ProfileScreen', 'ProfileStackNavigator', 7),
     routes: ['POST /Block'],
+    anyBody: true,
     act: async () => {
       await pressLabel('Blocked');
       fireEvent.press(screen.getByText('Unblock @dexgrowth'));
@@ -94,6 +96,7 @@ const profileActions: FaultAction[] = [
     name: 'like a post on a profile',
     open: openProfile('ProfileFeedScreen', 'FeedStackNavigator', 3),
     routes: ['POST /Like'],
+    anyBody: true,
     act: async () => {
       fireEvent.press(within(screen.getByTestId('post-card-114')).getByLabelText('Like'));
       await settle();
@@ -117,6 +120,7 @@ const profileActions: FaultAction[] = [
     name: 'bookmark a post on a profile',
     open: openProfile('ProfileSearchScreen', 'SearchStackNavigator', 3),
     routes: ['POST /Bookmark'],
+    anyBody: true,
     act: async () => {
       fireEvent.press(within(screen.getByTestId('post-card-114')).getByLabelText('Bookmark'));
       await settle();
@@ -132,6 +136,7 @@ const profileActions: FaultAction[] = [
     name: 'delete an own post on the own profile',
     open: () => openSignedIn('SelfProfileScreen', { tab: 'ProfileStackNavigator' }),
     routes: ['POST /DeletePost/{post_id}'],
+    anyBody: true,
     act: async () => {
       fireEvent.press(within(screen.getByTestId('post-card-103')).getByLabelText('Delete'));
       fireEvent.press(screen.getByText('Delete'));

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { type ReplyKind, sendRequest } from '../../client';
+import { sendRequest, unreadReply } from '../../client';
 import { type SessionCalls, useFollowPOST } from '../../data';
 import {
   type ListNumber,
@@ -8,13 +8,6 @@ import {
   useRowSpinnerList,
   useRowStatusList,
 } from './RowSpinnerList';
-
-/**
- * Whether a follow was done: the backend gives no body for it, so any 2xx without a `message`
- * text is a done follow, whatever the body (none, `null`, `false`, not JSON). Every follow
- * control judges its reply by this one rule.
- */
-const followReply: ReplyKind<unknown> = { anyBody: true };
 
 /**
  * One follow call as the rows send it: a reply that is no done follow, or none, is told on the
@@ -28,7 +21,7 @@ function useFollowCall() {
       setFailure('');
       const { reply, line } = await sendRequest<unknown>(
         () => mutateAsync({ user_id: memberId }),
-        followReply,
+        unreadReply,
       );
       setFailure(line);
       return reply !== undefined;
@@ -88,7 +81,7 @@ export function useFollowSearchRows() {
 }
 
 /**
- * The profile card's follow toggle. The flag flips only on a done follow (`followReply`); after
+ * The profile card's follow toggle. The flag flips only on a done follow (`unreadReply`); after
  * any failure the screen reads its flag again. Resolves to the failure's line, or to empty text.
  */
 export async function toggleCardFollow(
@@ -102,7 +95,7 @@ export async function toggleCardFollow(
 ): Promise<string> {
   const { line } = await sendRequest<unknown>(
     () => calls.followTogglePOST({ user_id: userId }),
-    followReply,
+    unreadReply,
   );
   if (line) await flag.readAgain();
   else flag.setFollowing((following: unknown) => !following);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { isBookmarked, isLiked, type MemberSummary } from '../../records';
-import { type ResponseEnvelope, sendRequest } from '../../client';
+import { type ResponseEnvelope, sendRequest, unreadReply } from '../../client';
 import { useSessionCalls } from '../../data';
 import { type AppNavigation, openPostEditor, openReportForm } from '../../navigation';
 import { useSetValue, useValue } from '../../state';
@@ -192,11 +192,11 @@ function ActionButtons({
       authorHandle: author?.Handle,
     }),
   );
-  // Only a 2xx reply without a `message` counts: any other tells the member and the toggle goes
-  // back to the state it had.
+  // Only a 2xx reply without a `message` text counts, whatever its body: any other tells the
+  // member and the toggle goes back to the state it had.
   const sendToggle = async (send: () => Promise<ResponseEnvelope<unknown>>) => {
     tell('');
-    const outcome = await sendRequest(send);
+    const outcome = await sendRequest(send, unreadReply);
     tell(outcome.line);
     return outcome;
   };

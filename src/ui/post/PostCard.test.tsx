@@ -7,7 +7,11 @@ import { genericFailureText } from '../../client';
 import { Profiler, useEffect } from 'react';
 
 import { type SetValue, useSetValue } from '../../state';
-import { failedReplies } from '../../testing/failureReplies';
+import {
+  doneOpenBodyReplies,
+  failedOpenBodyReplies,
+  failedReplies,
+} from '../../testing/failureReplies';
 import { controlsNamedApartFromTheirText, shownText } from '../../testing/controlNames';
 import { renderInApp } from '../../testing/renderInApp';
 import { tabViewSettled } from '../../testing/settle';
@@ -628,7 +632,18 @@ describe('PostCard toggles', () => {
     const press = () => act(async () => fireEvent.press(toggle()));
     afterEach(() => jest.restoreAllMocks());
 
-    it.each(failedReplies())(
+    it.each(doneOpenBodyReplies())(
+      'after %s stays as pressed, nothing told: the backend gives no body for a toggle',
+      async (_kind, staged) => {
+        const backend = await showToggle();
+        backend.controls.override(route, staged);
+        await press();
+        expect(toggle()).toBeChecked();
+        expect(screen.queryByTestId('card-failure')).toBeNull();
+      },
+    );
+
+    it.each(failedOpenBodyReplies())(
       'after %s goes back to the state it had and tells the member; a later success clears the line',
       async (_kind, staged, line) => {
         const backend = await showToggle();
